@@ -1,0 +1,46 @@
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error -- plain JavaScript helper shared with the npm scripts
+import { chromiumArgs, findChromium } from '../../scripts/find_chromium.mjs';
+
+export const phoneViewport = { width: 390, height: 844 };
+export const desktopViewport = { width: 1440, height: 900 };
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (executablePath === undefined) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+  return chromium.launch({ executablePath, args: chromiumArgs() as string[] });
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  consoleWarnings: string[];
+}
+
+/** A fresh browsing context (its own storage) with the console collected. */
+export async function openApp(
+  browser: Browser,
+  options: { viewport?: { width: number; height: number }; locale?: string; path?: string } = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? desktopViewport,
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(baseURL() + (options.path ?? ''));
+  return { context, page, consoleErrors, consoleWarnings };
+}

@@ -1,0 +1,2 @@
+/** Stored configurations, with failures as values. */
+export abstract class MyTimerConfigRepositoryInterface {}

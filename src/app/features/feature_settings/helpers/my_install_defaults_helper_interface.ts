@@ -1,0 +1,2 @@
+/** First-visit defaults of each timer. */
+export abstract class MyInstallDefaultsHelperInterface {}

@@ -1,0 +1,2 @@
+/** Configurations shipped with the app. */
+export abstract class MyPrepackagedStowsInterface {}

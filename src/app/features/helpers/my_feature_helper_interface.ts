@@ -1,0 +1,2 @@
+/** The table of pages, headers and icons. */
+export abstract class MyFeatureHelperInterface {}

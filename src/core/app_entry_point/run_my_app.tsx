@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
+import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
+import { MyProviderScope } from '../../platform/state/my_provider_scope';
+import { MyAudioController } from '../presentation/audio/my_audio_controller';
+import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
+import { MyThemeInterface } from '../presentation/theme/my_theme_interface';
+import { MyDI } from '../services/dependency_injection/my_di';
+import { MyMainApp } from './my_main_app';
+
+/** Start-up, strictly in this order; an error before the root view ends start-up there. */
+export async function runMyApp(rootElement: HTMLElement): Promise<void> {
+  // The browser is always ready for platform services; the web storage back-end of the
+  // database is the only one this build has, so there is nothing to switch.
+  void MyPlatformHelper.isWebStatic();
+
+  await new MyDI().setup();
+  await MyDI.get(MySettingsCacheInterface).initialize();
+
+  void MyDI.get(MyAudioController).initialize();
+
+  const settingsHelper = MyDI.get(MySettingsHelperInterface);
+  settingsHelper.setDarkModeInstallDefault();
+  settingsHelper.setColorPaletteInstallDefault();
+  settingsHelper.setSeedColorInstallDefault();
+  settingsHelper.setLocaleInstallDefault();
+
+  const theme = MyDI.get(MyThemeInterface);
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyErrorBoundary>
+        <MyProviderScope>
+          <MyMainApp theme={theme} />
+        </MyProviderScope>
+      </MyErrorBoundary>
+    </StrictMode>,
+  );
+}

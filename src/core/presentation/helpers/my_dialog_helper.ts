@@ -1,0 +1,3 @@
+import { MyDialogHelperInterface } from './my_dialog_helper_interface';
+
+export class MyDialogHelper extends MyDialogHelperInterface {}

@@ -1,0 +1,2 @@
+/** Shows the app's dialogs. */
+export abstract class MyDialogHelperInterface {}

@@ -1,0 +1,2 @@
+/** The icon table: glyphs by text name. */
+export abstract class MyIconHelperInterface {}

@@ -1,0 +1,2 @@
+/** Reads and saves the note of each timer. */
+export abstract class MyNotesHelperInterface {}

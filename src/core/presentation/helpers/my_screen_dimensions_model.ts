@@ -1,0 +1,7 @@
+export class MyScreenDimensionsModel {
+  readonly screenHeight: number;
+
+  constructor(fields: { screenHeight: number }) {
+    this.screenHeight = fields.screenHeight;
+  }
+}

@@ -1,0 +1,2 @@
+/** Resolves sound settings into files and plays them. */
+export abstract class MySoundHelperInterface {}

@@ -1,0 +1,2 @@
+/** Shows short confirmations. */
+export abstract class MyToastHelperInterface {}

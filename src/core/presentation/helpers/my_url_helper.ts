@@ -1,0 +1,3 @@
+import { MyUrlHelperInterface } from './my_url_helper_interface';
+
+export class MyUrlHelper extends MyUrlHelperInterface {}

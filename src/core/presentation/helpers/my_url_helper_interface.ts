@@ -1,0 +1,2 @@
+/** Opens web pages and e-mail addresses. */
+export abstract class MyUrlHelperInterface {}

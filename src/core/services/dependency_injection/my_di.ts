@@ -1,0 +1,169 @@
+import { MyFeatureHelper } from '../../../app/features/helpers/my_feature_helper';
+import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
+import { MySettingsCache } from '../../../app/features/feature_settings/data/my_settings_cache';
+import { MySettingsCacheInterface } from '../../../app/features/feature_settings/data/my_settings_cache_interface';
+import { MyTimerConfigDb } from '../../../app/features/feature_settings/data/my_timer_config_db';
+import { MyTimerConfigRepository } from '../../../app/features/feature_settings/data/my_timer_config_repository';
+import { MyTimerConfigSource } from '../../../app/features/feature_settings/data/my_timer_config_source';
+import { MyCreateTimerConfigUseCase } from '../../../app/features/feature_settings/domain/my_create_timer_config_use_case';
+import { MyDeleteTimerConfigUseCase } from '../../../app/features/feature_settings/domain/my_delete_timer_config_use_case';
+import { MyGetTimerConfigsByFeatureUseCase } from '../../../app/features/feature_settings/domain/my_get_timer_configs_by_feature_use_case';
+import { MyTimerConfigRepositoryInterface } from '../../../app/features/feature_settings/domain/my_timer_config_repository_interface';
+import { MyInstallDefaultsHelper } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper';
+import { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyPrepackagedStows } from '../../../app/features/feature_settings/services/my_prepackaged_stows';
+import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
+import { SqlConnection } from '../../../platform/sqlite/sql_connection';
+import { MyAudioController } from '../../presentation/audio/my_audio_controller';
+import { MyDialogHelper } from '../../presentation/helpers/my_dialog_helper';
+import { MyDialogHelperInterface } from '../../presentation/helpers/my_dialog_helper_interface';
+import { MyFormatHelper } from '../../presentation/helpers/my_format_helper';
+import { MyFormatHelperInterface } from '../../presentation/helpers/my_format_helper_interface';
+import { MyIconHelper } from '../../presentation/helpers/my_icon_helper';
+import { MyIconHelperInterface } from '../../presentation/helpers/my_icon_helper_interface';
+import { MyNotesHelper } from '../../presentation/helpers/my_notes_helper';
+import { MyNotesHelperInterface } from '../../presentation/helpers/my_notes_helper_interface';
+import { MyPlatformHelper } from '../../presentation/helpers/my_platform_helper';
+import { MyPlatformHelperInterface } from '../../presentation/helpers/my_platform_helper_interface';
+import { MyResponsiveHelper } from '../../presentation/helpers/my_responsive_helper';
+import { MyResponsiveHelperInterface } from '../../presentation/helpers/my_responsive_helper_interface';
+import { MySoundHelper } from '../../presentation/helpers/my_sound_helper';
+import { MySoundHelperInterface } from '../../presentation/helpers/my_sound_helper_interface';
+import { MyTimeCalculateHelper } from '../../presentation/helpers/my_time_calculate_helper';
+import { MyTimeCalculateHelperInterface } from '../../presentation/helpers/my_time_calculate_helper_interface';
+import { MyToastHelper } from '../../presentation/helpers/my_toast_helper';
+import { MyToastHelperInterface } from '../../presentation/helpers/my_toast_helper_interface';
+import { MyUrlHelper } from '../../presentation/helpers/my_url_helper';
+import { MyUrlHelperInterface } from '../../presentation/helpers/my_url_helper_interface';
+import { MyTheme } from '../../presentation/theme/my_theme';
+import { MyThemeInterface } from '../../presentation/theme/my_theme_interface';
+import { MyErrorLogger } from '../helpers/my_error_logger';
+import { MyErrorLoggerInterface } from '../helpers/my_error_logger_interface';
+
+// Interfaces are abstract classes, so the same name is the type and the registry token.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a token may have any constructor
+type MyToken<T> = abstract new (...args: any[]) => T;
+
+/**
+ * The process-wide service registry: one instance per type, registered eagerly in a fixed order
+ * and never replaced. Looking up a type that was never registered is a logic error.
+ */
+export class MyDI {
+  private static readonly _registry = new Map<MyToken<unknown>, unknown>();
+
+  static get<T>(token: MyToken<T>): T {
+    if (!MyDI._registry.has(token)) {
+      throw new Error(`Logic error: ${token.name} is not registered.`);
+    }
+    return MyDI._registry.get(token) as T;
+  }
+
+  static isRegistered(token: MyToken<unknown>): boolean {
+    return MyDI._registry.has(token);
+  }
+
+  static register<T>(token: MyToken<T>, instance: T): void {
+    if (MyDI._registry.has(token)) throw new Error(`Logic error: ${token.name} is already registered.`);
+    MyDI._registry.set(token, instance);
+  }
+
+  /** Empties the registry; for tests that build their own. */
+  static reset(): void {
+    MyDI._registry.clear();
+  }
+
+  async setup(): Promise<void> {
+    this.registerPlatformHelper();
+    this.registerErrorLoggerHelper();
+    this.registerIconHelper();
+    this.registerSettingsCache();
+    await this.registerDatabases();
+    this.registerDatasources();
+    this.registerRepositories();
+    this.registerUseCases();
+    this.registerProviders();
+    this.registerServices();
+  }
+
+  registerPlatformHelper(): void {
+    MyDI.register(MyPlatformHelperInterface, new MyPlatformHelper());
+  }
+
+  registerErrorLoggerHelper(): void {
+    MyDI.register(MyErrorLoggerInterface, new MyErrorLogger());
+  }
+
+  registerIconHelper(): void {
+    MyDI.register(
+      MyIconHelperInterface,
+      new MyIconHelper(MyDI.get(MyPlatformHelperInterface), MyDI.get(MyErrorLoggerInterface)),
+    );
+  }
+
+  registerSettingsCache(): void {
+    MyDI.register(MySettingsCacheInterface, new MySettingsCache());
+  }
+
+  async registerDatabases(): Promise<void> {
+    const db = new MyTimerConfigDb(MyDI.get(MyPlatformHelperInterface));
+    const connection = await db.open();
+    if (connection !== undefined) MyDI.register(SqlConnection, connection);
+  }
+
+  registerDatasources(): void {
+    const connection = MyDI.isRegistered(SqlConnection) ? MyDI.get(SqlConnection) : undefined;
+    MyDI.register(MyTimerConfigSource, new MyTimerConfigSource(connection));
+  }
+
+  registerRepositories(): void {
+    MyDI.register(
+      MyTimerConfigRepositoryInterface,
+      new MyTimerConfigRepository(MyDI.get(MyTimerConfigSource), MyDI.get(MyErrorLoggerInterface)),
+    );
+  }
+
+  registerUseCases(): void {
+    const repository = MyDI.get(MyTimerConfigRepositoryInterface);
+    MyDI.register(MyCreateTimerConfigUseCase, new MyCreateTimerConfigUseCase(repository));
+    MyDI.register(MyDeleteTimerConfigUseCase, new MyDeleteTimerConfigUseCase(repository));
+    MyDI.register(MyGetTimerConfigsByFeatureUseCase, new MyGetTimerConfigsByFeatureUseCase(repository));
+  }
+
+  registerProviders(): void {
+    MyDI.register(MyAudioController, new MyAudioController(MyDI.get(MyErrorLoggerInterface)));
+  }
+
+  registerServices(): void {
+    MyDI.register(MyThemeInterface, new MyTheme());
+    MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
+    MyDI.register(
+      MySettingsHelperInterface,
+      new MySettingsHelper(
+        MyDI.get(MyThemeInterface),
+        MyDI.get(MySettingsCacheInterface),
+        MyDI.get(MyIconHelperInterface),
+      ),
+    );
+    MyDI.register(MyDialogHelperInterface, new MyDialogHelper());
+    MyDI.register(MyFormatHelperInterface, new MyFormatHelper());
+    MyDI.register(MyToastHelperInterface, new MyToastHelper());
+    MyDI.register(
+      MyNotesHelperInterface,
+      new MyNotesHelper(1000, MyDI.get(MyToastHelperInterface), MyDI.get(MySettingsHelperInterface)),
+    );
+    MyDI.register(MyResponsiveHelperInterface, new MyResponsiveHelper(1280, 600, 700));
+    MyDI.register(
+      MySoundHelperInterface,
+      new MySoundHelper(MyDI.get(MyAudioController), MyDI.get(MySettingsHelperInterface)),
+    );
+    MyDI.register(MyTimeCalculateHelperInterface, new MyTimeCalculateHelper());
+    MyDI.register(MyUrlHelperInterface, new MyUrlHelper());
+    MyDI.register(
+      MyInstallDefaultsHelperInterface,
+      new MyInstallDefaultsHelper(MyDI.get(MySettingsHelperInterface), MyDI.get(MyPrepackagedStowsInterface)),
+    );
+    MyDI.register(MyFeatureHelperInterface, new MyFeatureHelper(MyDI.get(MyIconHelperInterface)));
+  }
+}

@@ -1,0 +1,84 @@
+import type { MyNotifierLike } from './my_notifier';
+import type { MyProvider, MyStateOf } from './my_provider';
+
+interface Entry {
+  notifier: MyNotifierLike;
+  observers: number;
+  disposeTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * Owns the live state holders. A holder is created the first time its handle is read or
+ * observed, and disposed once nobody observes it. Disposal waits for the current task to end,
+ * so a view that unmounts and mounts again in the same task (a tab switch, a re-keyed subtree)
+ * keeps the same holder.
+ */
+export class MyProviderContainer {
+  private readonly _entries = new Map<MyProvider<MyNotifierLike>, Entry>();
+
+  read<N extends MyNotifierLike>(provider: MyProvider<N>): N {
+    const entry = this._entry(provider);
+    if (entry.observers === 0) this._scheduleDispose(provider, entry);
+    return entry.notifier as N;
+  }
+
+  /** Observes the holder; the returned function stops observing. */
+  listen<N extends MyNotifierLike>(
+    provider: MyProvider<N>,
+    listener: (state: MyStateOf<N>) => void,
+  ): { notifier: N; close: () => void } {
+    const entry = this._entry(provider);
+    entry.observers += 1;
+    if (entry.disposeTimer !== undefined) {
+      clearTimeout(entry.disposeTimer);
+      entry.disposeTimer = undefined;
+    }
+    const unsubscribe = entry.notifier.subscribe(() => listener(entry.notifier.state as MyStateOf<N>));
+    let closed = false;
+    return {
+      notifier: entry.notifier as N,
+      close: () => {
+        if (closed) return;
+        closed = true;
+        unsubscribe();
+        entry.observers -= 1;
+        if (entry.observers === 0) this._scheduleDispose(provider, entry);
+      },
+    };
+  }
+
+  isAlive(provider: MyProvider<MyNotifierLike>): boolean {
+    return this._entries.has(provider);
+  }
+
+  /** Disposes every holder at once (tests, page teardown). */
+  disposeAll(): void {
+    for (const [provider, entry] of [...this._entries]) {
+      if (entry.disposeTimer !== undefined) clearTimeout(entry.disposeTimer);
+      this._entries.delete(provider);
+      entry.notifier.dispose();
+    }
+  }
+
+  private _entry(provider: MyProvider<MyNotifierLike>): Entry {
+    let entry = this._entries.get(provider);
+    if (entry === undefined) {
+      entry = { notifier: provider.create(), observers: 0, disposeTimer: undefined };
+      this._entries.set(provider, entry);
+    }
+    return entry;
+  }
+
+  private _scheduleDispose(provider: MyProvider<MyNotifierLike>, entry: Entry): void {
+    if (entry.disposeTimer !== undefined) return;
+    entry.disposeTimer = setTimeout(() => {
+      entry.disposeTimer = undefined;
+      if (entry.observers > 0 || this._entries.get(provider) !== entry) return;
+      this._entries.delete(provider);
+      entry.notifier.dispose();
+    }, 0);
+  }
+}
+
+/** The application's root container. */
+export const myRootContainer = new MyProviderContainer();

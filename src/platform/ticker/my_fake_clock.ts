@@ -1,0 +1,55 @@
+import type { MyClock } from './my_clock';
+
+interface Pending {
+  id: number;
+  dueAt: number;
+  callback: () => void;
+}
+
+/**
+ * A manual clock for tests. `advance(ms)` moves time forward and fires the timers that fall due,
+ * in order; `lateBy` lets a test model a browser that wakes timers up late.
+ */
+export class MyFakeClock implements MyClock {
+  private _now = 0;
+  private _nextId = 1;
+  private _pending: Pending[] = [];
+  /** Returns the extra delay (ms) of a wake-up; 0 by default. */
+  lateBy: () => number = () => 0;
+
+  now(): number {
+    return this._now;
+  }
+
+  setTimeout(callback: () => void, delayMs: number): unknown {
+    const id = this._nextId++;
+    this._pending.push({ id, dueAt: this._now + Math.max(0, delayMs) + this.lateBy(), callback });
+    return id;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this._pending = this._pending.filter((p) => p.id !== handle);
+  }
+
+  get pendingCount(): number {
+    return this._pending.length;
+  }
+
+  advance(ms: number): void {
+    const until = this._now + ms;
+    for (;;) {
+      const next = this._nextDue();
+      if (next === undefined || next.dueAt > until) break;
+      this._pending = this._pending.filter((p) => p !== next);
+      this._now = Math.max(this._now, next.dueAt);
+      next.callback();
+    }
+    this._now = until;
+  }
+
+  private _nextDue(): Pending | undefined {
+    let best: Pending | undefined;
+    for (const p of this._pending) if (best === undefined || p.dueAt < best.dueAt) best = p;
+    return best;
+  }
+}

@@ -1,0 +1,62 @@
+import { defaultClock } from './my_clock';
+import type { MyClock } from './my_clock';
+
+export interface MyTicker {
+  cancel(): void;
+  /** The time at which the tick now running (or the last one run) was due. */
+  readonly lastDueAt: number;
+}
+
+export interface MyTickerOptions {
+  clock?: MyClock;
+  /** The schedule's origin: tick k is due at `startAt + k·period`. Defaults to now. */
+  startAt?: number;
+  /**
+   * When several ticks are due at one wake-up (a throttled or frozen tab), `catchUp` runs each
+   * of them in order; otherwise one tick runs and the schedule moves on to the next slot.
+   */
+  catchUp?: boolean;
+}
+
+/**
+ * Calls `onTick` every `periodMs`, on schedule: tick k is due at start + k·period on the
+ * monotonic clock, so late wake-ups never add up to drift.
+ * Example: `startPeriodicTicker(1000, tick)` runs `tick` at 1 s, 2 s, 3 s … after the call.
+ */
+export function startPeriodicTicker(periodMs: number, onTick: () => void, options: MyTickerOptions = {}): MyTicker {
+  const clock = options.clock ?? defaultClock;
+  const catchUp = options.catchUp ?? true;
+  const startedAt = options.startAt ?? clock.now();
+  let ticks = 0;
+  let cancelled = false;
+  let handle: unknown = undefined;
+
+  const ticker: MyTicker = {
+    cancel() {
+      cancelled = true;
+      if (handle !== undefined) clock.clearTimeout(handle);
+      handle = undefined;
+    },
+    get lastDueAt() {
+      return startedAt + ticks * periodMs;
+    },
+  };
+
+  function schedule(): void {
+    handle = clock.setTimeout(run, startedAt + (ticks + 1) * periodMs - clock.now());
+  }
+
+  function run(): void {
+    handle = undefined;
+    const due = Math.floor((clock.now() - startedAt) / periodMs);
+    if (!catchUp && due > ticks + 1) ticks = due - 1;
+    while (ticks < due && !cancelled) {
+      ticks += 1;
+      onTick();
+    }
+    if (!cancelled) schedule();
+  }
+
+  schedule();
+  return ticker;
+}
