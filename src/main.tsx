@@ -14,6 +14,7 @@ export async function main(): Promise<void> {
     { handlers: [handler], handlerTimeoutMs: 5000, duplicateWindowMs: 3000 },
     { version: appVersion, build: import.meta.env.PROD ? 'release' : 'debug' },
   );
+  if (import.meta.env.MODE === 'e2e') await import('./e2e_hooks');
   await myErrorCapture.run(window, async () => {
     const root = document.getElementById('root');
     if (root === null) throw new Error('Logic error: the page has no #root element.');

@@ -1,0 +1,20 @@
+// Present only in the browser-test build (mode "e2e"): lets journeys reach the registry and the
+// state holders for set-up and checks that have no screen yet. Never part of a release bundle.
+import { MyDI } from './core/services/dependency_injection/my_di';
+import { myRootContainer } from './platform/state/my_provider_container';
+import { myErrorCapture } from './platform/error_capture/my_error_capture';
+
+export interface PacebrookTestHooks {
+  MyDI: typeof MyDI;
+  container: typeof myRootContainer;
+  errorCapture: typeof myErrorCapture;
+  /** Tokens and handles by name, added by the features that tests drive. */
+  tokens: Record<string, unknown>;
+}
+
+const hooks: PacebrookTestHooks = { MyDI, container: myRootContainer, errorCapture: myErrorCapture, tokens: {} };
+(globalThis as { __pacebrook?: PacebrookTestHooks }).__pacebrook = hooks;
+
+export function registerTestToken(name: string, token: unknown): void {
+  hooks.tokens[name] = token;
+}
