@@ -1,7 +1,6 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { inject } from 'vitest';
-// @ts-expect-error -- plain JavaScript helper shared with the npm scripts
 import { chromiumArgs, findChromium } from '../../scripts/find_chromium.mjs';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -12,9 +11,9 @@ export function baseURL(): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const executablePath = (findChromium as () => string | undefined)();
+  const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
-  return chromium.launch({ executablePath, args: chromiumArgs() as string[] });
+  return chromium.launch({ executablePath, args: chromiumArgs() });
 }
 
 export interface OpenedPage {

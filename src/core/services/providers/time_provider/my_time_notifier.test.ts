@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import { MyFakeClock } from '../../../../platform/ticker/my_fake_clock';
+import { MyTimerCountMode } from './constants/my_timer_count_mode';
+import { MyTimerStatus } from './constants/my_timer_status';
+import { MyTimeNotifier } from './my_time_notifier';
+import { MyTimeProviderFeeder } from './my_time_provider_feeder';
+import { MyTimeProviderStep } from './my_time_provider_step';
+
+interface StepPlan {
+  name: string;
+  seconds: number;
+  mode?: MyTimerCountMode;
+  repeating?: boolean;
+}
+
+/** An engine over a fake clock whose steps log what they see. */
+function rig(plans: StepPlan[]) {
+  const clock = new MyFakeClock();
+  const engine = new MyTimeNotifier({ clock });
+  const log: string[] = [];
+  const published: { remaining: number; alarm: number; percent: number; status: MyTimerStatus }[] = [];
+  engine.subscribe((s) =>
+    published.push({ remaining: s.remainingTime, alarm: s.alarmTime, percent: s.percentComplete, status: s.timerStatus }),
+  );
+  const feeder = new MyTimeProviderFeeder();
+  for (const plan of plans) {
+    const mode = plan.mode ?? MyTimerCountMode.down;
+    feeder.addStep(
+      new MyTimeProviderStep({
+        startAction: () => {
+          engine.resetElapsedTime();
+          log.push(`start ${plan.name}`);
+        },
+        mainAction: () => {
+          engine.setTimerCountMode(mode);
+          engine.setInitialTime(mode === MyTimerCountMode.down ? plan.seconds : 0);
+          engine.countUpLimit = mode === MyTimerCountMode.up ? plan.seconds : 0;
+        },
+        endAction: () => log.push(`end ${plan.name} after ${engine.state.elapsedTime}`),
+        remainingTimeAction: () => log.push(`alarm ${plan.name} ${engine.state.alarmTime}`),
+        repeating: plan.repeating ?? false,
+      }),
+    );
+  }
+  engine.feeder = feeder;
+  const second = (n = 1) => clock.advance(n * 1000);
+  return { clock, engine, log, published, second };
+}
+
+describe('timer engine', () => {
+  it('counts a 3 s step down and ends it on the fourth tick, leaving no ticker', () => {
+    const { engine, log, published, second } = rig([{ name: 'A', seconds: 3 }]);
+    engine.startTimer();
+    expect(engine.state).toMatchObject({ remainingTime: 3, timerStatus: MyTimerStatus.running });
+    second(3);
+    expect(published.map((p) => p.remaining)).toEqual([2, 1, 0]);
+    expect(published.map((p) => p.percent)).toEqual([1 / 3, 2 / 3, 1]);
+    second();
+    expect(published.at(-1)).toEqual({ remaining: 0, alarm: 0, percent: 0, status: MyTimerStatus.inactive });
+    expect(log.filter((l) => l.startsWith('end'))).toEqual(['end A after 3']);
+    expect(engine.ticker).toBeUndefined();
+  });
+
+  it.each([
+    // [step length, mode, alarm times seen by the remaining-time action]
+    [12, MyTimerCountMode.down, [11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]],
+    [3, MyTimerCountMode.up, [2, 1, 0]],
+    [0, MyTimerCountMode.down, []],
+  ])('gives a %i s %s step the alarm times it must see', (seconds, mode, alarms) => {
+    const { engine, log, second } = rig([{ name: 'A', seconds, mode }]);
+    engine.startTimer();
+    second(seconds + 1);
+    expect(log.filter((l) => l.startsWith('alarm')).map((l) => Number(l.split(' ')[2]))).toEqual(alarms);
+    expect(log.at(-1)).toBe(`end A after ${seconds}`);
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.inactive);
+  });
+
+  it('counts a limited count-up step 1, 2, 3 with thirds of progress', () => {
+    const { engine, published, second } = rig([{ name: 'A', seconds: 3, mode: MyTimerCountMode.up }]);
+    engine.startTimer();
+    second(3);
+    expect(published).toEqual([
+      { remaining: 1, alarm: 2, percent: 1 / 3, status: MyTimerStatus.running },
+      { remaining: 2, alarm: 1, percent: 2 / 3, status: MyTimerStatus.running },
+      { remaining: 3, alarm: 0, percent: 1, status: MyTimerStatus.running },
+    ]);
+  });
+
+  it('counts an unlimited count-up step without end, alarm and progress staying 0', () => {
+    const { engine, second } = rig([{ name: 'A', seconds: 0, mode: MyTimerCountMode.up }]);
+    engine.startTimer();
+    second(500);
+    expect(engine.state).toMatchObject({ remainingTime: 500, alarmTime: 0, percentComplete: 0 });
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.running);
+  });
+
+  it('moves to the next step inside one tick: observers never see the boundary as inactive', () => {
+    const { engine, log, second } = rig([
+      { name: 'A', seconds: 1 },
+      { name: 'B', seconds: 2 },
+    ]);
+    const seenAfterTicks: string[] = [];
+    engine.startTimer();
+    for (let i = 0; i < 2; i += 1) {
+      second();
+      seenAfterTicks.push(`${engine.state.timerStatus} ${engine.state.remainingTime}`);
+    }
+    expect(seenAfterTicks).toEqual([`${MyTimerStatus.running} 0`, `${MyTimerStatus.running} 2`]);
+    expect(log).toContain('end A after 1');
+    expect(log.indexOf('end A after 1')).toBeLessThan(log.indexOf('start B'));
+    // The whole run takes (1 + 1) + (2 + 1) seconds.
+    second(3);
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.inactive);
+    expect(log.at(-1)).toBe('end B after 2');
+  });
+
+  it('freezes on pause and ticks one second after resume', () => {
+    const { engine, second, clock } = rig([{ name: 'A', seconds: 10 }]);
+    engine.startTimer();
+    second(3);
+    expect(engine.state.remainingTime).toBe(7);
+    engine.pauseTimer();
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.paused);
+    second(30);
+    expect(engine.state.remainingTime).toBe(7);
+    clock.advance(400);
+    engine.resumeTimer();
+    clock.advance(999);
+    expect(engine.state.remainingTime).toBe(7);
+    clock.advance(1);
+    expect(engine.state.remainingTime).toBe(6);
+  });
+
+  it('resumes the run when a step is skipped while paused', () => {
+    const { engine, log, clock } = rig([
+      { name: 'A', seconds: 10 },
+      { name: 'B', seconds: 5 },
+    ]);
+    engine.startTimer();
+    clock.advance(2000);
+    engine.pauseTimer();
+    clock.advance(500);
+    engine.endCurrentStep();
+    expect(log).toContain('end A after 2');
+    expect(engine.state).toMatchObject({ timerStatus: MyTimerStatus.running, remainingTime: 5 });
+    clock.advance(999);
+    expect(engine.state.remainingTime).toBe(5);
+    clock.advance(1);
+    expect(engine.state.remainingTime).toBe(4);
+  });
+
+  it('ignores start while running, pause while not running, and start with an empty queue', () => {
+    const { engine, second, clock } = rig([{ name: 'A', seconds: 5 }]);
+    engine.pauseTimer();
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.inactive);
+    engine.startTimer();
+    const ticker = engine.ticker;
+    second(2);
+    engine.startTimer();
+    expect(engine.ticker).toBe(ticker);
+    expect(engine.state.remainingTime).toBe(3);
+    engine.endTimer();
+    const empty = new MyTimeNotifier({ clock });
+    empty.startTimer();
+    expect(empty.ticker).toBeUndefined();
+    expect(empty.state.timerStatus).toBe(MyTimerStatus.inactive);
+  });
+
+  it('keeps elapsed time, queue and current step on stop', () => {
+    const { engine, second, log } = rig([
+      { name: 'A', seconds: 9 },
+      { name: 'B', seconds: 9 },
+    ]);
+    engine.startTimer();
+    second(4);
+    engine.endTimer();
+    expect(engine.state).toMatchObject({
+      elapsedTime: 4,
+      remainingTime: 0,
+      percentComplete: 0,
+      timerStatus: MyTimerStatus.inactive,
+    });
+    expect(engine.feeder.steps).toHaveLength(1);
+    engine.currentStep?.executeEnd();
+    expect(log.at(-1)).toBe('end A after 4');
+  });
+
+  it('runs a repeating step again and again until stopped', () => {
+    const { engine, log, second } = rig([{ name: 'R', seconds: 2, repeating: true }]);
+    engine.startTimer();
+    second(3 * 3);
+    expect(log.filter((l) => l.startsWith('start R'))).toHaveLength(4);
+    expect(engine.feeder.steps).toHaveLength(1);
+    engine.endTimer();
+    second(10);
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.inactive);
+  });
+
+  it('keeps wall-clock time across step boundaries when the tab wakes late', () => {
+    const { engine, clock, log } = rig([
+      { name: 'A', seconds: 4 },
+      { name: 'B', seconds: 4 },
+      { name: 'C', seconds: 4 },
+    ]);
+    engine.startTimer();
+    clock.lateBy = () => 700; // throttled: every wake-up comes 0.7 s late
+    clock.advance(14_900);
+    // 3 × (4 + 1) = 15 s of workout: at 14.9 s the last step shows its final 0 but has not ended.
+    expect(log.filter((l) => l.startsWith('end'))).toEqual(['end A after 4', 'end B after 4']);
+    clock.lateBy = () => 0;
+    clock.advance(800);
+    expect(log.at(-1)).toBe('end C after 4');
+  });
+});
+
+describe('step queue', () => {
+  it('returns a repeating head every time without shortening the queue', () => {
+    const step = (repeating: boolean) =>
+      new MyTimeProviderStep({ startAction: () => {}, mainAction: () => {}, endAction: () => {}, repeating });
+    const feeder = new MyTimeProviderFeeder();
+    const head = step(true);
+    feeder.addStep(head);
+    feeder.addStep(step(false));
+    expect([feeder.getNextStep(), feeder.getNextStep()]).toEqual([head, head]);
+    expect(feeder.steps).toHaveLength(2);
+    expect(new MyTimeProviderFeeder().getNextStep()).toBeUndefined();
+  });
+});
