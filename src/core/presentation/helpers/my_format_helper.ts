@@ -1,3 +1,138 @@
+import { MyStopwatchTimeDto } from '../../data/models/my_stopwatch_time_dto';
+import { canonicalLanguageCode } from '../../l10n/language_code';
+import type { MyBuildContext } from './my_build_context';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
 
-export class MyFormatHelper extends MyFormatHelperInterface {}
+/** Languages that write every number in their own digits, indexed by value. */
+const nativeDigits: Readonly<Record<string, readonly string[]>> = {
+  ar: [...'٠١٢٣٤٥٦٧٨٩'],
+  ur: [...'٠١٢٣٤٥٦٧٨٩'],
+  bn: [...'০১২৩৪৫৬৭৮৯'],
+  hi: [...'०१२३४५६७८९'],
+  th: [...'๐๑๒๓๔๕๖๗๘๙'],
+};
+
+/** The same digits for dates, so a year reads in the script the clock uses. */
+const nativeNumberingSystems: Readonly<Record<string, string>> = {
+  ar: 'arab',
+  ur: 'arab',
+  bn: 'beng',
+  hi: 'deva',
+  th: 'thai',
+};
+
+const chineseDigits = [...'零一二三四五六七八九'];
+const chineseUnits = ['', '十', '百', '千'];
+
+interface LanguageFormats {
+  decimal: Intl.NumberFormat;
+  year: Intl.DateTimeFormat;
+  date: Intl.DateTimeFormat;
+}
+
+// Formatters are immutable and costly to build, while the clock formats several numbers a tick;
+// one set per language is kept for the process.
+const formatsByLanguage = new Map<string, LanguageFormats>();
+
+function formatsOf(languageCode: string): LanguageFormats {
+  let formats = formatsByLanguage.get(languageCode);
+  if (formats === undefined) {
+    formats = createFormats(languageCode);
+    formatsByLanguage.set(languageCode, formats);
+  }
+  return formats;
+}
+
+function createFormats(languageCode: string): LanguageFormats {
+  const dateOptions: Intl.DateTimeFormatOptions = {
+    // Gregorian years everywhere: Thai would otherwise count the Buddhist era.
+    calendar: 'gregory',
+    numberingSystem: nativeNumberingSystems[languageCode],
+  };
+  try {
+    return {
+      decimal: new Intl.NumberFormat(languageCode, { numberingSystem: 'latn', maximumFractionDigits: 0 }),
+      year: new Intl.DateTimeFormat(languageCode, { ...dateOptions, year: 'numeric' }),
+      date: new Intl.DateTimeFormat(languageCode, {
+        ...dateOptions,
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+      }),
+    };
+  } catch {
+    // Not a well-formed language tag: write it as English rather than fail while drawing.
+    return createFormats('en');
+  }
+}
+
+function nonNegativeModulo(value: number, divisor: number): number {
+  return ((value % divisor) + divisor) % divisor;
+}
+
+export class MyFormatHelper extends MyFormatHelperInterface {
+  formatInt(context: MyBuildContext, number: number, addLeadingZero = true): string {
+    if (!Number.isSafeInteger(number))
+      throw new Error(`Logic error: formatInt takes an integer, not ${number}.`);
+    const value = number + 0; // -0 would be written "-0"
+    const languageCode = canonicalLanguageCode(context.languageCode);
+    const digits = nativeDigits[languageCode];
+    let text: string;
+    if (digits !== undefined) {
+      text = String(value).replace(/[0-9]/g, (digit) => digits[Number(digit)]);
+    } else if (languageCode === 'zh' && value >= -999 && value <= 9999) {
+      return this.convertToChineseNumerals(value);
+    } else {
+      text = formatsOf(languageCode).decimal.format(value);
+    }
+    if (addLeadingZero && value < 10) {
+      text = text.padStart(2, digits === undefined ? formatsOf(languageCode).decimal.format(0) : digits[0]);
+    }
+    return text;
+  }
+
+  convertToChineseNumerals(number: number): string {
+    if (!Number.isInteger(number) || number < -9999 || number > 9999) {
+      throw new Error(`Logic error: Chinese numerals are written for -9999 to 9999, not ${number}.`);
+    }
+    if (number === 0) return chineseDigits[0];
+    let rest = Math.abs(number);
+    let result = '';
+    for (let position = 0; rest > 0; position += 1, rest = Math.floor(rest / 10)) {
+      const digit = rest % 10;
+      if (digit !== 0) {
+        result = chineseDigits[digit] + chineseUnits[position] + result;
+      } else if (result !== '' && !result.startsWith('零')) {
+        result = '零' + result;
+      }
+    }
+    if (result.startsWith('零')) result = result.slice(1);
+    if (result.startsWith('一十')) result = result.slice(1);
+    return number < 0 ? '负' + result : result;
+  }
+
+  formatTime(context: MyBuildContext, seconds: number): string {
+    const hours = Math.trunc(seconds / 3600);
+    const minutes = Math.floor(nonNegativeModulo(seconds, 3600) / 60);
+    const secs = nonNegativeModulo(seconds, 60);
+    return [hours, minutes, secs].map((part) => this.formatInt(context, part)).join(':');
+  }
+
+  formatStopwatchTime(context: MyBuildContext, milliseconds: number): MyStopwatchTimeDto {
+    const minutes = nonNegativeModulo(Math.floor(milliseconds / 60000), 60);
+    const seconds = nonNegativeModulo(Math.floor(milliseconds / 1000), 60);
+    const hundredths = nonNegativeModulo(Math.floor(milliseconds / 10), 100);
+    return new MyStopwatchTimeDto({
+      minutesSeconds: `${this.formatInt(context, minutes)}:${this.formatInt(context, seconds)}`,
+      hundredths: this.formatInt(context, hundredths),
+    });
+  }
+
+  formatYear(context: MyBuildContext, date: Date): string {
+    return formatsOf(canonicalLanguageCode(context.languageCode)).year.format(date);
+  }
+
+  formatDate(context: MyBuildContext, date: Date): string {
+    return formatsOf(canonicalLanguageCode(context.languageCode)).date.format(date);
+  }
+}

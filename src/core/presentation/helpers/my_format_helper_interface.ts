@@ -1,2 +1,22 @@
+import type { MyStopwatchTimeDto } from '../../data/models/my_stopwatch_time_dto';
+import type { MyBuildContext } from './my_build_context';
+
 /** Writes numbers, times and dates in the active language. */
-export abstract class MyFormatHelperInterface {}
+export abstract class MyFormatHelperInterface {
+  /** An integer in the view's digits; below 10 padded to two characters unless `addLeadingZero` is false. */
+  abstract formatInt(context: MyBuildContext, number: number, addLeadingZero?: boolean): string;
+
+  /** -9999 … 9999 in Chinese numerals: 105 → "一百零五", -3 → "负三". */
+  abstract convertToChineseNumerals(number: number): string;
+
+  /** Whole seconds as hours:minutes:seconds; hours may exceed two digits. */
+  abstract formatTime(context: MyBuildContext, seconds: number): string;
+
+  /** Milliseconds as minutes:seconds and hundredths; whole hours are not shown. */
+  abstract formatStopwatchTime(context: MyBuildContext, milliseconds: number): MyStopwatchTimeDto;
+
+  abstract formatYear(context: MyBuildContext, date: Date): string;
+
+  /** Year, full month name and day, in the language's order and words. */
+  abstract formatDate(context: MyBuildContext, date: Date): string;
+}
