@@ -1,2 +1,5 @@
 /** Opens web pages and e-mail addresses. */
-export abstract class MyUrlHelperInterface {}
+export abstract class MyUrlHelperInterface {
+  /** Asks the platform to open `address`; never fails and does not say whether it worked. */
+  abstract openUrl(address: string): Promise<void>;
+}
