@@ -1,0 +1,113 @@
+import {
+  Hct,
+  SchemeFidelity,
+  SchemeMonochrome,
+  SchemeNeutral,
+  SchemeTonalSpot,
+  hexFromArgb,
+} from '@material/material-color-utilities';
+import type { Theme } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { MySchemeVariant, mySchemeVariantOfPalette } from './my_scheme_variant';
+import { MyTheme } from './my_theme';
+
+const seed = 0xffe53935;
+const theme = new MyTheme();
+
+function styleOf(value: unknown): Record<string, unknown> {
+  return (value ?? {}) as Record<string, unknown>;
+}
+
+describe('palette setting to scheme variant', () => {
+  it.each([
+    ['vibrant', MySchemeVariant.fidelity],
+    ['pastel', MySchemeVariant.tonalSpot],
+    ['neutral', MySchemeVariant.neutral],
+    ['monochrome', MySchemeVariant.monochrome],
+    ['', MySchemeVariant.fidelity],
+    ['Pastel', MySchemeVariant.fidelity],
+    ['toString', MySchemeVariant.fidelity],
+    [undefined, MySchemeVariant.fidelity],
+  ])('"%s" gives %s', (palette, variant) => {
+    expect(mySchemeVariantOfPalette(palette)).toBe(variant);
+  });
+});
+
+describe('theme construction', () => {
+  it.each([
+    [MySchemeVariant.fidelity, SchemeFidelity],
+    [MySchemeVariant.tonalSpot, SchemeTonalSpot],
+    [MySchemeVariant.neutral, SchemeNeutral],
+    [MySchemeVariant.monochrome, SchemeMonochrome],
+  ])('takes the %s roles of the seed, light and dark', (variant, Scheme) => {
+    for (const isDark of [false, true]) {
+      const expected = new Scheme(Hct.fromInt(seed), isDark, 0);
+      const built: Theme = isDark ? theme.getDarkTheme(variant, seed) : theme.getLightTheme(variant, seed);
+      expect(built.palette.mode).toBe(isDark ? 'dark' : 'light');
+      expect(built.palette.primary.main).toBe(hexFromArgb(expected.primary));
+      expect(built.palette.primary.contrastText).toBe(hexFromArgb(expected.onPrimary));
+      expect(built.palette.secondary.main).toBe(hexFromArgb(expected.secondary));
+      expect(built.palette.background.default).toBe(hexFromArgb(expected.surface));
+      expect(built.palette.scheme.surfaceContainerHighest).toBe(
+        hexFromArgb(expected.surfaceContainerHighest),
+      );
+    }
+  });
+
+  it('makes Monochrome grey whatever the seed, and the other variants coloured', () => {
+    const isGrey = (hex: string) =>
+      hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5, 7);
+    for (const seedColor of [seed, 0xff1e88e5, 0xff43a047]) {
+      expect(isGrey(theme.getLightTheme(MySchemeVariant.monochrome, seedColor).palette.primary.main)).toBe(
+        true,
+      );
+      expect(isGrey(theme.getLightTheme(MySchemeVariant.fidelity, seedColor).palette.primary.main)).toBe(
+        false,
+      );
+    }
+  });
+
+  it('follows the seed: another seed colour gives another primary', () => {
+    const red = theme.getLightTheme(MySchemeVariant.fidelity, seed).palette.primary.main;
+    const blue = theme.getLightTheme(MySchemeVariant.fidelity, 0xff1e88e5).palette.primary.main;
+    expect(red).not.toBe(blue);
+  });
+
+  it.each([false, true])('draws every text style, text and icons in primary (dark: %s)', (isDark) => {
+    const built = isDark
+      ? theme.getDarkTheme(MySchemeVariant.fidelity, seed)
+      : theme.getLightTheme(MySchemeVariant.fidelity, seed);
+    const primary = built.palette.primary.main;
+    const styles = ['display', 'headline', 'title', 'body', 'label'].flatMap((group) =>
+      ['Large', 'Medium', 'Small'].map((size) => `${group}${size}`),
+    );
+    for (const name of [...styles, 'h1', 'h4', 'h6', 'body1', 'body2', 'subtitle1', 'caption', 'button']) {
+      expect(styleOf(built.typography[name as keyof typeof built.typography]).color, name).toBe(primary);
+    }
+    expect(built.palette.text.primary).toBe(primary);
+    expect(built.palette.action.active).toBe(primary);
+  });
+
+  it.each([false, true])(
+    'puts primary and on-primary on the title bar and raised buttons (dark: %s)',
+    (isDark) => {
+      const built = isDark
+        ? theme.getDarkTheme(MySchemeVariant.tonalSpot, seed)
+        : theme.getLightTheme(MySchemeVariant.tonalSpot, seed);
+      const { scheme } = built.palette;
+      const appBar = styleOf(built.components?.MuiAppBar?.styleOverrides?.root);
+      expect([appBar.backgroundColor, appBar.color]).toEqual([scheme.primary, scheme.onPrimary]);
+      expect(built.components?.MuiAppBar?.defaultProps?.enableColorOnDark).toBe(true);
+      const contained = styleOf(built.components?.MuiButton?.styleOverrides?.contained);
+      expect([contained.backgroundColor, contained.color, contained.boxShadow]).toEqual([
+        scheme.primary,
+        scheme.onPrimary,
+        built.shadows[3],
+      ]);
+      expect(styleOf(contained['&.Mui-disabled'])).toEqual({
+        backgroundColor: scheme.secondary,
+        color: scheme.onSecondary,
+      });
+    },
+  );
+});
