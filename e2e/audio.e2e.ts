@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+import type { HowlerGlobal } from 'howler';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MyAudioController } from '../src/core/presentation/audio/my_audio_controller';
+import type { MySoundHelperInterface } from '../src/core/presentation/helpers/my_sound_helper_interface';
+import type { PacebrookTestHooks } from '../src/e2e_hooks';
+import { launchBrowser, openApp } from './support/browser';
+
+interface MyPlayResult {
+  reportCount: number;
+  contextState: string;
+  /** Loudest sample seen on Howler's master output while the files played. */
+  peak: number;
+}
+
+/**
+ * Plays the given files, each below "assets/", through the app's audio controller, the way the
+ * settings tiles preview a choice, and listens to Howler's master output for a while.
+ */
+async function playInPage(page: Page, paths: string[]): Promise<MyPlayResult> {
+  return page.evaluate(async (paths) => {
+    const scope = window as unknown as { __pacebrook: PacebrookTestHooks; Howler: HowlerGlobal };
+    const { MyDI, tokens, errorCapture } = scope.__pacebrook;
+    const controller = MyDI.get(tokens.MyAudioController as typeof MyAudioController);
+    const howler = scope.Howler;
+    const analyser = howler.ctx.createAnalyser();
+    howler.masterGain.connect(analyser);
+    const samples = new Float32Array(analyser.fftSize);
+    let peak = 0;
+    const listening = (async () => {
+      for (let i = 0; i < 40; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+        analyser.getFloatTimeDomainData(samples);
+        for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
+      }
+    })();
+    await Promise.all(paths.map((path) => controller.playSound(path)));
+    await listening;
+    await controller.stopSound();
+    return { reportCount: errorCapture.reportCount, contextState: howler.ctx.state, peak };
+  }, paths);
+}
+
+describe('audio in the built app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('decodes and sounds a sound file and a German voice file with no error report', async () => {
+    const { page, context, consoleErrors, consoleWarnings } = await openApp(browser);
+    await page.getByTestId('mySkeletonPage').waitFor();
+    const voice = await page.evaluate(() => {
+      const { MyDI, tokens } = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+      const soundHelper = MyDI.get(tokens.MySoundHelperInterface as typeof MySoundHelperInterface);
+      return soundHelper.getLanguageSound(
+        { languageCode: 'de', screenSize: { width: 1, height: 1 } },
+        'go_female',
+      );
+    });
+    expect(voice).toBe('go_female_de.mp3');
+
+    const result = await playInPage(page, ['sounds/notification-1.mp3', `sounds/${voice}`]);
+    expect(result.reportCount).toBe(0);
+    expect(result.contextState).toBe('running');
+    expect(result.peak).toBeGreaterThan(0.01);
+    expect(consoleWarnings.filter((text) => text.startsWith('[error report]'))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports a missing voice file once and keeps playing the others', async () => {
+    const { page, context, consoleWarnings, consoleErrors } = await openApp(browser);
+    await page.getByTestId('mySkeletonPage').waitFor();
+    const result = await playInPage(page, ['sounds/go_female_xx.mp3', 'sounds/notification-17.mp3']);
+    expect(result.reportCount).toBe(1);
+    expect(result.peak).toBeGreaterThan(0.01);
+    // The report reaches the console, as an error or a warning depending on the build, shortly
+    // after the play.
+    const mentions = () =>
+      [...consoleErrors, ...consoleWarnings].filter((text) =>
+        text.includes('assets/sounds/go_female_xx.mp3'),
+      );
+    await expect.poll(() => mentions().length).toBeGreaterThan(0);
+    await context.close();
+  });
+});
