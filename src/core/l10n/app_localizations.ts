@@ -1,5 +1,13 @@
+import type { MyBuildContext } from '../presentation/helpers/my_build_context';
+import { activeAppLocalizations } from './loaded_app_localizations';
+
 /** The string catalogue: one fixed text per key, implemented once per language. */
 export abstract class AppLocalizations {
+  /** The catalogue of the view's active language; the root view loads it before showing it. */
+  static of(context: MyBuildContext): AppLocalizations {
+    return activeAppLocalizations(context.languageCode);
+  }
+
   abstract readonly localeName: string;
   abstract readonly home: string;
   abstract readonly amrapName: string;
