@@ -1,6 +1,10 @@
 import type { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { canonicalLanguageCode } from '../../l10n/language_code';
 import type { MyAudioController } from '../audio/my_audio_controller';
+import type { MyBuildContext } from './my_build_context';
 import { MySoundHelperInterface } from './my_sound_helper_interface';
+
+const noSound = 'null';
 
 export class MySoundHelper extends MySoundHelperInterface {
   constructor(
@@ -8,5 +12,29 @@ export class MySoundHelper extends MySoundHelperInterface {
     readonly settingsHelper: MySettingsHelperInterface,
   ) {
     super();
+  }
+
+  async playSound(context: MyBuildContext, key: string, isLanguage = false): Promise<void> {
+    let value = this.settingsHelper.getStringSetting(key, noSound);
+    if (value === noSound) return;
+    if (isLanguage) value = this.getLanguageSound(context, value);
+    void this.audioController.playSound('sounds/' + value);
+  }
+
+  getLanguageSound(context: MyBuildContext, value: string): string {
+    if (value === noSound) return value;
+    return `${value}_${canonicalLanguageCode(context.languageCode)}.mp3`;
+  }
+
+  stopSound(): void {
+    void this.audioController.stopSound();
+  }
+
+  pauseSound(): void {
+    void this.audioController.pauseSound();
+  }
+
+  resumeSound(): void {
+    void this.audioController.resumeSound();
   }
 }

@@ -1,2 +1,17 @@
+import type { MyBuildContext } from './my_build_context';
+
 /** Resolves sound settings into files and plays them. */
-export abstract class MySoundHelperInterface {}
+export abstract class MySoundHelperInterface {
+  /**
+   * Plays what the settings key `key` names: nothing for "null", a sound file as it is, or, when
+   * `isLanguage`, a voice in the language of `context`. Starts the play without awaiting it.
+   */
+  abstract playSound(context: MyBuildContext, key: string, isLanguage?: boolean): Promise<void>;
+
+  /** The voice file of a voice base name: "go_female" in German is "go_female_de.mp3"; "null" stays "null". */
+  abstract getLanguageSound(context: MyBuildContext, value: string): string;
+
+  abstract stopSound(): void;
+  abstract pauseSound(): void;
+  abstract resumeSound(): void;
+}
