@@ -1,0 +1,49 @@
+import {
+  defaultSeedColor,
+  globalSettingsKeys,
+} from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyNotifier } from '../../../platform/state/my_notifier';
+import { createProvider } from '../../../platform/state/my_provider';
+import { MyThemeInterface } from '../../presentation/theme/my_theme_interface';
+import { MyDI } from '../dependency_injection/my_di';
+
+type MySeedColorSettings = Pick<
+  MySettingsHelperInterface,
+  'getStringSetting' | 'colorToText' | 'colorFromText'
+>;
+
+/**
+ * The seed colour the whole interface is coloured from: the global "seed_color", or a timer's
+ * own colour while that timer's page is shown.
+ */
+export class MySeedColorNotifier extends MyNotifier<number> {
+  constructor(
+    readonly theme: MyThemeInterface = MyDI.get(MyThemeInterface),
+    private readonly _settingsHelper: MySeedColorSettings = MyDI.get(MySettingsHelperInterface),
+  ) {
+    super();
+  }
+
+  build(): number {
+    return this._globalSeedColor();
+  }
+
+  /** Publishes `newSeedColor`, or the global seed colour read back from the settings when none is given. */
+  notifyColorChange(newSeedColor?: number): void {
+    this.state = newSeedColor ?? this._globalSeedColor();
+  }
+
+  private _globalSeedColor(): number {
+    const text = this._settingsHelper.getStringSetting(
+      globalSettingsKeys.seedColor,
+      this._settingsHelper.colorToText(defaultSeedColor),
+    );
+    return this._settingsHelper.colorFromText(text) ?? defaultSeedColor;
+  }
+}
+
+export const mySeedColorNotifierProvider = createProvider(
+  'mySeedColorNotifierProvider',
+  () => new MySeedColorNotifier(),
+);

@@ -1,0 +1,31 @@
+import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyNotifier } from '../../../platform/state/my_notifier';
+import { createProvider } from '../../../platform/state/my_provider';
+import { MyDI } from '../dependency_injection/my_di';
+
+type MySelectedPageSettings = Pick<MySettingsHelperInterface, 'getStringSetting' | 'writeSetting'>;
+
+/** The feature code of the page shown, remembered in "selected_page" across runs. */
+export class MySelectedPageNotifier extends MyNotifier<string> {
+  constructor(
+    private readonly _settingsHelper: MySelectedPageSettings = MyDI.get(MySettingsHelperInterface),
+  ) {
+    super();
+  }
+
+  build(): string {
+    return this._settingsHelper.getStringSetting(globalSettingsKeys.selectedPage, 'hmc');
+  }
+
+  /** Stores the code (not awaited: it is readable at once) and shows its page. */
+  changePage(code: string): void {
+    void this._settingsHelper.writeSetting(globalSettingsKeys.selectedPage, code);
+    this.state = code;
+  }
+}
+
+export const mySelectedPageNotifierProvider = createProvider(
+  'mySelectedPageNotifierProvider',
+  () => new MySelectedPageNotifier(),
+);

@@ -1,0 +1,36 @@
+import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyNotifier } from '../../../platform/state/my_notifier';
+import { createProvider } from '../../../platform/state/my_provider';
+import { mySchemeVariantOfPalette } from '../../presentation/theme/my_scheme_variant';
+import { MyDI } from '../dependency_injection/my_di';
+import { MyThemeModel } from './my_theme_model';
+
+type MyThemeSettings = Pick<MySettingsHelperInterface, 'getBoolSetting' | 'getStringSetting'>;
+
+/** Dark mode and palette as the settings hold them; the settings page asks it to re-read them. */
+export class MyThemeNotifier extends MyNotifier<MyThemeModel> {
+  constructor(private readonly _settingsHelper: MyThemeSettings = MyDI.get(MySettingsHelperInterface)) {
+    super();
+  }
+
+  build(): MyThemeModel {
+    return new MyThemeModel(this._readSettings());
+  }
+
+  /** Re-reads "dark_mode" and "palette" and publishes them. */
+  notifyThemeChange(): void {
+    this.state = this.state.copyWith(this._readSettings());
+  }
+
+  private _readSettings() {
+    return {
+      darkMode: this._settingsHelper.getBoolSetting(globalSettingsKeys.darkMode),
+      schemeVariant: mySchemeVariantOfPalette(
+        this._settingsHelper.getStringSetting(globalSettingsKeys.palette),
+      ),
+    };
+  }
+}
+
+export const myThemeNotifierProvider = createProvider('myThemeNotifierProvider', () => new MyThemeNotifier());
