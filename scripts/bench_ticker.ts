@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 60);
+const busy = process.env.BENCH_BUSY !== "0";
 
 const pageBench = `async (runSeconds) => {
   const { startPeriodicTicker } = window.PacebrookTicker;
@@ -16,7 +17,7 @@ const pageBench = `async (runSeconds) => {
   // Busy bursts of 2–14 ms (a frame's worth of work), each followed by an idle gap of the same
   // length: the main thread is busy half of the time.
   const burst = () => {
-    if (stopBusy) return;
+    if (stopBusy || !${busy}) return;
     const length = 2 + Math.random() * 12;
     const until = performance.now() + length;
     while (performance.now() < until) {}
@@ -31,7 +32,7 @@ const pageBench = `async (runSeconds) => {
         ticker.cancel();
         resolve();
       }
-    });
+    }, { leadMs: 6 });
   });
   stopBusy = true;
   return { lateness, busyShare: busyMs / (performance.now() - started) };

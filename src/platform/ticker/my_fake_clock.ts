@@ -16,6 +16,7 @@ export class MyFakeClock implements MyClock {
   private _pending: Pending[] = [];
   /** Returns the extra delay (ms) of a wake-up; 0 by default. */
   lateBy: () => number = () => 0;
+  timerSlackMs = 0;
 
   now(): number {
     return this._now;
@@ -31,6 +32,10 @@ export class MyFakeClock implements MyClock {
     this._pending = this._pending.filter((p) => p.id !== handle);
   }
 
+  waitUntil(time: number): void {
+    this._now = Math.max(this._now, time);
+  }
+
   get pendingCount(): number {
     return this._pending.length;
   }
@@ -44,7 +49,7 @@ export class MyFakeClock implements MyClock {
       this._now = Math.max(this._now, next.dueAt);
       next.callback();
     }
-    this._now = until;
+    this._now = Math.max(this._now, until);
   }
 
   private _nextDue(): Pending | undefined {

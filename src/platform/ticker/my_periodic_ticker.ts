@@ -16,6 +16,11 @@ export interface MyTickerOptions {
    * of them in order; otherwise one tick runs and the schedule moves on to the next slot.
    */
   catchUp?: boolean;
+  /**
+   * Wakes up this many ms before a tick is due and waits out the rest, because browsers round
+   * and align timer delays by a few ms. Only for slow tickers: the wait holds the thread.
+   */
+  leadMs?: number;
 }
 
 /**
@@ -27,6 +32,7 @@ export function startPeriodicTicker(periodMs: number, onTick: () => void, option
   const clock = options.clock ?? defaultClock;
   const catchUp = options.catchUp ?? true;
   const startedAt = options.startAt ?? clock.now();
+  const leadMs = options.leadMs ?? 0;
   let ticks = 0;
   let cancelled = false;
   let handle: unknown = undefined;
@@ -43,11 +49,19 @@ export function startPeriodicTicker(periodMs: number, onTick: () => void, option
   };
 
   function schedule(): void {
-    handle = clock.setTimeout(run, startedAt + (ticks + 1) * periodMs - clock.now());
+    handle = clock.setTimeout(run, startedAt + (ticks + 1) * periodMs - leadMs - clock.now());
   }
 
   function run(): void {
     handle = undefined;
+    const nextDueAt = startedAt + (ticks + 1) * periodMs;
+    if (clock.now() < nextDueAt - leadMs - 1) {
+      // Woken well before time (a clock adjustment or a timer run early): wait again.
+      schedule();
+      return;
+    }
+    // Early by at most `leadMs`: wait it out so the tick runs on its due time.
+    if (clock.now() < nextDueAt) clock.waitUntil(nextDueAt);
     const due = Math.floor((clock.now() - startedAt) / periodMs);
     if (!catchUp && due > ticks + 1) ticks = due - 1;
     while (ticks < due && !cancelled) {

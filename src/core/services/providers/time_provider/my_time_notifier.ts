@@ -49,9 +49,11 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
 
   resumeTimer(): void {
     this.state.timerStatus = MyTimerStatus.running;
+    // Waking up a little early and waiting out the rest keeps ticks on their second.
     const ticker = startPeriodicTicker(tickPeriodMs, () => this._tick(ticker), {
       clock: this._clock,
       startAt: this._tickDueAt ?? this._clock.now(),
+      leadMs: this._clock.timerSlackMs,
     });
     this.ticker = ticker;
   }
