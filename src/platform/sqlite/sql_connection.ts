@@ -3,6 +3,19 @@ export type SqlRow = Record<string, SqlValue>;
 
 /** An open SQLite database. Both operations are asynchronous and may fail with an Error. */
 export abstract class SqlConnection {
+  /** Runs a statement; without parameters the text may hold several statements. */
   abstract execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   abstract query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
+
+/**
+ * What a platform needs to open a database: the file name (the platform picks the folder), the
+ * schema version, and the script that builds the schema when the file is new.
+ */
+export interface SqlOpenOptions {
+  readonly fileName: string;
+  readonly version: number;
+  readonly createScript: string;
+}
+
+export type SqlOpener = (options: SqlOpenOptions) => Promise<SqlConnection>;
