@@ -106,15 +106,15 @@ export class MyDI {
     MyDI.register(MySettingsCacheInterface, new MySettingsCache());
   }
 
+  // The connection is registered at once and waits for the opening itself, so the first frame
+  // never waits for SQLite; a database that cannot be opened fails each operation instead.
   async registerDatabases(): Promise<void> {
-    const db = new MyTimerConfigDb(MyDI.get(MyPlatformHelperInterface));
-    const connection = await db.open();
-    if (connection !== undefined) MyDI.register(SqlConnection, connection);
+    const db = new MyTimerConfigDb(MyDI.get(MyPlatformHelperInterface), MyDI.get(MyErrorLoggerInterface));
+    MyDI.register(SqlConnection, db.connection);
   }
 
   registerDatasources(): void {
-    const connection = MyDI.isRegistered(SqlConnection) ? MyDI.get(SqlConnection) : undefined;
-    MyDI.register(MyTimerConfigSource, new MyTimerConfigSource(connection));
+    MyDI.register(MyTimerConfigSource, new MyTimerConfigSource(MyDI.get(SqlConnection)));
   }
 
   registerRepositories(): void {

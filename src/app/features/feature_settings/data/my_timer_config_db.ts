@@ -1,15 +1,72 @@
 import type { MyPlatformHelperInterface } from '../../../../core/presentation/helpers/my_platform_helper_interface';
-import type { SqlConnection } from '../../../../platform/sqlite/sql_connection';
+import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
+import { MyFailedSqlConnection } from '../../../../platform/sqlite/my_failed_sql_connection';
+import { MyPendingSqlConnection } from '../../../../platform/sqlite/my_pending_sql_connection';
+import { MyWorkerSqlConnection } from '../../../../platform/sqlite/my_worker_sql_connection';
+import type { SqlConnection, SqlOpener } from '../../../../platform/sqlite/sql_connection';
 
 /** Opens the database of stowed configurations. */
 export class MyTimerConfigDb {
-  constructor(private readonly _platformHelper: MyPlatformHelperInterface) {}
+  static readonly fileName = 'timer_config_v1.db';
+  static readonly version = 1;
+  /** Run once, as one execution, when the file is created. */
+  static readonly createScript = [
+    '  CREATE TABLE TimerConfig',
+    '  (',
+    '  id STRING PRIMARY KEY,',
+    '  feature TEXT,',
+    '  name TEXT,',
+    '  settings BLOB,',
+    '  createdAt TEXT',
+    '  );',
+    '  CREATE INDEX feature_idx',
+    '  ON TimerConfig(',
+    '  feature',
+    '  );',
+  ].join('\n');
+
+  private _database: Promise<SqlConnection> | undefined;
+  private _connection: SqlConnection | undefined;
+
+  /** `opener` opens the file in the platform's folder; the browser's worker database by default. */
+  constructor(
+    private readonly _platformHelper: MyPlatformHelperInterface,
+    private readonly _errorLogger: MyErrorLoggerInterface,
+    private readonly _opener?: SqlOpener,
+  ) {}
 
   get platformHelper(): MyPlatformHelperInterface {
     return this._platformHelper;
   }
 
-  async open(): Promise<SqlConnection | undefined> {
-    return undefined;
+  /** The open database; opened on first use, once. */
+  get database(): Promise<SqlConnection> {
+    this._database ??= this._open();
+    return this._database;
+  }
+
+  /**
+   * A connection to register at once, so start-up never waits for SQLite: calls made before the
+   * database is open wait for it. When it cannot be opened the failure is reported once and
+   * every call fails, which the repository turns into failure values; the app keeps running.
+   */
+  get connection(): SqlConnection {
+    this._connection ??= new MyPendingSqlConnection(
+      this.database.catch((error: unknown) => {
+        void this._errorLogger.logMessage(error, error instanceof Error ? error.stack : undefined);
+        return new MyFailedSqlConnection(error);
+      }),
+    );
+    return this._connection;
+  }
+
+  private async _open(): Promise<SqlConnection> {
+    const opener = this._opener ?? (this._platformHelper.isWeb() ? MyWorkerSqlConnection.open : undefined);
+    if (opener === undefined) throw new Error('Logic error: this platform has no database back-end.');
+    return opener({
+      fileName: MyTimerConfigDb.fileName,
+      version: MyTimerConfigDb.version,
+      createScript: MyTimerConfigDb.createScript,
+    });
   }
 }

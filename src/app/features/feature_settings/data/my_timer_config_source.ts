@@ -1,6 +1,29 @@
 import type { SqlConnection } from '../../../../platform/sqlite/sql_connection';
+import { MyTimerConfigModel } from './my_timer_config_model';
 
 /** Reads and writes the TimerConfig table. */
 export class MyTimerConfigSource {
-  constructor(readonly connection: SqlConnection | undefined) {}
+  constructor(readonly connection: SqlConnection) {}
+
+  /** A plain insert: a second row with the same id is a constraint error. */
+  async create(model: MyTimerConfigModel): Promise<void> {
+    const row = model.toDb();
+    await this.connection.execute(
+      'INSERT INTO TimerConfig (id, feature, name, settings, createdAt) VALUES (?, ?, ?, ?, ?)',
+      [row.id, row.feature, row.name, row.settings, row.createdAt],
+    );
+  }
+
+  /** The rows of one feature by name, compared byte by byte (upper case before lower case). */
+  async getByFeature(feature: string): Promise<MyTimerConfigModel[]> {
+    const rows = await this.connection.query(
+      'SELECT * FROM TimerConfig WHERE feature = ? ORDER BY name ASC',
+      [feature],
+    );
+    return rows.map((row) => MyTimerConfigModel.fomDb(row));
+  }
+
+  async delete(id: string): Promise<void> {
+    await this.connection.execute('DELETE FROM TimerConfig WHERE id = ?', [id]);
+  }
 }

@@ -1,2 +1,11 @@
+import type { EitherInterface } from '../../../../core/data/models/either_interface';
+import type { FailureInterface } from '../../../../core/data/models/failure_interface';
+import type { MyTimerConfigModel } from '../data/my_timer_config_model';
+import type { MyTimerConfig } from './my_timer_config';
+
 /** Stored configurations, with failures as values. */
-export abstract class MyTimerConfigRepositoryInterface {}
+export abstract class MyTimerConfigRepositoryInterface {
+  abstract create(config: MyTimerConfig): Promise<EitherInterface<FailureInterface, void>>;
+  abstract getByFeature(feature: string): Promise<EitherInterface<FailureInterface, MyTimerConfigModel[]>>;
+  abstract delete(id: string): Promise<EitherInterface<FailureInterface, void>>;
+}
