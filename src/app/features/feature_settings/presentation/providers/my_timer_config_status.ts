@@ -1,0 +1,6 @@
+export enum MyTimerConfigStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}
