@@ -3,6 +3,8 @@
 import { MyDI } from './core/services/dependency_injection/my_di';
 import { myRootContainer } from './platform/state/my_provider_container';
 import { myErrorCapture } from './platform/error_capture/my_error_capture';
+import { MyTimerConfig } from './app/features/feature_settings/domain/my_timer_config';
+import { myTimerConfigControllerProvider } from './app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import { MyAudioController } from './core/presentation/audio/my_audio_controller';
 import { MySoundHelperInterface } from './core/presentation/helpers/my_sound_helper_interface';
 
@@ -23,3 +25,5 @@ export function registerTestToken(name: string, token: unknown): void {
 
 registerTestToken('MyAudioController', MyAudioController);
 registerTestToken('MySoundHelperInterface', MySoundHelperInterface);
+registerTestToken('MyTimerConfig', MyTimerConfig);
+registerTestToken('myTimerConfigControllerProvider', myTimerConfigControllerProvider);
