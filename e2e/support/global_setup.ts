@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -12,12 +15,21 @@ declare module 'vitest' {
  * src/e2e_hooks.ts) and serves it on a free local port for every test file.
  */
 export default async function setup(project: TestProject) {
-  if (process.env.E2E_SKIP_BUILD !== '1') await build({ mode: 'e2e', logLevel: 'warn' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+  // Each run builds into its own folder, so runs side by side never serve each other's files.
+  const outDir = process.env.E2E_OUT_DIR ?? mkdtempSync(join(tmpdir(), 'pacebrook-e2e-'));
+  if (process.env.E2E_SKIP_BUILD !== '1' || process.env.E2E_OUT_DIR === undefined) {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
   const address = server.resolvedUrls?.local[0];
   if (address === undefined) throw new Error('The preview server has no address.');
   project.provide('baseURL', address);
   return async () => {
     await server.close();
+    if (process.env.E2E_OUT_DIR === undefined) rmSync(outDir, { recursive: true, force: true });
   };
 }
