@@ -1,0 +1,47 @@
+import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { canonicalLanguageCode } from '../../l10n/language_code';
+import { MyNotifier } from '../../../platform/state/my_notifier';
+import { createProvider } from '../../../platform/state/my_provider';
+import { MyDI } from '../dependency_injection/my_di';
+
+/**
+ * The language the user chose ("app_locale"), published as a language-only locale. The root
+ * view shows English for a language without a catalogue.
+ */
+export class MyLocaleNotifier extends MyNotifier<Intl.Locale> {
+  private readonly _settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'>;
+
+  constructor(
+    settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'> = MyDI.get(MySettingsHelperInterface),
+  ) {
+    super();
+    this._settingsHelper = settingsHelper;
+  }
+
+  build(): Intl.Locale {
+    const stored = this._settingsHelper.getStringSetting(globalSettingsKeys.appLocale, 'en');
+    try {
+      return new Intl.Locale(canonicalLanguageCode(stored));
+    } catch {
+      // A stored text that is no language tag at all: undetermined, which the root view shows in English.
+      return new Intl.Locale('und');
+    }
+  }
+
+  /** Publishes the language; the caller has already written "app_locale". */
+  changeLocale(languageCode: string): void {
+    let locale: Intl.Locale;
+    try {
+      locale = new Intl.Locale(canonicalLanguageCode(languageCode));
+    } catch {
+      throw new Error(`Logic error: "${languageCode}" is not a language code.`);
+    }
+    this.state = locale;
+  }
+}
+
+export const myLocaleNotifierProvider = createProvider(
+  'myLocaleNotifierProvider',
+  () => new MyLocaleNotifier(),
+);
