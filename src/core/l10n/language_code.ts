@@ -47,3 +47,10 @@ export function deviceInstallLanguage(
 export function isSupportedLanguageCode(code: string): code is MySupportedLanguageCode {
   return L10n.localizedValues.has(code as MySupportedLanguageCode);
 }
+
+const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'he', 'ur']);
+
+/** Whether the window lays a supported language out right to left (Arabic, Hebrew, Urdu). */
+export function isRightToLeftLanguage(languageCode: string): boolean {
+  return rightToLeftLanguages.has(canonicalLanguageCode(languageCode));
+}
