@@ -7,6 +7,7 @@ import { MyTimerConfig } from './app/features/feature_settings/domain/my_timer_c
 import { myTimerConfigControllerProvider } from './app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import { MyAudioController } from './core/presentation/audio/my_audio_controller';
 import { MySoundHelperInterface } from './core/presentation/helpers/my_sound_helper_interface';
+import { myLocaleNotifierProvider } from './core/services/providers/my_locale_notifier';
 
 export interface PacebrookTestHooks {
   MyDI: typeof MyDI;
@@ -27,3 +28,4 @@ registerTestToken('MyAudioController', MyAudioController);
 registerTestToken('MySoundHelperInterface', MySoundHelperInterface);
 registerTestToken('MyTimerConfig', MyTimerConfig);
 registerTestToken('myTimerConfigControllerProvider', myTimerConfigControllerProvider);
+registerTestToken('myLocaleNotifierProvider', myLocaleNotifierProvider);

@@ -1,21 +1,36 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
+import { useWatch } from '../../platform/state/my_provider_scope';
+import { isRightToLeftLanguage } from '../l10n/language_code';
+import { MyLocalizationsScope } from '../l10n/my_localizations_scope';
+import { useShownLanguage } from '../l10n/use_shown_language';
 import { MySkeletonPage } from '../presentation/pages/my_skeleton_page';
 import type { MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MySchemeVariant } from '../presentation/theme/my_scheme_variant';
+import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
 
 const defaultSeedColor = 0xffe53935;
 
-/** The root view: window title, theme and the home frame. */
+/** The root view: window title, language and direction, theme and the home frame. */
 export function MyMainApp(props: { theme: MyThemeInterface }) {
-  const theme = useMemo(() => props.theme.getLightTheme(MySchemeVariant.fidelity, defaultSeedColor), [props.theme]);
+  // The chosen language, once its texts have loaded; English when it has no catalogue.
+  const languageCode = useShownLanguage(useWatch(myLocaleNotifierProvider));
+  const direction = isRightToLeftLanguage(languageCode) ? 'rtl' : 'ltr';
+  const baseTheme = useMemo(
+    () => props.theme.getLightTheme(MySchemeVariant.fidelity, defaultSeedColor),
+    [props.theme],
+  );
+  const theme = useMemo(() => createTheme(baseTheme, { direction }), [baseTheme, direction]);
   useEffect(() => {
     document.title = 'Pacebrook';
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <MySkeletonPage />
-    </ThemeProvider>
+    <MyLocalizationsScope languageCode={languageCode}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <MySkeletonPage />
+      </ThemeProvider>
+    </MyLocalizationsScope>
   );
 }

@@ -3,11 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
+import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
+import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
 import { MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
+import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
+import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
 import { MyMainApp } from './my_main_app';
 
 /** Start-up, strictly in this order; an error before the root view ends start-up there. */
@@ -26,6 +30,13 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   settingsHelper.setColorPaletteInstallDefault();
   settingsHelper.setSeedColorInstallDefault();
   settingsHelper.setLocaleInstallDefault();
+
+  // The chosen language's texts arrive before the first frame, so the window never opens in
+  // English first. Should they fail to arrive, it opens in English and the failure is reported.
+  const locale = myRootContainer.read(myLocaleNotifierProvider).state;
+  await ensureLocalizationsLoaded(locale.toString()).catch((error: unknown) =>
+    MyDI.get(MyErrorLoggerInterface).logMessage(error),
+  );
 
   const theme = MyDI.get(MyThemeInterface);
   createRoot(rootElement).render(
