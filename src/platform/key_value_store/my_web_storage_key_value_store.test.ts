@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { MyMemoryKeyValueStore } from './my_memory_key_value_store';
+import { MyMemoryWebStorage } from './my_memory_web_storage';
+import type { MyWebStorage } from './my_web_storage';
+import { MyWebStorageKeyValueStore } from './my_web_storage_key_value_store';
+
+/** Memory storage that refuses writes once `full` is set, as a browser does at its quota. */
+class MyFullableStorage extends MyMemoryWebStorage {
+  full = false;
+
+  override setItem(key: string, value: string): void {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+describe('key-value store over web storage', () => {
+  it('keeps booleans, integers and texts apart across a reload, under the pacebrook. prefix', async () => {
+    const storage = new MyMemoryWebStorage({ 'other.app': 'x' });
+    const first = new MyMemoryKeyValueStore(storage);
+    const values = [
+      ['flag', true],
+      ['off', false],
+      ['count', 5],
+      ['negative', -42],
+      ['countText', '5'],
+      ['boolText', 'true'],
+      ['nullText', 'null'],
+      ['empty', ''],
+      ['json', '{"steps":[]}'],
+    ] as const;
+    for (const [key, value] of values) await first.write(key, value);
+    await first.remove('off');
+
+    expect(storage.items()).toMatchObject({ 'pacebrook.count': '5', 'pacebrook.countText': '"5"' });
+    const reloaded = await new MyMemoryKeyValueStore(storage).loadAll();
+    expect(Object.fromEntries(reloaded)).toStrictEqual(
+      Object.fromEntries(values.filter(([key]) => key !== 'off')),
+    );
+  });
+
+  it('skips stored items that are not settings values and reports them', async () => {
+    const errors: unknown[] = [];
+    const storage = new MyMemoryWebStorage({
+      'pacebrook.good': '7',
+      'pacebrook.broken': '{"steps":',
+      'pacebrook.fraction': '1.5',
+      'pacebrook.list': '[1]',
+    });
+    const values = await new MyMemoryKeyValueStore(storage, (error) => errors.push(error)).loadAll();
+    expect([...values]).toEqual([['good', 7]]);
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0])).toContain('pacebrook.broken, pacebrook.fraction, pacebrook.list');
+    expect(storage.getItem('pacebrook.broken')).toBe('{"steps":');
+  });
+
+  const brokenStorages: [string, () => MyWebStorage | null | undefined][] = [
+    ['missing', () => undefined],
+    ['null', () => null],
+    [
+      'throwing on access',
+      () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    ],
+    [
+      'throwing on every call',
+      () => ({
+        get length(): number {
+          throw new Error('storage is gone');
+        },
+        key: () => {
+          throw new Error('storage is gone');
+        },
+        getItem: () => {
+          throw new Error('storage is gone');
+        },
+        setItem: () => {
+          throw new Error('storage is gone');
+        },
+        removeItem: () => {
+          throw new Error('storage is gone');
+        },
+      }),
+    ],
+  ];
+
+  it.each(brokenStorages)('carries on without persisting when storage is %s, reporting once', async (_, source) => {
+    const errors: unknown[] = [];
+    const store = new MyWebStorageKeyValueStore({ storage: source, onError: (error) => errors.push(error) });
+    await expect(store.loadAll()).resolves.toEqual(new Map());
+    await expect(store.write('a', 1)).resolves.toBeUndefined();
+    await expect(store.write('b', 'x')).resolves.toBeUndefined();
+    await expect(store.remove('a')).resolves.toBeUndefined();
+    expect(store.isPersistent).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reports a full storage once and keeps writing what still fits', async () => {
+    const errors: unknown[] = [];
+    const storage = new MyFullableStorage();
+    const store = new MyWebStorageKeyValueStore({ storage: () => storage, onError: (error) => errors.push(error) });
+    await store.loadAll();
+    await store.write('kept', 1);
+    storage.full = true;
+    await store.write('lost', 2);
+    await store.write('lostToo', 3);
+    storage.full = false;
+    await store.write('later', 4);
+
+    expect(errors).toHaveLength(1);
+    expect((errors[0] as DOMException).name).toBe('QuotaExceededError');
+    expect(storage.items()).toEqual({ 'pacebrook.kept': '1', 'pacebrook.later': '4' });
+  });
+
+  it('uses the browser localStorage when given no storage, and survives its absence', async () => {
+    // Node has no localStorage, which is exactly the missing-storage case of a locked-down browser.
+    const errors: unknown[] = [];
+    const store = new MyWebStorageKeyValueStore({ onError: (error) => errors.push(error) });
+    await store.write('a', true);
+    expect(store.isPersistent).toBe(typeof localStorage !== 'undefined');
+    expect(errors).toHaveLength(typeof localStorage !== 'undefined' ? 0 : 1);
+  });
+});
