@@ -1,2 +1,22 @@
 /** First-visit defaults of each timer. */
-export abstract class MyInstallDefaultsHelperInterface {}
+export abstract class MyInstallDefaultsHelperInterface {
+  /** The value of a timer's installed flag; false while absent. */
+  abstract isInstalled(flagKey: string): boolean;
+
+  // Each writes the timer's installed flag, its two voice defaults where absent (not the
+  // Stopwatch's) and its shipped configurations, the first time only.
+  abstract installAmrapDefaults(): void;
+  abstract installBreathControlDefaults(): void;
+  abstract installCountdownDefaults(): void;
+  abstract installDeathByDefaults(): void;
+  abstract installDescendingDefaults(): void;
+  abstract installEmomDefaults(): void;
+  abstract installEscalatingDefaults(): void;
+  abstract installForTimeDefaults(): void;
+  abstract installHoldDefaults(): void;
+  abstract installIntervalDefaults(): void;
+  abstract installSetCounterDefaults(): void;
+  abstract installStopwatchDefaults(): void;
+  abstract installStretchDefaults(): void;
+  abstract installTabataDefaults(): void;
+}
