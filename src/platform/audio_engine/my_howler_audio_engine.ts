@@ -25,7 +25,7 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyHowlerAudioSource>>();
   private readonly _voices = new Map<number, MyHowlerVoice>();
 
-  load(assetPath: string): Promise<MyAudioSource> {
+  async load(assetPath: string): Promise<MyAudioSource> {
     this._checkInitialised();
     let pending = this._sources.get(assetPath);
     if (pending === undefined) {
