@@ -85,21 +85,30 @@ describe('key-value store over web storage', () => {
     ],
   ];
 
-  it.each(brokenStorages)('carries on without persisting when storage is %s, reporting once', async (_, source) => {
-    const errors: unknown[] = [];
-    const store = new MyWebStorageKeyValueStore({ storage: source, onError: (error) => errors.push(error) });
-    await expect(store.loadAll()).resolves.toEqual(new Map());
-    await expect(store.write('a', 1)).resolves.toBeUndefined();
-    await expect(store.write('b', 'x')).resolves.toBeUndefined();
-    await expect(store.remove('a')).resolves.toBeUndefined();
-    expect(store.isPersistent).toBe(false);
-    expect(errors).toHaveLength(1);
-  });
+  it.each(brokenStorages)(
+    'carries on without persisting when storage is %s, reporting once',
+    async (_, source) => {
+      const errors: unknown[] = [];
+      const store = new MyWebStorageKeyValueStore({
+        storage: source,
+        onError: (error) => errors.push(error),
+      });
+      await expect(store.loadAll()).resolves.toEqual(new Map());
+      await expect(store.write('a', 1)).resolves.toBeUndefined();
+      await expect(store.write('b', 'x')).resolves.toBeUndefined();
+      await expect(store.remove('a')).resolves.toBeUndefined();
+      expect(store.isPersistent).toBe(false);
+      expect(errors).toHaveLength(1);
+    },
+  );
 
   it('reports a full storage once and keeps writing what still fits', async () => {
     const errors: unknown[] = [];
     const storage = new MyFullableStorage();
-    const store = new MyWebStorageKeyValueStore({ storage: () => storage, onError: (error) => errors.push(error) });
+    const store = new MyWebStorageKeyValueStore({
+      storage: () => storage,
+      onError: (error) => errors.push(error),
+    });
     await store.loadAll();
     await store.write('kept', 1);
     storage.full = true;
