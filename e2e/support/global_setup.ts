@@ -18,7 +18,14 @@ export default async function setup(project: TestProject) {
   // Each run builds into its own folder, so runs side by side never serve each other's files.
   const outDir = process.env.E2E_OUT_DIR ?? mkdtempSync(join(tmpdir(), 'pacebrook-e2e-'));
   if (process.env.E2E_SKIP_BUILD !== '1' || process.env.E2E_OUT_DIR === undefined) {
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // Vitest runs with NODE_ENV=test; the journeys must run the release build.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
   }
   const server = await preview({
     build: { outDir },
