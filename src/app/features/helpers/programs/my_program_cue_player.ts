@@ -1,0 +1,33 @@
+import type { MyBuildContext } from '../../../../core/presentation/helpers/my_build_context';
+import type { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
+
+/** A sound or voice a step asks for: the settings key naming it, and whether it is a language voice. */
+export interface MyProgramCue {
+  readonly key: string;
+  readonly isLanguage: boolean;
+}
+
+export function soundCue(key: string): MyProgramCue {
+  return { key, isLanguage: false };
+}
+
+export function voiceCue(key: string): MyProgramCue {
+  return { key, isLanguage: true };
+}
+
+/**
+ * Plays the cues of a running program. Every cue of every program passes through `play`, so a
+ * rule about when a cue may still sound (for instance after a late tick) belongs here and nowhere else.
+ */
+export class MyProgramCuePlayer {
+  constructor(
+    private readonly _soundHelper: MySoundHelperInterface,
+    /** The view context at the moment of playing: sounds follow the current language and settings. */
+    private readonly _context: () => MyBuildContext,
+  ) {}
+
+  play(cue: MyProgramCue): void {
+    // Playback is started, never awaited: the step goes on within the same tick.
+    void this._soundHelper.playSound(this._context(), cue.key, cue.isLanguage);
+  }
+}

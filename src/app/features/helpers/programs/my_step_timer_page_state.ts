@@ -1,0 +1,146 @@
+import { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { MyBuildContext } from '../../../../core/presentation/helpers/my_build_context';
+import { MyFormatHelperInterface } from '../../../../core/presentation/helpers/my_format_helper_interface';
+import { MyResponsiveHelperInterface } from '../../../../core/presentation/helpers/my_responsive_helper_interface';
+import { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
+import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { myTimerMessageNotifierProvider } from '../../../../core/services/providers/my_timer_message_notifier';
+import { myTimerSetsNotifierProvider } from '../../../../core/services/providers/my_timer_sets_notifier';
+import type { MyTimerSetsNotifier } from '../../../../core/services/providers/my_timer_sets_notifier';
+import { myWorkoutStatsNotifierProvider } from '../../../../core/services/providers/my_workout_stats_notifier';
+import type { MyWorkoutStatsNotifier } from '../../../../core/services/providers/my_workout_stats_notifier';
+import { myTimeNotifierProvider } from '../../../../core/services/providers/time_provider/my_time_notifier';
+import type { MyTimeNotifier } from '../../../../core/services/providers/time_provider/my_time_notifier';
+import { defaultClock } from '../../../../platform/ticker/my_clock';
+import type { MyClock } from '../../../../platform/ticker/my_clock';
+import { myRootContainer } from '../../../../platform/state/my_provider_container';
+import { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import { MyProgramCuePlayer } from './my_program_cue_player';
+import { MyProgramRuntime } from './my_program_runtime';
+import type { MyStateHolders } from './my_state_holders';
+import type { MyStepProgram } from './my_step_program';
+import { makeWarningAction } from './my_warning_action';
+
+/**
+ * What a timer page state is made with. Services default to the registry and holders to the
+ * root container, so the view passes only its context while a test passes fakes.
+ */
+export interface MyTimerPageStateOptions {
+  /** The view context; the view keeps `context` current on every redraw. */
+  context: MyBuildContext;
+  settingsHelper?: MySettingsHelperInterface;
+  soundHelper?: MySoundHelperInterface;
+  formatHelper?: MyFormatHelperInterface;
+  responsiveHelper?: MyResponsiveHelperInterface;
+  /** Where the page obtains the holders not given here; the root container by default. */
+  holders?: MyStateHolders;
+  timeNotifier?: MyTimeNotifier;
+  workoutStatsNotifier?: MyWorkoutStatsNotifier;
+  timerSetsNotifier?: MyTimerSetsNotifier;
+  /** Schedules the page's deferred work: the sets state after the first frame, and the end. */
+  clock?: MyClock;
+}
+
+/** The holder a page obtained at its start; used before that, it is a wrong call. */
+export function started<T>(holder: T | undefined, name: string): T {
+  if (holder === undefined) throw new Error(`Logic error: ${name} is used before the page has started.`);
+  return holder;
+}
+
+/**
+ * The state of a step-based timer page: builds the program's queue when Start is pressed, shows
+ * the number of sets before the first start, and ends the run when the page goes away.
+ */
+export class MyStepTimerPageState<R> {
+  context: MyBuildContext;
+
+  protected readonly _settingsHelper: MySettingsHelperInterface;
+  protected readonly _soundHelper: MySoundHelperInterface;
+  protected readonly _formatHelper: MyFormatHelperInterface;
+  protected readonly _responsiveHelper: MyResponsiveHelperInterface;
+  protected _timeNotifier: MyTimeNotifier | undefined;
+  protected _workoutStatsNotifier: MyWorkoutStatsNotifier | undefined;
+  protected _timerSetsNotifier: MyTimerSetsNotifier | undefined;
+
+  private readonly _options: MyTimerPageStateOptions;
+  private readonly _clock: MyClock;
+
+  constructor(
+    private readonly _program: MyStepProgram<R>,
+    options: MyTimerPageStateOptions,
+  ) {
+    this._options = options;
+    this.context = options.context;
+    this._settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
+    this._soundHelper = options.soundHelper ?? MyDI.get(MySoundHelperInterface);
+    this._formatHelper = options.formatHelper ?? MyDI.get(MyFormatHelperInterface);
+    this._responsiveHelper = options.responsiveHelper ?? MyDI.get(MyResponsiveHelperInterface);
+    this._clock = options.clock ?? defaultClock;
+  }
+
+  /** The settings key of the timer's notes. */
+  get notesKey(): string {
+    return this._program.keys.notes;
+  }
+
+  initState(): void {
+    this._initialize();
+  }
+
+  dispose(): void {
+    this._dispose();
+  }
+
+  /**
+   * Builds the workout from the current settings and gives it to the engine, replacing the old
+   * queue; it starts nothing. The timer buttons call it when Start is pressed while inactive.
+   */
+  configureTimeProvider(holders: MyStateHolders): void {
+    const engine = started(this._timeNotifier, '_timeNotifier');
+    const stats = started(this._workoutStatsNotifier, '_workoutStatsNotifier');
+    const { keys } = this._program;
+    const record = this._program.readRecord(this._settingsHelper);
+    const preparationSeconds = this._settingsHelper.getIntSetting(keys.prepareTimerSeconds);
+    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context);
+    const warning = makeWarningAction(this._settingsHelper, keys, engine, cues);
+    // Numbers are written once, now, in the digits of the language shown at Start.
+    const buildContext = this.context;
+    const plans = this._program.plans(record, preparationSeconds, (value) =>
+      this._formatHelper.formatInt(buildContext, value, false),
+    );
+    const runtime = new MyProgramRuntime({
+      engine,
+      stats,
+      message: () => holders.read(myTimerMessageNotifierProvider),
+      localizations: () => AppLocalizations.of(this.context),
+      cues,
+    });
+    runtime.assign(plans, warning);
+  }
+
+  protected _initialize(): void {
+    const holders = this._options.holders ?? myRootContainer;
+    this._timeNotifier = this._options.timeNotifier ?? holders.read(myTimeNotifierProvider);
+    this._workoutStatsNotifier =
+      this._options.workoutStatsNotifier ?? holders.read(myWorkoutStatsNotifierProvider);
+    const setsState = this._program.setsState;
+    if (setsState === undefined) return;
+    const setsNotifier = this._options.timerSetsNotifier ?? holders.read(myTimerSetsNotifierProvider);
+    this._timerSetsNotifier = setsNotifier;
+    // The page starts once its first frame is committed; the count follows in the next task.
+    this._clock.setTimeout(() => {
+      const [roundsNumber, setsNumber] = setsState(this._program.readRecord(this._settingsHelper));
+      setsNotifier.setData(roundsNumber, setsNumber);
+    }, 0);
+  }
+
+  protected _dispose(): void {
+    const engine = this._timeNotifier;
+    const stats = this._workoutStatsNotifier;
+    // The view is being taken down; the holders are told in the task right after.
+    this._clock.setTimeout(() => {
+      engine?.endTimer();
+      stats?.resetStats();
+    }, 0);
+  }
+}

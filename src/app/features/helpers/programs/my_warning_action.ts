@@ -1,0 +1,29 @@
+import type { MyTimeNotifier } from '../../../../core/services/providers/time_provider/my_time_notifier';
+import type { MyAction } from '../../../../core/services/providers/time_provider/my_time_provider_step';
+import type { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import { voiceCue } from './my_program_cue_player';
+import type { MyProgramCuePlayer } from './my_program_cue_player';
+
+const noSound = 'null';
+
+/**
+ * The ten-second and five-second warning, shared by every step of a queue; undefined when
+ * neither warning is chosen, so the steps get no remaining-time action at all. Whether a warning
+ * is wanted is decided now; which voice plays is read when it plays.
+ */
+export function makeWarningAction(
+  settings: MySettingsHelperInterface,
+  keys: { tenSecSound: string; fiveSecSound: string },
+  engine: MyTimeNotifier,
+  cues: MyProgramCuePlayer,
+): MyAction | undefined {
+  const tenSeconds = settings.getStringSetting(keys.tenSecSound, noSound);
+  const fiveSeconds = settings.getStringSetting(keys.fiveSecSound, noSound);
+  if (tenSeconds === noSound && fiveSeconds === noSound) return undefined;
+  return () => {
+    // After a count-down tick alarmTime is the time on the display; counting up, the time left to the limit.
+    const alarmTime = engine.state.alarmTime;
+    if (alarmTime === 10) cues.play(voiceCue(keys.tenSecSound));
+    if (alarmTime === 5) cues.play(voiceCue(keys.fiveSecSound));
+  };
+}
