@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -8,7 +9,57 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The database worker and sqlite's wasm need cross-origin isolation only for the
 // OPFS VFS that uses SharedArrayBuffer; the "opfs-sahpool" VFS we use does not.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A waiting version takes over on the next start, never in the middle of a workout.
+      registerType: 'prompt',
+      injectRegister: null,
+      includeAssets: ['favicon.svg', 'assets/images/*.png'],
+      manifest: {
+        id: './',
+        name: 'Pacebrook — Workout Timers',
+        short_name: 'Pacebrook',
+        description: 'Workout timers with spoken cues: Tabata, EMOM, AMRAP, intervals, stopwatch and more.',
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: '#b7131a',
+        background_color: '#fffbff',
+        categories: ['fitness', 'health', 'sports'],
+        icons: [
+          { src: 'assets/images/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/images/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/images/icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The app shell, the database's wasm and worker, and the 17 sounds; voices are cached
+        // when first played (and the current language's after the first start).
+        globPatterns: ['**/*.{js,css,html,svg,png,wasm,webmanifest}', 'assets/sounds/notification-*.mp3'],
+        globIgnores: ['**/sqlite3-opfs-async-proxy*.js'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => /\/assets\/sounds\/[a-z_]+_[a-z]{2}\.mp3$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pacebrook-voices',
+              expiration: { maxEntries: 400 },
+              cacheableResponse: { statuses: [0, 200] },
+              rangeRequests: true,
+            },
+          },
+        ],
+      },
+    }),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   base: './',
   build: {

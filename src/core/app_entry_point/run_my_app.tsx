@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
+import { registerOfflineSupport, warmVoiceCache } from '../../platform/offline/my_offline_support';
 import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
@@ -48,4 +49,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       </MyErrorBoundary>
     </StrictMode>,
   );
+
+  // Offline support comes after the first frame; it never holds up start-up.
+  const errorLogger = MyDI.get(MyErrorLoggerInterface);
+  registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });
+  warmVoiceCache(locale.toString());
 }

@@ -1,0 +1,56 @@
+import { registerSW } from 'virtual:pwa-register';
+
+/** Voice cues of one language, warmed into the offline cache after start-up. */
+const voiceBaseNames = [
+  'go_female',
+  'go_male',
+  'rest_female',
+  'rest_male',
+  'well_done_female',
+  'well_done_male',
+  'countdown_female',
+  'countdown_male',
+  'ten_seconds_female',
+  'ten_seconds_male',
+];
+
+/** An update found this soon after start-up is applied at once: nothing can be running yet. */
+const applyAtStartWithinMs = 3000;
+
+/**
+ * Installs the service worker that keeps the app usable offline. A new version found later
+ * waits until the next start, so a running workout is never reloaded under the user.
+ */
+export function registerOfflineSupport(options: { onError: (error: unknown) => void }): void {
+  if (!('serviceWorker' in navigator)) return;
+  const startedAt = performance.now();
+  try {
+    const updateSW = registerSW({
+      immediate: true,
+      onNeedRefresh() {
+        if (performance.now() - startedAt < applyAtStartWithinMs) void updateSW(true);
+      },
+      onRegisterError(error: unknown) {
+        options.onError(error);
+      },
+    });
+  } catch (error) {
+    options.onError(error);
+  }
+}
+
+/** Fetches the current language's voice files once the page is idle, so they work offline. */
+export function warmVoiceCache(languageCode: string, baseUrl: string = document.baseURI): void {
+  if (!('serviceWorker' in navigator)) return;
+  const warm = () => {
+    for (const base of voiceBaseNames) {
+      const url = new URL(`assets/sounds/${base}_${languageCode}.mp3`, baseUrl);
+      // The service worker caches what it serves; a failure here only means no offline copy yet.
+      fetch(url).catch(() => undefined);
+    }
+  };
+  void navigator.serviceWorker.ready.then(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(warm, { timeout: 10_000 });
+    else setTimeout(warm, 2000);
+  });
+}
