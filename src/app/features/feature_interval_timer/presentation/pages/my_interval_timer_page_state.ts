@@ -1,0 +1,14 @@
+import type { MyTimerDynamicSetsDto } from '../../../../../core/data/models/my_timer_dynamic_sets_dto';
+import type { MyTimerDynamicSetsStepDto } from '../../../../../core/data/models/my_timer_dynamic_sets_step_dto';
+import { dynamicSetsProgram } from '../../../helpers/programs/my_dynamic_sets_program';
+import { MyStepTimerPageState } from '../../../helpers/programs/my_step_timer_page_state';
+import type { MyTimerPageStateOptions } from '../../../helpers/programs/my_step_timer_page_state';
+
+/** Interval Training: a list of work intervals, each with its own length and rest before it. */
+export class MyIntervalTimerPageState extends MyStepTimerPageState<
+  MyTimerDynamicSetsDto<MyTimerDynamicSetsStepDto>
+> {
+  constructor(options: MyTimerPageStateOptions) {
+    super(dynamicSetsProgram('iv'), options);
+  }
+}
