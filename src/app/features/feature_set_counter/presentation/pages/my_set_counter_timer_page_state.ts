@@ -1,0 +1,87 @@
+import type { MyBuildContext } from '../../../../../core/presentation/helpers/my_build_context';
+import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
+import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
+import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
+import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
+import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { myTimeNotifierProvider } from '../../../../../core/services/providers/time_provider/my_time_notifier';
+import type { MyTimeNotifier } from '../../../../../core/services/providers/time_provider/my_time_notifier';
+import { myRootContainer } from '../../../../../platform/state/my_provider_container';
+import { defaultClock } from '../../../../../platform/ticker/my_clock';
+import type { MyClock } from '../../../../../platform/ticker/my_clock';
+import { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
+import { assignSetCounterRest } from '../../../helpers/programs/my_counting_programs';
+import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
+import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
+import { started } from '../../../helpers/programs/my_step_timer_page_state';
+import { mySetCounterProviderProvider } from '../providers/my_set_counter_provider';
+
+export interface MySetCounterTimerPageStateOptions {
+  /** The view context; the view keeps `context` current on every redraw. */
+  context: MyBuildContext;
+  formatHelper?: MyFormatHelperInterface;
+  responsiveHelper?: MyResponsiveHelperInterface;
+  soundHelper?: MySoundHelperInterface;
+  settingsHelper?: MySettingsHelperInterface;
+  iconHelper?: MyIconHelperInterface;
+  /** Where the page obtains the engine when none is given; the root container by default. */
+  holders?: MyStateHolders;
+  timeNotifier?: MyTimeNotifier;
+  /** Schedules the end of the page's run. */
+  clock?: MyClock;
+}
+
+/** The Set Counter: sets counted by hand, with a rest countdown that can count them too. */
+export class MySetCounterTimerPageState {
+  context: MyBuildContext;
+
+  protected readonly _formatHelper: MyFormatHelperInterface;
+  protected readonly _responsiveHelper: MyResponsiveHelperInterface;
+  protected readonly _soundHelper: MySoundHelperInterface;
+  protected readonly _settingsHelper: MySettingsHelperInterface;
+  protected readonly _iconHelper: MyIconHelperInterface;
+  protected _timeNotifier: MyTimeNotifier | undefined;
+
+  private readonly _options: MySetCounterTimerPageStateOptions;
+  private readonly _clock: MyClock;
+
+  constructor(options: MySetCounterTimerPageStateOptions) {
+    this._options = options;
+    this.context = options.context;
+    this._formatHelper = options.formatHelper ?? MyDI.get(MyFormatHelperInterface);
+    this._responsiveHelper = options.responsiveHelper ?? MyDI.get(MyResponsiveHelperInterface);
+    this._soundHelper = options.soundHelper ?? MyDI.get(MySoundHelperInterface);
+    this._settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
+    this._iconHelper = options.iconHelper ?? MyDI.get(MyIconHelperInterface);
+    this._clock = options.clock ?? defaultClock;
+  }
+
+  initState(): void {
+    this._initialize();
+  }
+
+  dispose(): void {
+    this._dispose();
+  }
+
+  /** Builds the rest countdown and gives it to the engine; the timer buttons then start it. */
+  configureTimeProvider(holders: MyStateHolders): void {
+    assignSetCounterRest({
+      engine: started(this._timeNotifier, '_timeNotifier'),
+      settings: this._settingsHelper,
+      cues: new MyProgramCuePlayer(this._soundHelper, () => this.context),
+      counter: () => holders.read(mySetCounterProviderProvider),
+    });
+  }
+
+  protected _initialize(): void {
+    this._timeNotifier =
+      this._options.timeNotifier ?? (this._options.holders ?? myRootContainer).read(myTimeNotifierProvider);
+  }
+
+  protected _dispose(): void {
+    const engine = this._timeNotifier;
+    // The view is being taken down; the engine is told in the task right after.
+    this._clock.setTimeout(() => engine?.endTimer(), 0);
+  }
+}
