@@ -82,7 +82,7 @@ describe('timer page start and end', () => {
     { page: MyBreathControlTimerPageState, notes: 'breath_control_notes', stored: undefined, sets: [1, 5] },
   ])('$notes: the sets state is set after the first frame', ({ page, notes, stored, sets }) => {
     if (stored !== undefined) rig.write(notes.replace('notes', 'timer_steps'), stored);
-    const state = rig.open(page);
+    const state = rig.open<{ initState(): void; notesKey: string }>(page);
     expect(state.notesKey).toBe(notes);
     expect(rig.sets.state).toMatchObject({ roundsNumber: 0, setsNumber: 0 });
     rig.clock.advance(0);
