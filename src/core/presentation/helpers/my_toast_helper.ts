@@ -1,3 +1,16 @@
+import type { MyBuildContext } from './my_build_context';
+import { myOverlayStack } from './my_overlay_stack';
+import type { MyOverlayStack } from './my_overlay_stack';
 import { MyToastHelperInterface } from './my_toast_helper_interface';
 
-export class MyToastHelper extends MyToastHelperInterface {}
+const toastDurationMs = 1000;
+
+export class MyToastHelper extends MyToastHelperInterface {
+  constructor(private readonly _stack: MyOverlayStack = myOverlayStack) {
+    super();
+  }
+
+  show(_context: MyBuildContext, message: string): void {
+    this._stack.showToast(message, toastDurationMs);
+  }
+}
