@@ -1,0 +1,185 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { canonicalLanguageCode } from '../../l10n/language_code';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import type { MyBuildContext } from '../helpers/my_build_context';
+import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
+import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
+import { MyListWheel } from './my_list_wheel';
+import { MyScrollWheel } from './my_scroll_wheel';
+
+export interface MySingleScrollWheelOptions {
+  addLeadingZero?: boolean;
+  maxWheelEntries?: number;
+  startOffset?: number;
+  /** Drawn after the wheel, e.g. the unit. */
+  trailing?: ReactNode;
+  testId?: string;
+}
+
+const hoursEntries = 13;
+
+function isChinese(context: MyBuildContext): boolean {
+  return canonicalLanguageCode(context.languageCode) === 'zh';
+}
+
+function MyWheelTitle(props: { title: string }) {
+  return <Typography sx={{ fontWeight: 'bold', textAlign: 'center', mb: '4px' }}>{props.title}</Typography>;
+}
+
+function MyArrowGlyph() {
+  const Arrow = MyDI.get(MyIconHelperInterface).getIcon('arrow_right');
+  return <Arrow aria-hidden sx={{ color: 'primary.main', flex: 'none' }} />;
+}
+
+function MySingleScrollWheelBlock(props: {
+  context: MyBuildContext;
+  value: number;
+  title: string;
+  onChanged: (value: number) => void;
+  options: MySingleScrollWheelOptions;
+}) {
+  const { context, options } = props;
+  const addLeadingZero = options.addLeadingZero ?? true;
+  const entries = options.maxWheelEntries ?? 61;
+  const offset = options.startOffset ?? 0;
+  const format = MyDI.get(MyFormatHelperInterface);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
+      <MyWheelTitle title={props.title} />
+      <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: '4px' }}>
+        <MyArrowGlyph />
+        <MyListWheel
+          count={entries}
+          selectedIndex={props.value - offset}
+          onSelectedIndexChanged={(index) => props.onChanged(offset + index)}
+          renderItem={(index) => (
+            <MyScrollWheel value={offset + index} fontSize={15} addLeadingZero={addLeadingZero} />
+          )}
+          itemExtent={18}
+          width={isChinese(context) ? 150 : 100}
+          height={100}
+          label={props.title}
+          valueOf={(index) => offset + index}
+          valueTextOf={(index) => format.formatInt(context, offset + index, addLeadingZero)}
+          testId={options.testId}
+        />
+        {options.trailing}
+      </Box>
+    </Box>
+  );
+}
+
+function MyHourMinuteSecondsBlock(props: {
+  context: MyBuildContext;
+  title: string;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  onHoursChanged: (value: number) => void;
+  onMinutesChanged: (value: number) => void;
+  onSecondsChanged: (value: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const { context } = props;
+  const format = MyDI.get(MyFormatHelperInterface);
+  // An hours wheel cannot hold 13 hours or more; such a stored value gets an entry of its own
+  // after 12, so the wheel shows it and an untouched wheel keeps it.
+  const hourValues = Array.from({ length: hoursEntries }, (_, index) => index);
+  if (props.hours >= hoursEntries) hourValues.push(props.hours);
+  const width = isChinese(context) ? 400 : 300;
+  const wheelWidth = (width - 24 - 2 * 12) / 3;
+  const wheel = (
+    values: readonly number[],
+    value: number,
+    onChanged: (value: number) => void,
+    unit: string,
+  ) => (
+    <MyListWheel
+      count={values.length}
+      selectedIndex={Math.max(0, values.indexOf(value))}
+      onSelectedIndexChanged={(index) => onChanged(values[index])}
+      renderItem={(index) => <MyScrollWheel value={values[index]} />}
+      itemExtent={25}
+      width={wheelWidth}
+      height={150}
+      label={`${props.title}, ${unit}`}
+      valueOf={(index) => values[index]}
+      valueTextOf={(index) => `${format.formatInt(context, values[index])} ${unit}`}
+    />
+  );
+  const sixty = Array.from({ length: 60 }, (_, index) => index);
+  const colon = (
+    <Typography aria-hidden sx={{ fontWeight: 'bold', fontSize: 20, width: 12, textAlign: 'center' }}>
+      :
+    </Typography>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
+      <MyWheelTitle title={props.title} />
+      <Box
+        role="group"
+        aria-label={props.title}
+        sx={{ display: 'flex', alignItems: 'center', width, height: 150 }}
+      >
+        <MyArrowGlyph />
+        {wheel(hourValues, props.hours, props.onHoursChanged, l10n.hours)}
+        {colon}
+        {wheel(sixty, Math.min(props.minutes, 59), props.onMinutesChanged, l10n.minutes)}
+        {colon}
+        {wheel(sixty, Math.min(props.seconds, 59), props.onSecondsChanged, l10n.secondsName)}
+      </Box>
+    </Box>
+  );
+}
+
+/** The scroll-wheel blocks of the step editors and the settings pages. */
+export class MyTimerWidgets {
+  /**
+   * A titled wheel of `maxWheelEntries` values from `startOffset`, started on `value`; turning it
+   * reports the value in the middle. With the defaults it offers 0 to 60.
+   */
+  static buildSingleScrollWheel(
+    context: MyBuildContext,
+    value: number,
+    title: string,
+    onChanged: (value: number) => void,
+    options: MySingleScrollWheelOptions = {},
+  ): ReactNode {
+    return (
+      <MySingleScrollWheelBlock
+        context={context}
+        value={value}
+        title={title}
+        onChanged={onChanged}
+        options={options}
+      />
+    );
+  }
+
+  /** A titled row of hours (0 to 12), minutes and seconds wheels, each reporting its own value. */
+  static buildHourMinuteSecondsScrollWheels(
+    context: MyBuildContext,
+    title: string,
+    hours: number,
+    minutes: number,
+    seconds: number,
+    onHoursChanged: (value: number) => void,
+    onMinutesChanged: (value: number) => void,
+    onSecondsChanged: (value: number) => void,
+  ): ReactNode {
+    return (
+      <MyHourMinuteSecondsBlock
+        context={context}
+        title={title}
+        hours={hours}
+        minutes={minutes}
+        seconds={seconds}
+        onHoursChanged={onHoursChanged}
+        onMinutesChanged={onMinutesChanged}
+        onSecondsChanged={onSecondsChanged}
+      />
+    );
+  }
+}
