@@ -1,0 +1,39 @@
+import { TextField } from '@mui/material';
+
+/**
+ * A multi-line text input of up to 10 visible lines, focused when it appears, with the hint
+ * shown while it is empty. It sets no length limit: the note is cut when it is saved.
+ */
+export function MyTextField(props: {
+  value: string;
+  onChanged: (text: string) => void;
+  hintText: string;
+  label?: string;
+  testId?: string;
+}) {
+  return (
+    <TextField
+      value={props.value}
+      onChange={(event) => props.onChanged(event.target.value)}
+      placeholder={props.hintText}
+      multiline
+      minRows={1}
+      maxRows={10}
+      autoFocus
+      fullWidth
+      variant="outlined"
+      slotProps={{
+        htmlInput: {
+          'aria-label': props.label ?? props.hintText,
+          'data-testid': props.testId,
+          spellCheck: true,
+          autoCorrect: 'on',
+          autoCapitalize: 'none',
+          enterKeyHint: 'enter',
+          inputMode: 'text',
+        },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
+    />
+  );
+}
