@@ -104,4 +104,21 @@ describe('breath control program', () => {
     ]);
     expect(rig.finalStats).toEqual({ work: 3, rest: 0, rounds: 1 });
   });
+
+  it('a stopped exercise adds nothing for the phase in progress and starts again from the preparation', () => {
+    rig.write('breath_control_prepare_timer_seconds', 4);
+    const page = rig.open(MyBreathControlTimerPageState);
+    rig.pressStart(page);
+    rig.seconds(5 + 31 + 7);
+    expect(rig.message).toBe('Exhale 1');
+    const played = rig.sound.played.length;
+    rig.stop();
+    rig.seconds(60);
+    expect(rig.sound.played).toHaveLength(played);
+    expect(rig.finalStats).toEqual({ work: 30, rest: 0, rounds: 1 });
+
+    rig.pressStart(page);
+    expect(rig.message).toBe('Prepare');
+    expect(rig.finalStats).toEqual({ work: 0, rest: 0, rounds: 0 });
+  });
 });

@@ -152,4 +152,22 @@ describe('escalating and descending programs, whole workouts', () => {
     ]);
     expect(rig.finalStats).toEqual({ work: 4, rest: 0, rounds: 1 });
   });
+
+  it('a stopped run adds nothing for the set in progress, plays no end cue and starts again from the preparation', () => {
+    rig.chooseEveryCue('escalating_');
+    rig.write('escalating_prepare_timer_seconds', 5);
+    const page = rig.open(MyEscalatingTimerPageState);
+    rig.pressStart(page);
+    rig.seconds(6 + 61 + 61 + 20);
+    expect(rig.message).toBe('Work Set 2');
+    const played = rig.sound.played.length;
+    rig.stop();
+    rig.seconds(100);
+    expect(rig.sound.played).toHaveLength(played);
+    expect(rig.finalStats).toEqual({ work: 60, rest: 60, rounds: 2 });
+
+    rig.pressStart(page);
+    expect(rig.message).toBe('Prepare');
+    expect(rig.finalStats).toEqual({ work: 0, rest: 0, rounds: 0 });
+  });
 });
