@@ -26,6 +26,17 @@ export class MySoundHelper extends MySoundHelperInterface {
     return `${value}_${canonicalLanguageCode(context.languageCode)}.mp3`;
   }
 
+  warmSounds(context: MyBuildContext, cues: readonly { key: string; isLanguage: boolean }[]): void {
+    const paths = new Set<string>();
+    for (const { key, isLanguage } of cues) {
+      let value = this.settingsHelper.getStringSetting(key, noSound);
+      if (value === noSound) continue;
+      if (isLanguage) value = this.getLanguageSound(context, value);
+      paths.add('sounds/' + value);
+    }
+    if (paths.size > 0) void this.audioController.warm([...paths]);
+  }
+
   stopSound(): void {
     void this.audioController.stopSound();
   }

@@ -11,6 +11,12 @@ export abstract class MySoundHelperInterface {
   /** The voice file of a voice base name: "go_female" in German is "go_female_de.mp3"; "null" stays "null". */
   abstract getLanguageSound(context: MyBuildContext, value: string): string;
 
+  /**
+   * Loads, without playing, the files the given keys name now, so that their first play sounds
+   * on its tick. Keys holding "null" are passed over.
+   */
+  abstract warmSounds(context: MyBuildContext, cues: readonly { key: string; isLanguage: boolean }[]): void;
+
   abstract stopSound(): void;
   abstract pauseSound(): void;
   abstract resumeSound(): void;

@@ -45,6 +45,20 @@ export class MyProgramKeys {
     return `${this.prefix}five_sec_sound`;
   }
 
+  /** Every sound and voice key a program may play, for warming their files at Start. */
+  get cueKeys(): { key: string; isLanguage: boolean }[] {
+    return [
+      { key: this.prepareTimerSound, isLanguage: false },
+      { key: this.timerSound, isLanguage: false },
+      { key: this.restTimerSound, isLanguage: false },
+      { key: this.goVoice, isLanguage: true },
+      { key: this.restVoice, isLanguage: true },
+      { key: this.wellDoneVoice, isLanguage: true },
+      { key: this.tenSecSound, isLanguage: true },
+      { key: this.fiveSecSound, isLanguage: true },
+    ];
+  }
+
   get notes(): string {
     return `${this.prefix}notes`;
   }

@@ -10,7 +10,7 @@ import { myRootContainer } from '../../../../../platform/state/my_provider_conta
 import { defaultClock } from '../../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../../platform/ticker/my_clock';
 import { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
-import { assignSetCounterRest } from '../../../helpers/programs/my_counting_programs';
+import { assignSetCounterRest, mySetCounterKeys } from '../../../helpers/programs/my_counting_programs';
 import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
 import { started } from '../../../helpers/programs/my_step_timer_page_state';
@@ -66,10 +66,17 @@ export class MySetCounterTimerPageState {
 
   /** Builds the rest countdown and gives it to the engine; the timer buttons then start it. */
   configureTimeProvider(holders: MyStateHolders): void {
+    const engine = started(this._timeNotifier, '_timeNotifier');
+    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, () => engine.tickLatenessMs);
+    cues.warm([
+      { key: mySetCounterKeys.sound, isLanguage: false },
+      { key: mySetCounterKeys.tenSecSound, isLanguage: true },
+      { key: mySetCounterKeys.fiveSecSound, isLanguage: true },
+    ]);
     assignSetCounterRest({
-      engine: started(this._timeNotifier, '_timeNotifier'),
+      engine,
       settings: this._settingsHelper,
-      cues: new MyProgramCuePlayer(this._soundHelper, () => this.context),
+      cues,
       counter: () => holders.read(mySetCounterProviderProvider),
     });
   }

@@ -10,7 +10,7 @@ import { myRootContainer } from '../../../../../platform/state/my_provider_conta
 import { defaultClock } from '../../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../../platform/ticker/my_clock';
 import { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
-import { assignStopwatchSteps } from '../../../helpers/programs/my_counting_programs';
+import { assignStopwatchSteps, myStopwatchKeys } from '../../../helpers/programs/my_counting_programs';
 import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
 import { started } from '../../../helpers/programs/my_step_timer_page_state';
@@ -56,10 +56,12 @@ export class MyStopwatchTimerPageState {
 
   /** Builds the stopwatch steps and gives them to the stopwatch engine; the buttons then start it. */
   configureTimeProvider(holders: MyStateHolders): void {
+    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context);
+    cues.warm(myStopwatchKeys.cueKeys);
     assignStopwatchSteps({
       engine: started(this._stopwatchNotifier, '_stopwatchNotifier'),
       settings: this._settingsHelper,
-      cues: new MyProgramCuePlayer(this._soundHelper, () => this.context),
+      cues,
       message: () => holders.read(myTimerMessageNotifierProvider),
       laps: () => holders.read(myStopwatchLapsNotifierProvider),
       localizations: () => AppLocalizations.of(this.context),

@@ -32,6 +32,13 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
     return value === 'null' ? value : `${value}_${context.languageCode}.mp3`;
   }
 
+  /** The keys warmed at Start, in the order given. */
+  readonly warmed: string[] = [];
+
+  warmSounds(_context: MyBuildContext, cues: readonly { key: string; isLanguage: boolean }[]): void {
+    for (const { key } of cues) if (this._settings.getStringSetting(key, 'null') !== 'null') this.warmed.push(key);
+  }
+
   stopSound(): void {
     this.stops += 1;
   }
