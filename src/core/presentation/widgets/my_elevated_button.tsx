@@ -1,0 +1,27 @@
+import { Button } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
+
+/** A raised button with a text; primary on on-primary unless a style says otherwise. */
+export function MyElevatedButton(props: {
+  text: string;
+  onPressed: () => void;
+  style?: SxProps<Theme>;
+  disabled?: boolean;
+  testId?: string;
+}) {
+  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
+  return (
+    <Button
+      variant="contained"
+      data-testid={props.testId}
+      onClick={props.onPressed}
+      disabled={props.disabled}
+      disableRipple={isApple}
+      sx={props.style}
+    >
+      {props.text}
+    </Button>
+  );
+}
