@@ -7,19 +7,25 @@ import { MyLocalizationsScope } from '../l10n/my_localizations_scope';
 import { useShownLanguage } from '../l10n/use_shown_language';
 import { MySkeletonPage } from '../presentation/pages/my_skeleton_page';
 import type { MyThemeInterface } from '../presentation/theme/my_theme_interface';
-import { MySchemeVariant } from '../presentation/theme/my_scheme_variant';
+import { MyThemeTransition } from '../presentation/theme/my_theme_transition';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
-
-const defaultSeedColor = 0xffe53935;
+import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
+import { myThemeNotifierProvider } from '../services/providers/my_theme_notifier';
 
 /** The root view: window title, language and direction, theme and the home frame. */
 export function MyMainApp(props: { theme: MyThemeInterface }) {
   // The chosen language, once its texts have loaded; English when it has no catalogue.
   const languageCode = useShownLanguage(useWatch(myLocaleNotifierProvider));
   const direction = isRightToLeftLanguage(languageCode) ? 'rtl' : 'ltr';
+  // Dark or light as the user chose, never following the system setting.
+  const { darkMode, schemeVariant } = useWatch(myThemeNotifierProvider);
+  const seedColor = useWatch(mySeedColorNotifierProvider);
   const baseTheme = useMemo(
-    () => props.theme.getLightTheme(MySchemeVariant.fidelity, defaultSeedColor),
-    [props.theme],
+    () =>
+      darkMode
+        ? props.theme.getDarkTheme(schemeVariant, seedColor)
+        : props.theme.getLightTheme(schemeVariant, seedColor),
+    [props.theme, darkMode, schemeVariant, seedColor],
   );
   const theme = useMemo(() => createTheme(baseTheme, { direction }), [baseTheme, direction]);
   useEffect(() => {
@@ -29,6 +35,7 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
     <MyLocalizationsScope languageCode={languageCode}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <MyThemeTransition theme={theme} />
         <MySkeletonPage />
       </ThemeProvider>
     </MyLocalizationsScope>

@@ -1,0 +1,126 @@
+import { Divider, List, ListItem, ListItemText, MenuItem, Select, Switch } from '@mui/material';
+import { useId } from 'react';
+import { L10n } from '../../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
+import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_picker';
+import { MySettingsGroup } from '../../../../../core/presentation/theme/my_settings_group';
+import { useGlobalSeedColor } from '../../../../../core/presentation/theme/use_global_seed_color';
+import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { myLocaleNotifierProvider } from '../../../../../core/services/providers/my_locale_notifier';
+import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
+import { myThemeNotifierProvider } from '../../../../../core/services/providers/my_theme_notifier';
+import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { defaultSeedColor, globalSettingsKeys } from '../../data/my_settings_key_catalogue';
+import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+
+function MyDropdownTile(props: {
+  title: string;
+  value: string;
+  choices: ReadonlyMap<string, string>;
+  onChanged: (value: string) => void;
+}) {
+  const labelId = useId();
+  return (
+    <ListItem sx={{ gap: 2, flexWrap: 'wrap' }}>
+      <ListItemText id={labelId} primary={props.title} sx={{ flex: '1 1 8rem' }} />
+      <Select
+        size="small"
+        value={props.value}
+        onChange={(event) => props.onChanged(event.target.value)}
+        labelId={labelId}
+        sx={{ minWidth: '11rem', color: 'primary.main' }}
+      >
+        {[...props.choices].map(([value, name]) => (
+          <MenuItem key={value} value={value}>
+            {name}
+          </MenuItem>
+        ))}
+      </Select>
+    </ListItem>
+  );
+}
+
+const languageNames: ReadonlyMap<string, string> = L10n.localizedValues;
+
+/** The app's own settings: dark mode, global seed colour, palette and language. */
+export function MySettingsPage() {
+  useGlobalSeedColor();
+  const context = useMyBuildContext();
+  const l10n = useAppLocalizations();
+  const settingsHelper = MyDI.get(MySettingsHelperInterface);
+  const group = new MySettingsGroup();
+  const theme = useWatch(myThemeNotifierProvider);
+  const themeNotifier = useNotifier(myThemeNotifierProvider);
+  useWatch(mySeedColorNotifierProvider);
+  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  useWatch(myLocaleNotifierProvider);
+  const localeNotifier = useNotifier(myLocaleNotifierProvider);
+  const darkModeLabel = useId();
+
+  const seedColorText = settingsHelper.getStringSetting(
+    globalSettingsKeys.seedColor,
+    settingsHelper.colorToText(defaultSeedColor),
+  );
+  const palette = settingsHelper.getStringSetting(globalSettingsKeys.palette, 'pastel');
+  const paletteChoices = settingsHelper.colorPaletteMap(l10n);
+  const language = settingsHelper.getStringSetting(globalSettingsKeys.appLocale, 'en');
+
+  return (
+    <List data-testid="mySettingsPage" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
+      {group.settingsGroup(context, l10n.appearance, [
+        <ListItem
+          key="darkMode"
+          secondaryAction={
+            <Switch
+              edge="end"
+              checked={theme.darkMode}
+              slotProps={{ input: { 'aria-labelledby': darkModeLabel } }}
+              onChange={(event) => {
+                void settingsHelper.writeSetting(globalSettingsKeys.darkMode, event.target.checked);
+                themeNotifier.notifyThemeChange();
+              }}
+            />
+          }
+        >
+          <ListItemText
+            id={darkModeLabel}
+            primary={l10n.darkMode}
+            secondary={theme.darkMode ? l10n.enabled : l10n.disabled}
+          />
+        </ListItem>,
+        <MyColorPicker
+          key="seedColor"
+          colorText={seedColorText}
+          onColorChanged={(text) => {
+            void settingsHelper.writeSetting(globalSettingsKeys.seedColor, text);
+            seedColorNotifier.notifyColorChange();
+          }}
+        />,
+        <MyDropdownTile
+          key="palette"
+          title={l10n.colorPalette}
+          value={paletteChoices.has(palette) ? palette : 'pastel'}
+          choices={paletteChoices}
+          onChanged={(value) => {
+            void settingsHelper.writeSetting(globalSettingsKeys.palette, value);
+            themeNotifier.notifyThemeChange();
+          }}
+        />,
+      ])}
+      <Divider />
+      {group.settingsGroup(context, l10n.localization, [
+        <MyDropdownTile
+          key="language"
+          title={l10n.language}
+          value={languageNames.has(language) ? language : 'en'}
+          choices={languageNames}
+          onChanged={(code) => {
+            void settingsHelper.writeSetting(globalSettingsKeys.appLocale, code);
+            localeNotifier.changeLocale(code);
+          }}
+        />,
+      ])}
+    </List>
+  );
+}
