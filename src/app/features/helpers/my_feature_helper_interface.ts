@@ -1,2 +1,13 @@
-/** The table of pages, headers and icons. */
-export abstract class MyFeatureHelperInterface {}
+import type { ComponentType } from 'react';
+import type { MyBuildContext } from '../../../core/presentation/helpers/my_build_context';
+import type { MyGlyph } from '../../../core/presentation/helpers/my_icon_helper_interface';
+
+/** The table of pages, headers and icons, keyed by feature code. */
+export abstract class MyFeatureHelperInterface {
+  /** Feature code → page body. */
+  abstract readonly pages: ReadonlyMap<string, ComponentType>;
+  /** Feature code → drawer glyph. */
+  abstract readonly pageIcon: ReadonlyMap<string, MyGlyph>;
+  /** The page header in the view's language; "Unknown" for a code outside the table. */
+  abstract getPageHeader(context: MyBuildContext, code: string): string;
+}

@@ -1,25 +1,25 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
+import { useWatch } from '../../../platform/state/my_provider_scope';
 import { MyDI } from '../../services/dependency_injection/my_di';
-import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
+import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { MyDrawerNavigation } from '../widgets/my_drawer_navigation';
+import { MyResponsiveScaffold } from '../widgets/my_responsive_scaffold';
 
-/** The window frame around the selected page. */
+/** The window frame around the selected page; a stored code outside the table shows "Unknown" and no page. */
 export function MySkeletonPage() {
-  const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const year = MyDI.get(MyFormatHelperInterface).formatYear(context, new Date());
+  const code = useWatch(mySelectedPageNotifierProvider);
+  const featureHelper = MyDI.get(MyFeatureHelperInterface);
+  const Page = featureHelper.pages.get(code);
   return (
-    <Box data-testid="mySkeletonPage" component="main" sx={{ p: 3 }}>
-      <Typography variant="h4" component="h1">
-        Pacebrook
-      </Typography>
-      <Typography variant="h5" component="h2" data-testid="mySkeletonHeading">
-        {l10n.home}
-      </Typography>
-      <Typography component="footer" variant="body2" data-testid="mySkeletonFooter" sx={{ mt: 2 }}>
-        © {year} {l10n.pacebrook}
-      </Typography>
-    </Box>
+    <div data-testid="mySkeletonPage">
+      <MyResponsiveScaffold
+        title={featureHelper.getPageHeader(context, code)}
+        // Keyed by code: a page is created when chosen and discarded when another is.
+        body={Page === undefined ? null : <Page key={code} />}
+        drawer={<MyDrawerNavigation />}
+      />
+    </div>
   );
 }

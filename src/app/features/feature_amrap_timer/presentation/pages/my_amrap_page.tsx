@@ -1,0 +1,16 @@
+import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
+import { MyAmrapSettingsPage } from './my_amrap_settings_page';
+import { MyAmrapTimerPage } from './my_amrap_timer_page';
+
+/** The AMRAP page: the running timer and its settings, as two tabs. */
+export function MyAmrapPage() {
+  return (
+    <MyTimerPageHost
+      featureCode="ar"
+      testId="myAmrapPage"
+      installDefaults={(helper) => helper.installAmrapDefaults()}
+      timerPage={MyAmrapTimerPage}
+      settingsPage={MyAmrapSettingsPage}
+    />
+  );
+}

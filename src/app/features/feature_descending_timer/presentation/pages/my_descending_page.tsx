@@ -1,0 +1,16 @@
+import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
+import { MyDescendingSettingsPage } from './my_descending_settings_page';
+import { MyDescendingTimerPage } from './my_descending_timer_page';
+
+/** The Descending page: the running timer and its settings, as two tabs. */
+export function MyDescendingPage() {
+  return (
+    <MyTimerPageHost
+      featureCode="ds"
+      testId="myDescendingPage"
+      installDefaults={(helper) => helper.installDescendingDefaults()}
+      timerPage={MyDescendingTimerPage}
+      settingsPage={MyDescendingSettingsPage}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
+import { MyHoldSettingsPage } from './my_hold_settings_page';
+import { MyHoldTimerPage } from './my_hold_timer_page';
+
+/** The Isometric Hold page: the running timer and its settings, as two tabs. */
+export function MyHoldPage() {
+  return (
+    <MyTimerPageHost
+      featureCode="ho"
+      testId="myHoldPage"
+      installDefaults={(helper) => helper.installHoldDefaults()}
+      timerPage={MyHoldTimerPage}
+      settingsPage={MyHoldSettingsPage}
+    />
+  );
+}

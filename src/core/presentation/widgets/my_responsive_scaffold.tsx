@@ -1,0 +1,121 @@
+import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
+import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { MyScaffoldContext } from './my_scaffold_context';
+import type { MyScaffold } from './my_scaffold_context';
+
+/** The drawer's width in both frames. */
+const drawerWidth = 304;
+
+function MyTitleBar(props: { title: string; leading?: ReactNode }) {
+  return (
+    <AppBar position="static" component="header">
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+        {props.leading !== undefined && (
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInlineStart: 8,
+              top: 0,
+              bottom: 0,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {props.leading}
+          </Box>
+        )}
+        <Typography
+          variant="titleLarge"
+          component="h1"
+          data-testid="mySkeletonHeading"
+          noWrap
+          sx={{ fontWeight: 700, color: 'inherit', textAlign: 'center', px: 7 }}
+        >
+          {props.title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The window: the desktop frame (title bar over a permanent drawer and the page) from the
+ * desktop breakpoint on, in either orientation; otherwise the mobile frame, whose drawer slides
+ * over the page from the title bar's menu button.
+ */
+export function MyResponsiveScaffold(props: { title: string; body: ReactNode; drawer: ReactNode }) {
+  const context = useMyBuildContext();
+  const l10n = useAppLocalizations();
+  const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isDesktopFrame = context.screenSize.width >= responsiveHelper.desktopBreakpoint;
+  // In the desktop frame the drawer is part of the page: closing it would have nothing to close.
+  const scaffold = useMemo<MyScaffold>(
+    () => ({ closeDrawer: isDesktopFrame ? () => {} : () => setDrawerOpen(false) }),
+    [isDesktopFrame],
+  );
+
+  const page = (
+    <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: 'hidden' }}>
+      {props.body}
+    </Box>
+  );
+
+  return (
+    <MyScaffoldContext.Provider value={scaffold}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        {isDesktopFrame ? (
+          <>
+            <MyTitleBar title={props.title} />
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+              <Drawer
+                variant="permanent"
+                sx={{
+                  width: drawerWidth,
+                  flexShrink: 0,
+                  '& .MuiDrawer-paper': { width: drawerWidth, position: 'relative', borderRadius: 0 },
+                }}
+              >
+                {props.drawer}
+              </Drawer>
+              {page}
+            </Box>
+          </>
+        ) : (
+          <>
+            <MyTitleBar
+              title={props.title}
+              leading={
+                <IconButton
+                  color="inherit"
+                  edge="start"
+                  data-testid="myMenuButton"
+                  aria-label={l10n.menu}
+                  onClick={() => setDrawerOpen(true)}
+                >
+                  <MenuIcon />
+                </IconButton>
+              }
+            />
+            <Drawer
+              variant="temporary"
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+              ModalProps={{ keepMounted: false }}
+              sx={{ '& .MuiDrawer-paper': { width: `min(${drawerWidth}px, 85vw)`, borderRadius: 0 } }}
+            >
+              {props.drawer}
+            </Drawer>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{page}</Box>
+          </>
+        )}
+      </Box>
+    </MyScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,115 @@
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import { useNotifier } from '../../../platform/state/my_provider_scope';
+import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
+import { MyTimerPageHostState } from './my_timer_page_host_state';
+import { MyTimerTabBar, myTimerTabIds } from './my_timer_tab_bar';
+
+/** How long the view must be still before a swipe counts as a change of tab. */
+const swipeSettleMs = 90;
+
+/**
+ * A timer's page: its first-run defaults on creation, its colour after the first frame, and two
+ * tabs over a swipeable view of the running timer and its settings. The timer view stays mounted
+ * while the settings are shown, so a running workout goes on; the settings view exists only while
+ * it is shown or being swiped to.
+ */
+export function MyTimerPageHost(props: {
+  featureCode: string;
+  testId: string;
+  installDefaults: (helper: MyInstallDefaultsHelperInterface) => void;
+  timerPage: ComponentType;
+  settingsPage: ComponentType;
+}) {
+  const [state] = useState(() => {
+    const created = new MyTimerPageHostState(props.featureCode, props.installDefaults);
+    created.initialize();
+    return created;
+  });
+  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
+
+  const [index, setIndex] = useState(0);
+  const [settingsMounted, setSettingsMounted] = useState(false);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const paneOffset = (view: HTMLDivElement, pane: number) =>
+    pane * view.clientWidth * (getComputedStyle(view).direction === 'rtl' ? -1 : 1);
+
+  const showTab = (next: number) => {
+    if (next === 1) setSettingsMounted(true);
+    setIndex(next);
+  };
+
+  // A tab chosen by tap scrolls the view; a swipe has already moved it.
+  useLayoutEffect(() => {
+    const view = viewRef.current;
+    if (view === null) return;
+    const left = paneOffset(view, index);
+    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: 'smooth' });
+  }, [index, settingsMounted]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = () => {
+    const view = viewRef.current;
+    if (view === null || view.clientWidth === 0) return;
+    if (Math.abs(view.scrollLeft) > 0) setSettingsMounted(true);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const settled = Math.round(Math.abs(view.scrollLeft) / view.clientWidth);
+      if (settled !== index) setIndex(settled);
+      if (settled === 0 && Math.abs(view.scrollLeft) < 1) setSettingsMounted(false);
+    }, swipeSettleMs);
+  };
+
+  const TimerPage = props.timerPage;
+  const SettingsPage = props.settingsPage;
+  const panes = [
+    <TimerPage key="timer" />,
+    settingsMounted || index === 1 ? <SettingsPage key="settings" /> : null,
+  ];
+
+  return (
+    <Box
+      data-testid={props.testId}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <MyTimerTabBar featureCode={props.featureCode} index={index} onChange={showTab} />
+      <Box
+        ref={viewRef}
+        onScroll={onScroll}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {panes.map((pane, paneIndex) => {
+          const ids = myTimerTabIds(props.featureCode, paneIndex);
+          return (
+            <Box
+              key={ids.panel}
+              id={ids.panel}
+              role="tabpanel"
+              aria-labelledby={ids.tab}
+              aria-hidden={paneIndex !== index}
+              inert={paneIndex !== index}
+              sx={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
+            >
+              {pane}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

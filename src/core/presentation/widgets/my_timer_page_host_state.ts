@@ -1,0 +1,35 @@
+import { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import type { MySeedColorNotifier } from '../../services/providers/my_seed_color_notifier';
+
+type MyTimerColorSettings = Pick<
+  MySettingsHelperInterface,
+  'getStringSetting' | 'getTimerSeedColorKey' | 'colorFromText'
+>;
+
+/** What every timer's two-tab page does around its tabs: first-visit defaults and the timer's colour. */
+export class MyTimerPageHostState {
+  constructor(
+    readonly featureCode: string,
+    private readonly _installDefaults: (helper: MyInstallDefaultsHelperInterface) => void,
+    readonly installDefaultsHelper: MyInstallDefaultsHelperInterface = MyDI.get(
+      MyInstallDefaultsHelperInterface,
+    ),
+    readonly settingsHelper: MyTimerColorSettings = MyDI.get(MySettingsHelperInterface),
+  ) {}
+
+  /** On creation: the timer's first-run defaults (only the first visit writes anything). */
+  initialize(): void {
+    this._installDefaults(this.installDefaultsHelper);
+  }
+
+  /** After the first frame: the timer's own colour while its page is shown, else the global one. */
+  applySeedColor(seedColorNotifier: Pick<MySeedColorNotifier, 'notifyColorChange'>): void {
+    const text = this.settingsHelper.getStringSetting(
+      this.settingsHelper.getTimerSeedColorKey(this.featureCode),
+    );
+    const color = text === '' ? undefined : this.settingsHelper.colorFromText(text);
+    seedColorNotifier.notifyColorChange(color);
+  }
+}
