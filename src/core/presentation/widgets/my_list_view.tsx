@@ -26,7 +26,16 @@ export function MyListView(props: {
     >
       <ListItemIcon sx={{ color: 'primary.main', minWidth: 40 }}>{props.icon}</ListItemIcon>
       <ListItemText primary={props.title} />
-      {props.trailing ?? <Chevron sx={{ color: 'grey.500' }} fontSize="small" />}
+      {props.trailing ?? (
+        // Points the way the row reads: mirrored in right-to-left languages.
+        <Chevron
+          fontSize="small"
+          sx={(theme) => ({
+            color: 'grey.500',
+            transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+          })}
+        />
+      )}
     </ListItemButton>
   );
 }
