@@ -145,6 +145,18 @@ describe('navigation', () => {
     },
   );
 
+  it('shows "Unknown" and no page for a stored code outside the table, marking no entry', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, { viewport: desktopViewport });
+    await expect.poll(() => title(page)).toBe(en.home);
+    await writeSetting(page, 'selected_page', 'zz');
+    await page.reload();
+    await expect.poll(() => title(page)).toBe(en.unknown);
+    expect(await page.locator('main').innerText()).toBe('');
+    expect(await markedEntry(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
   it('lists every page in its group and order, each entry with its key', async () => {
     const { page, context } = await openApp(browser, { viewport: desktopViewport });
     const drawer = page.getByTestId('myDrawer');
