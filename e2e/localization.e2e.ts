@@ -24,21 +24,18 @@ async function heading(page: Page): Promise<string> {
   return page.getByTestId('mySkeletonHeading').innerText();
 }
 
-/** Where the heading's text sits in the window, and the direction it is laid out in. */
+/** The direction the title bar is laid out in, and where its menu button sits in the window. */
 async function headingLayout(page: Page) {
-  return page.getByTestId('mySkeletonHeading').evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const text = range.getBoundingClientRect();
-    return {
-      htmlDir: document.documentElement.dir,
-      htmlLang: document.documentElement.lang,
-      direction: getComputedStyle(element).direction,
-      textLeft: text.left,
-      textRight: text.right,
-      windowWidth: window.innerWidth,
-    };
-  });
+  // The menu button exists where the drawer slides (a phone); the desktop drawer is permanent.
+  const button = page.getByTestId('myMenuButton');
+  const menu = (await button.count()) > 0 ? await button.boundingBox() : null;
+  const layout = await page.getByTestId('mySkeletonHeading').evaluate((element) => ({
+    htmlDir: document.documentElement.dir,
+    htmlLang: document.documentElement.lang,
+    direction: getComputedStyle(element).direction,
+    windowWidth: window.innerWidth,
+  }));
+  return { ...layout, menuLeft: menu?.x ?? -1, menuRight: (menu?.x ?? -1) + (menu?.width ?? 0) };
 }
 
 const german = new AppLocalizationsDe();
@@ -86,25 +83,24 @@ describe('language of the window', () => {
     await expect.poll(() => heading(page)).toBe(english.home);
     const leftToRight = await headingLayout(page);
     expect(leftToRight).toMatchObject({ htmlDir: 'ltr', direction: 'ltr' });
-    expect(leftToRight.textLeft).toBeLessThan(leftToRight.windowWidth / 2);
+    expect(leftToRight.menuRight).toBeLessThan(leftToRight.windowWidth / 2);
 
     await changeLocale(page, 'ar');
     await expect.poll(() => heading(page)).toBe(arabic.home);
     const rightToLeft = await headingLayout(page);
     expect(rightToLeft).toMatchObject({ htmlLang: 'ar', htmlDir: 'rtl', direction: 'rtl' });
-    expect(rightToLeft.textRight).toBeGreaterThan(rightToLeft.windowWidth / 2);
-    expect(rightToLeft.textLeft).toBeGreaterThan(rightToLeft.windowWidth / 2);
+    expect(rightToLeft.menuLeft).toBeGreaterThan(rightToLeft.windowWidth / 2);
     const footer = await page.getByTestId('mySkeletonFooter').innerText();
     expect(footer).toMatch(/[٠-٩]{4}/);
     expect(footer).not.toMatch(/[0-9]/);
-    expect(footer).toContain(arabic.pacebrook);
+    expect(footer).toContain(arabic.ostrelleName);
     // Styles come through the mirroring cache while the language is right to left.
     expect(await page.locator('style[data-emotion^="muirtl"]').count()).toBeGreaterThan(0);
 
     await changeLocale(page, 'en');
     await expect.poll(() => heading(page)).toBe(english.home);
     expect(await headingLayout(page)).toMatchObject({ htmlLang: 'en', htmlDir: 'ltr', direction: 'ltr' });
-    expect(await page.getByTestId('mySkeletonFooter').innerText()).toMatch(/© \d{4} Pacebrook/);
+    expect(await page.getByTestId('mySkeletonFooter').innerText()).toMatch(/© \d{4} Ostrelle/);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
