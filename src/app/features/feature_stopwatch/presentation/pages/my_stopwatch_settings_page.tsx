@@ -1,12 +1,6 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { MyTimerSettingsPage } from '../../../feature_settings/presentation/pages/my_timer_settings_page';
 
-/** Stands in for the settings of this timer until its screen is built. */
+/** The Stopwatch settings: preparation, sounds and voices, colour and stored configurations. */
 export function MyStopwatchSettingsPage() {
-  const l10n = useAppLocalizations();
-  return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.settings}</Typography>
-    </Box>
-  );
+  return <MyTimerSettingsPage featureCode="sw" />;
 }
