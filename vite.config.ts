@@ -15,7 +15,9 @@ export default defineConfig({
       // A waiting version takes over on the next start, never in the middle of a workout.
       registerType: 'prompt',
       injectRegister: null,
-      includeAssets: ['favicon.svg', 'assets/images/*.png'],
+      // The precache glob below already lists the icons and images. Listed a second time by the
+      // plugin, with another revision, Workbox refuses the whole precache and the worker runs empty.
+      includeManifestIcons: false,
       manifest: {
         id: './',
         name: 'Pacebrook — Workout Timers',
@@ -36,10 +38,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell, the database's wasm and worker, and the 17 sounds; voices are cached
-        // when first played (and the current language's after the first start).
-        globPatterns: ['**/*.{js,css,html,svg,png,wasm,webmanifest}', 'assets/sounds/notification-*.mp3'],
+        // The app shell, the database's wasm and worker, and the 17 sounds (the plugin adds the web
+        // app manifest itself); voices are cached when first played (and the current language's
+        // after the first start).
+        globPatterns: ['**/*.{js,css,html,svg,png,wasm}', 'assets/sounds/notification-*.mp3'],
         globIgnores: ['**/sqlite3-opfs-async-proxy*.js'],
+        // Only Vite's own output carries a content hash in its name; the sounds and images under
+        // assets/ keep their names, so they need a revision to be refreshed by a new version.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -39,17 +39,22 @@ export function registerOfflineSupport(options: { onError: (error: unknown) => v
   }
 }
 
-/** Fetches the current language's voice files once the page is idle, so they work offline. */
+/**
+ * Has the service worker cache the voice files of one language once the page is idle, so
+ * they play offline. The worker fetches them itself: on the first visit the page is not yet
+ * under its control, and files the page fetched would bypass its cache.
+ */
 export function warmVoiceCache(languageCode: string, baseUrl: string = document.baseURI): void {
   if (!('serviceWorker' in navigator)) return;
-  const warm = () => {
-    for (const base of voiceBaseNames) {
-      const url = new URL(`assets/sounds/${base}_${languageCode}.mp3`, baseUrl);
-      // The service worker caches what it serves; a failure here only means no offline copy yet.
-      fetch(url).catch(() => undefined);
-    }
-  };
-  void navigator.serviceWorker.ready.then(() => {
+  const urlsToCache = voiceBaseNames.map(
+    (base) => new URL(`assets/sounds/${base}_${languageCode}.mp3`, baseUrl).href,
+  );
+  void navigator.serviceWorker.ready.then((registration) => {
+    const warm = () => {
+      // Routed through the worker's voice cache rule; a failure only means no offline copy yet,
+      // and the file is cached when it is first played.
+      registration.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+    };
     if ('requestIdleCallback' in window) window.requestIdleCallback(warm, { timeout: 10_000 });
     else setTimeout(warm, 2000);
   });
