@@ -6,6 +6,7 @@ import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary'
 import { registerOfflineSupport, warmVoiceCache } from '../../platform/offline/my_offline_support';
 import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
+import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
@@ -50,8 +51,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     </StrictMode>,
   );
 
-  // Offline support comes after the first frame; it never holds up start-up.
+  // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
   const errorLogger = MyDI.get(MyErrorLoggerInterface);
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });
   warmVoiceCache(locale.toString());
+  void requestPersistentStorage({ onError: (error) => void errorLogger.logMessage(error) });
 }
