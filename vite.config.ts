@@ -1,16 +1,100 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/**
+ * The Content Security Policy: only our own files run and load. Styles may be inline because
+ * Emotion (under MUI) writes its rules into <style> elements at run time; a nonce would have to be
+ * fixed in the static index.html, where it protects nothing, and hashes cannot cover generated
+ * rules. 'wasm-unsafe-eval' lets sqlite compile its wasm without allowing eval. The reporting
+ * endpoint, when the build has one, is the only other address the app talks to.
+ */
+function contentSecurityPolicy(options: {
+  reportingDsn: string;
+  where: 'header' | 'meta';
+  extraScript?: string;
+}) {
+  const connect = ["'self'"];
+  if (options.reportingDsn !== '') {
+    try {
+      connect.push(new URL(options.reportingDsn).origin);
+    } catch {
+      throw new Error(`VITE_ERROR_REPORTING_DSN is not an address: "${options.reportingDsn}"`);
+    }
+  }
+  const directives = [
+    "default-src 'self'",
+    `script-src 'self' 'wasm-unsafe-eval'${options.extraScript === undefined ? '' : ` ${options.extraScript}`}`,
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    // Browsers ignore frame-ancestors in a <meta> tag and say so in the console.
+    ...(options.where === 'header' ? ["frame-ancestors 'none'"] : []),
+  ];
+  return directives.join('; ');
+}
+
+/**
+ * Applies the policy as a header from `npm start`'s server and as a <meta> tag in the built
+ * index.html, for hosts that cannot set headers. The development server also sends it, allowing
+ * in addition only the inline React Refresh preamble (by its hash), so hot reloading keeps working.
+ */
+function contentSecurityPolicyPlugin(): Plugin {
+  let reportingDsn = '';
+  return {
+    name: 'pacebrook:content-security-policy',
+    config(userConfig, { mode }) {
+      reportingDsn = loadEnv(mode, userConfig.root ?? process.cwd(), 'VITE_').VITE_ERROR_REPORTING_DSN ?? '';
+      const preamble = createHash('sha256')
+        .update(react.preambleCode.replace('__BASE__', '/'))
+        .digest('base64');
+      return {
+        preview: {
+          headers: { 'Content-Security-Policy': contentSecurityPolicy({ reportingDsn, where: 'header' }) },
+        },
+        server: {
+          headers: {
+            'Content-Security-Policy': contentSecurityPolicy({
+              reportingDsn,
+              where: 'header',
+              extraScript: `'sha256-${preamble}'`,
+            }),
+          },
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server !== undefined) return html;
+        // Right after the charset, ahead of every script and style the policy must cover.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error('Logic error: index.html has no <meta charset> to put the policy after.');
+        const policy = contentSecurityPolicy({ reportingDsn, where: 'meta' });
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
 
 // The database worker and sqlite's wasm need cross-origin isolation only for the
 // OPFS VFS that uses SharedArrayBuffer; the "opfs-sahpool" VFS we use does not.
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       // A waiting version takes over on the next start, never in the middle of a workout.
       registerType: 'prompt',
