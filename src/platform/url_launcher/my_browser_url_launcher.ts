@@ -5,7 +5,8 @@ interface MyWindowOpener {
 }
 
 /**
- * Web pages open in a new browsing context without a reference back to ours (`noopener`), so the
+ * Web pages open in a new browsing context without a reference back to ours and without our
+ * address as referrer (`noopener,noreferrer`), so the
  * running timer keeps its window. A "mailto:" address is handed over in place: the browser passes
  * it to the e-mail program without leaving the app, and no empty tab is left behind.
  */
@@ -19,7 +20,7 @@ export class MyBrowserUrlLauncher extends MyUrlLauncher {
     if (/^mailto:/i.test(address)) {
       this._window.open(address, '_self');
     } else {
-      this._window.open(address, '_blank', 'noopener');
+      this._window.open(address, '_blank', 'noopener,noreferrer');
     }
   }
 }

@@ -29,7 +29,7 @@ function recordingWindow(onOpen?: () => void) {
 
 describe('url helper', () => {
   it.each([
-    ['https://pacebrook.app/docs/', ['https://pacebrook.app/docs/', '_blank', 'noopener']],
+    ['https://pacebrook.app/docs/', ['https://pacebrook.app/docs/', '_blank', 'noopener,noreferrer']],
     ['mailto:support@pacebrook.app', ['mailto:support@pacebrook.app', '_self']],
   ])('opens %s through the browser window', async (address, expected) => {
     const opener = recordingWindow();
