@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { MyBrowserWakeLock } from '../../../platform/wake_lock/my_browser_wake_lock';
+import type { MyWakeLock } from '../../../platform/wake_lock/my_wake_lock';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
+
+let wakeLock: MyWakeLock | undefined;
+let holders = 0;
+
+function report(error: unknown): void {
+  if (MyDI.isRegistered(MyErrorLoggerInterface)) void MyDI.get(MyErrorLoggerInterface).logMessage(error);
+}
+
+/** The app's screen wake lock; a test may put its own in place. */
+export function myScreenWakeLock(replacement?: MyWakeLock): MyWakeLock {
+  if (replacement !== undefined) wakeLock = replacement;
+  wakeLock ??= new MyBrowserWakeLock(report);
+  return wakeLock;
+}
+
+/**
+ * Keeps the screen on while `active` is true and the view is mounted. Several views may ask at
+ * once; the screen may sleep again when the last one lets go.
+ */
+export function useMyWakeLock(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    holders += 1;
+    myScreenWakeLock().hold();
+    return () => {
+      holders -= 1;
+      if (holders === 0) myScreenWakeLock().release();
+    };
+  }, [active]);
+}

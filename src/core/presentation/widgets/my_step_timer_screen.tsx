@@ -1,0 +1,76 @@
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useNotifier } from '../../../platform/state/my_provider_scope';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
+import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
+import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
+import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
+import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
+import type { MyBuildContext } from '../helpers/my_build_context';
+import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
+import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { useMyWakeLock } from '../helpers/use_my_wake_lock';
+import { useWatchSelected } from '../helpers/use_watch_selected';
+import { MyNotesButton } from './my_notes_button';
+import { MyTimerButtons } from './my_timer_buttons';
+import type { MyTimerHolders } from './my_timer_buttons';
+import { timerScreenKind } from './my_timer_screen_kinds';
+import { MyTimerTile } from './my_timer_tile';
+import { TimerPrimaryCluster } from './timer_primary_cluster';
+import { TimerSecondaryCluster } from './timer_secondary_cluster';
+
+/** What the screen needs of a step-based timer's page state. */
+export interface MyStepTimerPageStateLike {
+  context: MyBuildContext;
+  readonly notesKey: string;
+  initState(): void;
+  dispose(): void;
+  configureTimeProvider(holders: MyTimerHolders): void;
+}
+
+/**
+ * The running-timer screen of a step-based timer: the tile above the control bar. The page state
+ * is made once and started with the screen; the screen keeps the workout's holders alive while
+ * it is shown (also behind the settings tab) and the display awake while a workout runs.
+ */
+export function MyStepTimerScreen(props: {
+  featureCode: string;
+  createPageState: (context: MyBuildContext) => MyStepTimerPageStateLike;
+}) {
+  const context = useMyBuildContext();
+  useNotifier(myTimeNotifierProvider);
+  useNotifier(myWorkoutStatsNotifierProvider);
+  useNotifier(myTimerSetsNotifierProvider);
+  useNotifier(myTimerMessageNotifierProvider);
+  const [pageState] = useState(() => props.createPageState(context));
+  useLayoutEffect(() => {
+    pageState.context = context;
+  }, [pageState, context]);
+  useEffect(() => {
+    pageState.initState();
+    return () => pageState.dispose();
+  }, [pageState]);
+
+  const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
+  useMyWakeLock(status !== MyTimerStatus.inactive);
+
+  const kind = timerScreenKind(props.featureCode);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
+        <MyTimerTile
+          primary={<TimerPrimaryCluster featureCode={props.featureCode} />}
+          secondary={
+            <TimerSecondaryCluster
+              kind={kind.progressLine}
+              formatHelper={MyDI.get(MyFormatHelperInterface)}
+            />
+          }
+          notes={<MyNotesButton notesKey={pageState.notesKey} />}
+        />
+      </Box>
+      <MyTimerButtons configure={(holders) => pageState.configureTimeProvider(holders)} />
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { Box, Button, Typography } from '@mui/material';
+import { darken, lighten } from '@mui/material/styles';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyOutlinedButton } from './my_outlined_button';
+import { MyTimeDisplay } from './my_time_display';
+
+/**
+ * The clock frame while nothing runs: the display text, "Ready" by default, above "Change" when
+ * there is an action, or a disabled "Idle" when there is none.
+ */
+export function MyTimeReadyIdle(props: { displayText?: string; onPressed?: () => void }) {
+  const l10n = useAppLocalizations();
+  const darkMode = MyDI.get(MySettingsHelperInterface).getBoolSetting(globalSettingsKeys.darkMode);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <MyTimeDisplay
+        content={
+          <Typography
+            data-testid="myTimerReadyText"
+            sx={(theme) => ({
+              fontSize: 50,
+              lineHeight: 1.2,
+              fontWeight: 'bold',
+              whiteSpace: 'nowrap',
+              color: darkMode
+                ? darken(theme.palette.scheme.secondary, 0.5)
+                : lighten(theme.palette.scheme.secondary, 0.5),
+            })}
+          >
+            {props.displayText ?? l10n.ready}
+          </Typography>
+        }
+      />
+      {props.onPressed === undefined ? (
+        <Button variant="outlined" disabled data-testid="myTimerChangeButton">
+          {l10n.idle}
+        </Button>
+      ) : (
+        <MyOutlinedButton child={l10n.verbChange} onPressed={props.onPressed} testId="myTimerChangeButton" />
+      )}
+    </Box>
+  );
+}

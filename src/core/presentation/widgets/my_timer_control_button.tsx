@@ -1,0 +1,36 @@
+import { Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { MyGlyph } from '../helpers/my_icon_helper_interface';
+import { MyActionButtonColorHelper } from '../theme/my_action_button_color_helper';
+
+/** An icon-only raised button of a control bar: primary style while enabled, secondary while not. */
+export function MyTimerControlButton(props: {
+  icon: MyGlyph;
+  label: string;
+  onPressed: () => void;
+  disabled?: boolean;
+  testId: string;
+}) {
+  const { colorScheme } = new MyActionButtonColorHelper(useTheme());
+  const Icon = props.icon;
+  const disabled = props.disabled === true;
+  return (
+    <Button
+      variant="contained"
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={disabled}
+      onClick={props.onPressed}
+      sx={{
+        minWidth: 72,
+        height: 48,
+        my: 1,
+        backgroundColor: colorScheme.primary,
+        color: colorScheme.onPrimary,
+        '&.Mui-disabled': { backgroundColor: colorScheme.secondary, color: colorScheme.onSecondary },
+      }}
+    >
+      <Icon sx={{ fontSize: 32 }} />
+    </Button>
+  );
+}

@@ -1,0 +1,56 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
+import { useMyBuildContext } from '../helpers/use_my_build_context';
+
+/**
+ * The timer tile. Portrait: the clusters stacked at their natural height, `gap` apart, then the
+ * notes button. Landscape: the clusters side by side in halves, the notes button below unless
+ * the screen is a phone's in landscape, all in a column that scrolls with a visible scroll bar.
+ */
+export function MyTimerTile(props: {
+  primary: ReactNode;
+  secondary: ReactNode;
+  notes?: ReactNode;
+  gap?: number;
+}) {
+  const context = useMyBuildContext();
+  const responsive = MyDI.get(MyResponsiveHelperInterface);
+  const gap = props.gap ?? 10;
+  if (responsive.isPortrait(context)) {
+    return (
+      <Box
+        data-testid="myTimerTile"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', m: 'auto', py: 1 }}
+      >
+        {props.primary}
+        <Box sx={{ height: gap }} />
+        {props.secondary}
+        {props.notes !== undefined && (
+          <>
+            <Box sx={{ height: 10 }} />
+            {props.notes}
+          </>
+        )}
+      </Box>
+    );
+  }
+  const showNotes = props.notes !== undefined && !responsive.isMobileLandscape(context);
+  return (
+    <Box
+      data-testid="myTimerTile"
+      sx={{ width: '100%', maxHeight: '100%', overflowY: 'scroll', m: 'auto', py: 1 }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch', gap: '10px' }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          {props.primary}
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          {props.secondary}
+        </Box>
+      </Box>
+      {showNotes && <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>{props.notes}</Box>}
+    </Box>
+  );
+}
