@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyDeathBySettingsPage } from './my_death_by_settings_page';
-import { MyDeathByTimerPage } from './my_death_by_timer_page';
+import { MyDeathByTimerScreen } from './my_death_by_timer_screen';
 
 /** The Death By page: the running timer and its settings, as two tabs. */
 export function MyDeathByPage() {
@@ -9,7 +9,7 @@ export function MyDeathByPage() {
       featureCode="db"
       testId="myDeathByPage"
       installDefaults={(helper) => helper.installDeathByDefaults()}
-      timerPage={MyDeathByTimerPage}
+      timerPage={MyDeathByTimerScreen}
       settingsPage={MyDeathBySettingsPage}
     />
   );

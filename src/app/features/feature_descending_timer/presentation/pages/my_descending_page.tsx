@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyDescendingSettingsPage } from './my_descending_settings_page';
-import { MyDescendingTimerPage } from './my_descending_timer_page';
+import { MyDescendingTimerScreen } from './my_descending_timer_screen';
 
 /** The Descending page: the running timer and its settings, as two tabs. */
 export function MyDescendingPage() {
@@ -9,7 +9,7 @@ export function MyDescendingPage() {
       featureCode="ds"
       testId="myDescendingPage"
       installDefaults={(helper) => helper.installDescendingDefaults()}
-      timerPage={MyDescendingTimerPage}
+      timerPage={MyDescendingTimerScreen}
       settingsPage={MyDescendingSettingsPage}
     />
   );

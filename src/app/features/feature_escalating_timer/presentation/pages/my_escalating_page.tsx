@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyEscalatingSettingsPage } from './my_escalating_settings_page';
-import { MyEscalatingTimerPage } from './my_escalating_timer_page';
+import { MyEscalatingTimerScreen } from './my_escalating_timer_screen';
 
 /** The Escalating page: the running timer and its settings, as two tabs. */
 export function MyEscalatingPage() {
@@ -9,7 +9,7 @@ export function MyEscalatingPage() {
       featureCode="ee"
       testId="myEscalatingPage"
       installDefaults={(helper) => helper.installEscalatingDefaults()}
-      timerPage={MyEscalatingTimerPage}
+      timerPage={MyEscalatingTimerScreen}
       settingsPage={MyEscalatingSettingsPage}
     />
   );

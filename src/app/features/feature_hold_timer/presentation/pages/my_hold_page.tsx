@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyHoldSettingsPage } from './my_hold_settings_page';
-import { MyHoldTimerPage } from './my_hold_timer_page';
+import { MyHoldTimerScreen } from './my_hold_timer_screen';
 
 /** The Isometric Hold page: the running timer and its settings, as two tabs. */
 export function MyHoldPage() {
@@ -9,7 +9,7 @@ export function MyHoldPage() {
       featureCode="ho"
       testId="myHoldPage"
       installDefaults={(helper) => helper.installHoldDefaults()}
-      timerPage={MyHoldTimerPage}
+      timerPage={MyHoldTimerScreen}
       settingsPage={MyHoldSettingsPage}
     />
   );

@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyIntervalSettingsPage } from './my_interval_settings_page';
-import { MyIntervalTimerPage } from './my_interval_timer_page';
+import { MyIntervalTimerScreen } from './my_interval_timer_screen';
 
 /** The Interval Training page: the running timer and its settings, as two tabs. */
 export function MyIntervalPage() {
@@ -9,7 +9,7 @@ export function MyIntervalPage() {
       featureCode="iv"
       testId="myIntervalPage"
       installDefaults={(helper) => helper.installIntervalDefaults()}
-      timerPage={MyIntervalTimerPage}
+      timerPage={MyIntervalTimerScreen}
       settingsPage={MyIntervalSettingsPage}
     />
   );

@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyStopwatchSettingsPage } from './my_stopwatch_settings_page';
-import { MyStopwatchTimerPage } from './my_stopwatch_timer_page';
+import { MyStopwatchTimerScreen } from './my_stopwatch_timer_screen';
 
 /** The Stopwatch page: the running timer and its settings, as two tabs. */
 export function MyStopwatchPage() {
@@ -9,7 +9,7 @@ export function MyStopwatchPage() {
       featureCode="sw"
       testId="myStopwatchPage"
       installDefaults={(helper) => helper.installStopwatchDefaults()}
-      timerPage={MyStopwatchTimerPage}
+      timerPage={MyStopwatchTimerScreen}
       settingsPage={MyStopwatchSettingsPage}
     />
   );

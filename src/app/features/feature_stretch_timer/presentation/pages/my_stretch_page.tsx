@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyStretchSettingsPage } from './my_stretch_settings_page';
-import { MyStretchTimerPage } from './my_stretch_timer_page';
+import { MyStretchTimerScreen } from './my_stretch_timer_screen';
 
 /** The Stretch Mobility page: the running timer and its settings, as two tabs. */
 export function MyStretchPage() {
@@ -9,7 +9,7 @@ export function MyStretchPage() {
       featureCode="sr"
       testId="myStretchPage"
       installDefaults={(helper) => helper.installStretchDefaults()}
-      timerPage={MyStretchTimerPage}
+      timerPage={MyStretchTimerScreen}
       settingsPage={MyStretchSettingsPage}
     />
   );

@@ -1,6 +1,6 @@
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
 import { MyTabataSettingsPage } from './my_tabata_settings_page';
-import { MyTabataTimerPage } from './my_tabata_timer_page';
+import { MyTabataTimerScreen } from './my_tabata_timer_screen';
 
 /** The Tabata page: the running timer and its settings, as two tabs. */
 export function MyTabataPage() {
@@ -9,7 +9,7 @@ export function MyTabataPage() {
       featureCode="tb"
       testId="myTabataPage"
       installDefaults={(helper) => helper.installTabataDefaults()}
-      timerPage={MyTabataTimerPage}
+      timerPage={MyTabataTimerScreen}
       settingsPage={MyTabataSettingsPage}
     />
   );

@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyAmrapTimerPageState } from './my_amrap_timer_page_state';
+
+/** The running AMRAP timer. */
+export function MyAmrapTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="ar"
+      createPageState={(context) => new MyAmrapTimerPageState({ context })}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyBreathControlTimerPageState } from './my_breath_control_timer_page_state';
+
+/** The running Breath Control timer. */
+export function MyBreathControlTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="bc"
+      createPageState={(context) => new MyBreathControlTimerPageState({ context })}
+    />
+  );
+}

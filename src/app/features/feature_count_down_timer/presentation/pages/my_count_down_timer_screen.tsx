@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyCountDownTimerPageState } from './my_count_down_timer_page_state';
+
+/** The running Countdown timer. */
+export function MyCountDownTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="cd"
+      createPageState={(context) => new MyCountDownTimerPageState({ context })}
+    />
+  );
+}

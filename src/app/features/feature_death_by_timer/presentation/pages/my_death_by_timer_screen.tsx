@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyDeathByTimerPageState } from './my_death_by_timer_page_state';
+
+/** The running Death By timer. */
+export function MyDeathByTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="db"
+      createPageState={(context) => new MyDeathByTimerPageState({ context })}
+    />
+  );
+}

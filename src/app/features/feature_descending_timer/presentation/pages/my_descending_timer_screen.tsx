@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyDescendingTimerPageState } from './my_descending_timer_page_state';
+
+/** The running Descending timer. */
+export function MyDescendingTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="ds"
+      createPageState={(context) => new MyDescendingTimerPageState({ context })}
+    />
+  );
+}

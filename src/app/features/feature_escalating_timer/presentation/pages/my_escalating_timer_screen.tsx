@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyEscalatingTimerPageState } from './my_escalating_timer_page_state';
+
+/** The running Escalating timer. */
+export function MyEscalatingTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="ee"
+      createPageState={(context) => new MyEscalatingTimerPageState({ context })}
+    />
+  );
+}

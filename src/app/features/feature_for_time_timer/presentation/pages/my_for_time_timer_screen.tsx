@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyForTimeTimerPageState } from './my_for_time_timer_page_state';
+
+/** The running For Time timer. */
+export function MyForTimeTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="ft"
+      createPageState={(context) => new MyForTimeTimerPageState({ context })}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { Box, Typography } from '@mui/material';
+import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
+import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
+import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
+import { MyTimeDisplay } from '../../../../../core/presentation/widgets/my_time_display';
+import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { myGeneralCounterProviderProvider } from '../providers/my_general_counter_provider';
+
+/** A plain tally: the count in the clock frame, above minus, reset and plus. */
+export function MyGeneralCounterScreen() {
+  const context = useMyBuildContext();
+  const counter = useNotifier(myGeneralCounterProviderProvider);
+  const count = useWatch(myGeneralCounterProviderProvider);
+  const text = MyDI.get(MyFormatHelperInterface).formatInt(context, count, false);
+  return (
+    <Box
+      component="section"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflowY: 'auto',
+        }}
+      >
+        <MyTimeDisplay
+          content={
+            <Typography
+              data-testid="myGeneralCounterPage"
+              aria-live="polite"
+              sx={{ fontSize: 50, fontWeight: 'bold', lineHeight: 1.2 }}
+            >
+              {text}
+            </Typography>
+          }
+        />
+      </Box>
+      <MyCounterButtons counter={counter} testId="myGeneralCounterButtons" />
+    </Box>
+  );
+}

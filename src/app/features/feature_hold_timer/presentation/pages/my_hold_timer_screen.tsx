@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyHoldTimerPageState } from './my_hold_timer_page_state';
+
+/** The running Isometric Hold timer. */
+export function MyHoldTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="ho"
+      createPageState={(context) => new MyHoldTimerPageState({ context })}
+    />
+  );
+}

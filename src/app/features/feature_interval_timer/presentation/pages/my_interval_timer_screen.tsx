@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyIntervalTimerPageState } from './my_interval_timer_page_state';
+
+/** The running Interval Training timer. */
+export function MyIntervalTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="iv"
+      createPageState={(context) => new MyIntervalTimerPageState({ context })}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
+import { useMyWakeLock } from '../../../../../core/presentation/helpers/use_my_wake_lock';
+import { useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
+import { MyStopwatchButtons } from '../../../../../core/presentation/widgets/my_stopwatch_buttons';
+import { MyTimerTile } from '../../../../../core/presentation/widgets/my_timer_tile';
+import { StopwatchPrimaryCluster } from '../../../../../core/presentation/widgets/stopwatch_primary_cluster';
+import { StopwatchSecondaryCluster } from '../../../../../core/presentation/widgets/stopwatch_secondary_cluster';
+import { myStopwatchLapsNotifierProvider } from '../../../../../core/services/providers/my_stopwatch_laps_notifier';
+import { myTimerMessageNotifierProvider } from '../../../../../core/services/providers/my_timer_message_notifier';
+import { myWorkoutStatsNotifierProvider } from '../../../../../core/services/providers/my_workout_stats_notifier';
+import { MyStopwatchStatus } from '../../../../../core/services/providers/stopwatch_provider/constants/my_stopwatch_status';
+import { myStopwatchNotifierProvider } from '../../../../../core/services/providers/stopwatch_provider/my_stopwatch_notifier';
+import { useNotifier } from '../../../../../platform/state/my_provider_scope';
+import { MyStopwatchTimerPageState } from './my_stopwatch_timer_page_state';
+
+/** The running stopwatch: the reading and the laps above Stop, Lap and Start/Pause/Resume. */
+export function MyStopwatchTimerScreen() {
+  const context = useMyBuildContext();
+  useNotifier(myStopwatchNotifierProvider);
+  useNotifier(myStopwatchLapsNotifierProvider);
+  useNotifier(myTimerMessageNotifierProvider);
+  useNotifier(myWorkoutStatsNotifierProvider);
+  const [pageState] = useState(() => new MyStopwatchTimerPageState({ context }));
+  useLayoutEffect(() => {
+    pageState.context = context;
+  }, [pageState, context]);
+  useEffect(() => {
+    pageState.initState();
+    return () => pageState.dispose();
+  }, [pageState]);
+  const status = useWatchSelected(myStopwatchNotifierProvider, (engine) => engine.state.timerStatus);
+  useMyWakeLock(status !== MyStopwatchStatus.inactive);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
+        <MyTimerTile
+          primary={<StopwatchPrimaryCluster />}
+          secondary={<StopwatchSecondaryCluster />}
+          gap={20}
+        />
+      </Box>
+      <MyStopwatchButtons configure={(holders) => pageState.configureTimeProvider(holders)} />
+    </Box>
+  );
+}

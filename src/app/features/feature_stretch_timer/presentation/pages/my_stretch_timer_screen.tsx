@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyStretchTimerPageState } from './my_stretch_timer_page_state';
+
+/** The running Stretch Mobility timer. */
+export function MyStretchTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="sr"
+      createPageState={(context) => new MyStretchTimerPageState({ context })}
+    />
+  );
+}

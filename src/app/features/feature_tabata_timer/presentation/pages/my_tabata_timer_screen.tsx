@@ -1,0 +1,12 @@
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyTabataTimerPageState } from './my_tabata_timer_page_state';
+
+/** The running Tabata timer. */
+export function MyTabataTimerScreen() {
+  return (
+    <MyStepTimerScreen
+      featureCode="tb"
+      createPageState={(context) => new MyTabataTimerPageState({ context })}
+    />
+  );
+}
