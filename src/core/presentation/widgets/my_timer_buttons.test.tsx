@@ -32,6 +32,7 @@ class MyRecordingSounds extends MySoundHelperInterface {
   getLanguageSound(_context: MyBuildContext, value: string): string {
     return value;
   }
+  warmSounds(): void {}
   stopSound(): void {
     this.log.push('stop');
   }
