@@ -8,7 +8,7 @@ import { MyIconHelper } from '../../../core/presentation/helpers/my_icon_helper'
 import type { MyPlatformHelperInterface } from '../../../core/presentation/helpers/my_platform_helper_interface';
 import { myDrawerGroups } from '../../../core/presentation/widgets/my_drawer_entries';
 import type { MyErrorLoggerInterface } from '../../../core/services/helpers/my_error_logger_interface';
-import { MyFeatureHelper } from './my_feature_helper';
+import { MyFeatureHelper, myFeatures } from './my_feature_helper';
 
 const reports: unknown[] = [];
 const logger: MyErrorLoggerInterface = { logMessage: async (error) => void reports.push(error) };
@@ -60,12 +60,17 @@ describe('feature registry', () => {
     expect([...helper.pageIcon.keys()].sort()).toEqual(table.map(([code]) => code).sort());
   });
 
-  it.each(table)('"%s" shows %s under its header with its drawer glyph', (code, page, header, glyph) => {
-    expect(helper.pages.get(code)?.name).toBe(page);
-    expect(helper.getPageHeader(view('en'), code)).toBe(new AppLocalizationsEn()[header]);
-    expect(helper.getPageHeader(view('de'), code)).toBe(new AppLocalizationsDe()[header]);
-    expect(glyphName(helper.pageIcon.get(code))).toBe(`${glyph}Icon`);
-  });
+  it.each(table)(
+    '"%s" shows %s under its header with its drawer glyph',
+    async (code, page, header, glyph) => {
+      // Pages other than Home are fetched on demand: the table's page is what loading it gives.
+      expect((await myFeatures.get(code)!.load()).name).toBe(page);
+      expect(helper.pages.get(code)).toBe(myFeatures.get(code)!.page);
+      expect(helper.getPageHeader(view('en'), code)).toBe(new AppLocalizationsEn()[header]);
+      expect(helper.getPageHeader(view('de'), code)).toBe(new AppLocalizationsDe()[header]);
+      expect(glyphName(helper.pageIcon.get(code))).toBe(`${glyph}Icon`);
+    },
+  );
 
   it.each(['', 'xx', 'TB', 'home'])('calls the code "%s" Unknown, in the view\'s language', (code) => {
     expect(helper.getPageHeader(view('en'), code)).toBe('Unknown');

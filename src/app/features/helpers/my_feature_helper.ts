@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { AppLocalizations as Catalogue } from '../../../core/l10n/app_localizations';
@@ -6,27 +7,7 @@ import type {
   MyGlyph,
   MyIconHelperInterface,
 } from '../../../core/presentation/helpers/my_icon_helper_interface';
-import { MyAmrapPage } from '../feature_amrap_timer/presentation/pages/my_amrap_page';
-import { MyBreathControlPage } from '../feature_breath_control_timer/presentation/pages/my_breath_control_page';
-import { MyCountDownPage } from '../feature_count_down_timer/presentation/pages/my_count_down_page';
-import { MyDeathByPage } from '../feature_death_by_timer/presentation/pages/my_death_by_page';
-import { MyDescendingPage } from '../feature_descending_timer/presentation/pages/my_descending_page';
-import { MyEmomPage } from '../feature_emom_timer/presentation/pages/my_emom_page';
-import { MyEscalatingPage } from '../feature_escalating_timer/presentation/pages/my_escalating_page';
-import { MyForTimePage } from '../feature_for_time_timer/presentation/pages/my_for_time_page';
-import { MyGeneralCounterPage } from '../feature_general_counter/presentation/pages/my_general_counter_page';
-import { MyHelpPage } from '../feature_help/presentation/pages/my_help_page';
-import { MyHoldPage } from '../feature_hold_timer/presentation/pages/my_hold_page';
 import { MyHomePage } from '../feature_home/presentation/pages/my_home_page';
-import { MyIntervalPage } from '../feature_interval_timer/presentation/pages/my_interval_page';
-import { MyPrivacyPolicyPage } from '../feature_privacy_policy/presentation/pages/my_privacy_policy_page';
-import { MySetCounterPage } from '../feature_set_counter/presentation/pages/my_set_counter_page';
-import { MySettingsPage } from '../feature_settings/presentation/pages/my_settings_page';
-import { MyStopwatchPage } from '../feature_stopwatch/presentation/pages/my_stopwatch_page';
-import { MyStretchPage } from '../feature_stretch_timer/presentation/pages/my_stretch_page';
-import { MySupportPage } from '../feature_support/presentation/pages/my_support_page';
-import { MyTabataPage } from '../feature_tabata_timer/presentation/pages/my_tabata_page';
-import { MyTermsAndConditionsPage } from '../feature_terms/presentation/pages/my_terms_and_conditions_page';
 import { MyFeatureHelperInterface } from './my_feature_helper_interface';
 
 type MyHeaderKey = {
@@ -35,33 +16,265 @@ type MyHeaderKey = {
 
 interface MyFeature {
   page: ComponentType;
+  /** Fetches the page's code (at once for a page that is part of the first download). */
+  load: () => Promise<ComponentType>;
   header: MyHeaderKey;
   icon: string;
 }
 
+/**
+ * A page whose code is fetched when it is first shown (or preloaded), so the first download holds
+ * only the window frame and Home; the timer pages, their editors and the settings pages follow on demand.
+ */
+function onDemand(load: () => Promise<ComponentType>): Pick<MyFeature, 'page' | 'load'> {
+  let loading: Promise<ComponentType> | undefined;
+  const once = () => (loading ??= load());
+  return { page: lazy(async () => ({ default: await once() })), load: once };
+}
+
+/** Home is the page of a fresh install: it comes with the first download. */
+const firstDownload = (page: ComponentType): Pick<MyFeature, 'page' | 'load'> => ({
+  page,
+  load: () => Promise.resolve(page),
+});
+
 /** Every page of the app by feature code, with its header and drawer icon. */
 export const myFeatures: ReadonlyMap<string, MyFeature> = new Map<string, MyFeature>([
-  ['ar', { page: MyAmrapPage, header: 'amrapName', icon: 'av_timer_outlined' }],
-  ['bc', { page: MyBreathControlPage, header: 'breathControlName', icon: 'av_timer_outlined' }],
-  ['cd', { page: MyCountDownPage, header: 'countdownName', icon: 'av_timer_outlined' }],
-  ['db', { page: MyDeathByPage, header: 'deathByName', icon: 'timer_outlined' }],
-  ['ds', { page: MyDescendingPage, header: 'descendingName', icon: 'timer_outlined' }],
-  ['et', { page: MyEmomPage, header: 'emomName', icon: 'av_timer_outlined' }],
-  ['ee', { page: MyEscalatingPage, header: 'escalatingName', icon: 'timer_outlined' }],
-  ['ft', { page: MyForTimePage, header: 'forTimeName', icon: 'timer_outlined' }],
-  ['rc', { page: MyGeneralCounterPage, header: 'generalCounterName', icon: 'add_outlined' }],
-  ['hl', { page: MyHelpPage, header: 'helpName', icon: 'help_outline' }],
-  ['ho', { page: MyHoldPage, header: 'isometricHoldName', icon: 'av_timer_outlined' }],
-  ['hmc', { page: MyHomePage, header: 'home', icon: 'home_outlined' }],
-  ['iv', { page: MyIntervalPage, header: 'intervalTrainingName', icon: 'av_timer_outlined' }],
-  ['sc', { page: MySetCounterPage, header: 'setCounterName', icon: 'add_outlined' }],
-  ['st', { page: MySettingsPage, header: 'settings', icon: 'settings_outlined' }],
-  ['sw', { page: MyStopwatchPage, header: 'stopwatchName', icon: 'timer_outlined' }],
-  ['sr', { page: MyStretchPage, header: 'stretchName', icon: 'av_timer_outlined' }],
-  ['tb', { page: MyTabataPage, header: 'tabataName', icon: 'av_timer_outlined' }],
-  ['tc', { page: MyTermsAndConditionsPage, header: 'termsOfServiceHeading', icon: 'policy_outlined' }],
-  ['pp', { page: MyPrivacyPolicyPage, header: 'privacyPolicyHeading', icon: 'policy_outlined' }],
-  ['su', { page: MySupportPage, header: 'supportName', icon: 'email_outlined' }],
+  [
+    'ar',
+    {
+      ...onDemand(() =>
+        import('../feature_amrap_timer/presentation/pages/my_amrap_page').then(
+          (module) => module.MyAmrapPage,
+        ),
+      ),
+      header: 'amrapName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'bc',
+    {
+      ...onDemand(() =>
+        import('../feature_breath_control_timer/presentation/pages/my_breath_control_page').then(
+          (module) => module.MyBreathControlPage,
+        ),
+      ),
+      header: 'breathControlName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'cd',
+    {
+      ...onDemand(() =>
+        import('../feature_count_down_timer/presentation/pages/my_count_down_page').then(
+          (module) => module.MyCountDownPage,
+        ),
+      ),
+      header: 'countdownName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'db',
+    {
+      ...onDemand(() =>
+        import('../feature_death_by_timer/presentation/pages/my_death_by_page').then(
+          (module) => module.MyDeathByPage,
+        ),
+      ),
+      header: 'deathByName',
+      icon: 'timer_outlined',
+    },
+  ],
+  [
+    'ds',
+    {
+      ...onDemand(() =>
+        import('../feature_descending_timer/presentation/pages/my_descending_page').then(
+          (module) => module.MyDescendingPage,
+        ),
+      ),
+      header: 'descendingName',
+      icon: 'timer_outlined',
+    },
+  ],
+  [
+    'et',
+    {
+      ...onDemand(() =>
+        import('../feature_emom_timer/presentation/pages/my_emom_page').then((module) => module.MyEmomPage),
+      ),
+      header: 'emomName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'ee',
+    {
+      ...onDemand(() =>
+        import('../feature_escalating_timer/presentation/pages/my_escalating_page').then(
+          (module) => module.MyEscalatingPage,
+        ),
+      ),
+      header: 'escalatingName',
+      icon: 'timer_outlined',
+    },
+  ],
+  [
+    'ft',
+    {
+      ...onDemand(() =>
+        import('../feature_for_time_timer/presentation/pages/my_for_time_page').then(
+          (module) => module.MyForTimePage,
+        ),
+      ),
+      header: 'forTimeName',
+      icon: 'timer_outlined',
+    },
+  ],
+  [
+    'rc',
+    {
+      ...onDemand(() =>
+        import('../feature_general_counter/presentation/pages/my_general_counter_page').then(
+          (module) => module.MyGeneralCounterPage,
+        ),
+      ),
+      header: 'generalCounterName',
+      icon: 'add_outlined',
+    },
+  ],
+  [
+    'hl',
+    {
+      ...onDemand(() =>
+        import('../feature_help/presentation/pages/my_help_page').then((module) => module.MyHelpPage),
+      ),
+      header: 'helpName',
+      icon: 'help_outline',
+    },
+  ],
+  [
+    'ho',
+    {
+      ...onDemand(() =>
+        import('../feature_hold_timer/presentation/pages/my_hold_page').then((module) => module.MyHoldPage),
+      ),
+      header: 'isometricHoldName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  ['hmc', { ...firstDownload(MyHomePage), header: 'home', icon: 'home_outlined' }],
+  [
+    'iv',
+    {
+      ...onDemand(() =>
+        import('../feature_interval_timer/presentation/pages/my_interval_page').then(
+          (module) => module.MyIntervalPage,
+        ),
+      ),
+      header: 'intervalTrainingName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'sc',
+    {
+      ...onDemand(() =>
+        import('../feature_set_counter/presentation/pages/my_set_counter_page').then(
+          (module) => module.MySetCounterPage,
+        ),
+      ),
+      header: 'setCounterName',
+      icon: 'add_outlined',
+    },
+  ],
+  [
+    'st',
+    {
+      ...onDemand(() =>
+        import('../feature_settings/presentation/pages/my_settings_page').then(
+          (module) => module.MySettingsPage,
+        ),
+      ),
+      header: 'settings',
+      icon: 'settings_outlined',
+    },
+  ],
+  [
+    'sw',
+    {
+      ...onDemand(() =>
+        import('../feature_stopwatch/presentation/pages/my_stopwatch_page').then(
+          (module) => module.MyStopwatchPage,
+        ),
+      ),
+      header: 'stopwatchName',
+      icon: 'timer_outlined',
+    },
+  ],
+  [
+    'sr',
+    {
+      ...onDemand(() =>
+        import('../feature_stretch_timer/presentation/pages/my_stretch_page').then(
+          (module) => module.MyStretchPage,
+        ),
+      ),
+      header: 'stretchName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'tb',
+    {
+      ...onDemand(() =>
+        import('../feature_tabata_timer/presentation/pages/my_tabata_page').then(
+          (module) => module.MyTabataPage,
+        ),
+      ),
+      header: 'tabataName',
+      icon: 'av_timer_outlined',
+    },
+  ],
+  [
+    'tc',
+    {
+      ...onDemand(() =>
+        import('../feature_terms/presentation/pages/my_terms_and_conditions_page').then(
+          (module) => module.MyTermsAndConditionsPage,
+        ),
+      ),
+      header: 'termsOfServiceHeading',
+      icon: 'policy_outlined',
+    },
+  ],
+  [
+    'pp',
+    {
+      ...onDemand(() =>
+        import('../feature_privacy_policy/presentation/pages/my_privacy_policy_page').then(
+          (module) => module.MyPrivacyPolicyPage,
+        ),
+      ),
+      header: 'privacyPolicyHeading',
+      icon: 'policy_outlined',
+    },
+  ],
+  [
+    'su',
+    {
+      ...onDemand(() =>
+        import('../feature_support/presentation/pages/my_support_page').then(
+          (module) => module.MySupportPage,
+        ),
+      ),
+      header: 'supportName',
+      icon: 'email_outlined',
+    },
+  ],
 ]);
 
 export class MyFeatureHelper extends MyFeatureHelperInterface {

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
 import { useWatch } from '../../../platform/state/my_provider_scope';
 import { MyDI } from '../../services/dependency_injection/my_di';
@@ -16,8 +17,15 @@ export function MySkeletonPage() {
     <div data-testid="mySkeletonPage">
       <MyResponsiveScaffold
         title={featureHelper.getPageHeader(context, code)}
-        // Keyed by code: a page is created when chosen and discarded when another is.
-        body={Page === undefined ? null : <Page key={code} />}
+        // Keyed by code: a page is created when chosen and discarded when another is. A page whose
+        // code is still on its way leaves the body empty for that moment, under the title bar.
+        body={
+          Page === undefined ? null : (
+            <Suspense key={code} fallback={null}>
+              <Page />
+            </Suspense>
+          )
+        }
         drawer={<MyDrawerNavigation />}
       />
     </div>

@@ -118,6 +118,22 @@ describe('MyTimerConfigDb', () => {
     opened.push(await db.database);
   });
 
+  it('leaves the file closed until the first call on its connection', async () => {
+    let opens = 0;
+    const open = MyNodeSqlConnection.openerIn(folder);
+    const db = dbIn(folder, new RecordingErrorLogger(), (options) => {
+      opens += 1;
+      return open(options);
+    });
+    const connection = db.connection;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(opens).toBe(0);
+
+    expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    await connection.query('SELECT 1');
+    expect(opens).toBe(1);
+  });
+
   it('when the file cannot be opened: reports it once, and every operation fails on its own', async () => {
     const notADatabase = join(folder, MyTimerConfigDb.fileName);
     writeFileSync(

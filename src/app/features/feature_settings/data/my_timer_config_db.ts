@@ -3,7 +3,30 @@ import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/m
 import { MyFailedSqlConnection } from '../../../../platform/sqlite/my_failed_sql_connection';
 import { MyPendingSqlConnection } from '../../../../platform/sqlite/my_pending_sql_connection';
 import { MyWorkerSqlConnection } from '../../../../platform/sqlite/my_worker_sql_connection';
-import type { SqlConnection, SqlOpener } from '../../../../platform/sqlite/sql_connection';
+import { SqlConnection } from '../../../../platform/sqlite/sql_connection';
+import type { SqlOpener, SqlRow, SqlValue } from '../../../../platform/sqlite/sql_connection';
+
+/** A pending connection whose opening starts with its first call. */
+class MyOpenedOnFirstUse extends SqlConnection {
+  private _pending: SqlConnection | undefined;
+
+  constructor(private readonly _open: () => Promise<SqlConnection>) {
+    super();
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    return this._connection().execute(sql, params);
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this._connection().query(sql, params);
+  }
+
+  private _connection(): SqlConnection {
+    this._pending ??= new MyPendingSqlConnection(this._open());
+    return this._pending;
+  }
+}
 
 /** Opens the database of stowed configurations. */
 export class MyTimerConfigDb {
@@ -46,12 +69,13 @@ export class MyTimerConfigDb {
   }
 
   /**
-   * A connection to register at once, so start-up never waits for SQLite: calls made before the
-   * database is open wait for it. When it cannot be opened the failure is reported once and
+   * A connection to register at once, so start-up never waits for SQLite: the database is opened
+   * by the first call (the worker and its wasm are large, and Home never needs them), and calls
+   * made before it is open wait for it. When it cannot be opened the failure is reported once and
    * every call fails, which the repository turns into failure values; the app keeps running.
    */
   get connection(): SqlConnection {
-    this._connection ??= new MyPendingSqlConnection(
+    this._connection ??= new MyOpenedOnFirstUse(() =>
       this.database.catch((error: unknown) => {
         void this._errorLogger.logMessage(error, error instanceof Error ? error.stack : undefined);
         return new MyFailedSqlConnection(error);
