@@ -1,0 +1,313 @@
+// Measurements of the performance budget, shared by the budget test (e2e/performance.e2e.ts) and
+// `npm run bench` (scripts/bench.ts): the same probes, run over shorter windows in the test.
+// They take their server address as a parameter, because the bench runs outside the test runner.
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const phoneViewport = { width: 390, height: 844 };
+export const desktopViewport = { width: 1440, height: 900 };
+
+type MySettingValue = boolean | number | string;
+
+/** The Tabata steps of the runs below, in their stored JSON form. */
+export function tabataSteps(fields: {
+  sets: number;
+  workSeconds: number;
+  restSeconds: number;
+  rounds: number;
+}): string {
+  return JSON.stringify({
+    setsNumber: fields.sets,
+    workSeconds: fields.workSeconds,
+    restSeconds: fields.restSeconds,
+    roundsNumber: fields.rounds,
+    roundRestSeconds: 0,
+    showSetsNumber: true,
+    showRestSeconds: true,
+    showRounds: true,
+    showZeroWorkAsUnlimited: false,
+  });
+}
+
+/** Every cue of a Tabata workout switched on, so a run plays each kind of sound and voice. */
+export const tabataCueSettings: Record<string, MySettingValue> = {
+  tabata_prepare_timer_sound: 'notification-1.mp3',
+  tabata_timer_sound: 'notification-2.mp3',
+  tabata_rest_timer_sound: 'notification-3.mp3',
+  tabata_go_voice: 'go_female',
+  tabata_rest_voice: 'rest_female',
+  tabata_well_done_voice: 'well_done_female',
+  tabata_ten_sec_sound: 'ten_seconds_male',
+  tabata_five_sec_sound: 'countdown_male',
+};
+
+/**
+ * A fresh context (its own storage) on the app, with `settings` stored before the app starts, as
+ * if the user had chosen them earlier. The settings go in through a file of the same origin that
+ * is not the app, so nothing of the app runs before they are in place.
+ */
+export async function openWithSettings(
+  browser: Browser,
+  baseURL: string,
+  options: { viewport: { width: number; height: number }; settings?: Record<string, MySettingValue> },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: options.viewport, locale: 'en-US' });
+  // tsx (which runs the bench) keeps function names by wrapping functions in __name(); the page
+  // code below is sent as the functions' text, so the page needs that helper too.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const page = await context.newPage();
+  if (options.settings !== undefined) {
+    await page.goto(new URL('manifest.webmanifest', baseURL).toString());
+    await page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`pacebrook.${key}`, JSON.stringify(value));
+    }, Object.entries(options.settings));
+  }
+  await page.goto(baseURL);
+  await page.getByTestId('mySkeletonPage').waitFor();
+  return { context, page };
+}
+
+export interface MyScriptFile {
+  url: string;
+  gzipBytes: number;
+}
+
+/**
+ * The JavaScript a fresh visit of Home downloads: every script fetched from opening the page until
+ * the network has been quiet for a second, weighed gzip-compressed as a server sends it.
+ * `exclude` leaves out files that only a test build has.
+ */
+export async function homeInitialJavaScript(
+  browser: Browser,
+  baseURL: string,
+  exclude: RegExp | undefined = undefined,
+): Promise<{ files: MyScriptFile[]; gzipBytes: number }> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  const page = await context.newPage();
+  const files: MyScriptFile[] = [];
+  const pending = new Set<Promise<void>>();
+  let lastActivity = Date.now();
+  page.on('request', () => {
+    lastActivity = Date.now();
+  });
+  page.on('response', (response) => {
+    lastActivity = Date.now();
+    const url = response.url();
+    if (!new URL(url).pathname.endsWith('.js')) return;
+    if (exclude?.test(url)) return;
+    const weighed = response
+      .body()
+      .then((body) => void files.push({ url, gzipBytes: gzipSync(body).length }))
+      .catch(() => undefined);
+    pending.add(weighed);
+  });
+  try {
+    await page.goto(baseURL);
+    await page.getByTestId('mySkeletonFooter').waitFor();
+    while (Date.now() - lastActivity < 1000) await page.waitForTimeout(200);
+    await Promise.all(pending);
+  } finally {
+    await context.close();
+  }
+  files.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
+}
+
+interface MyPageHooks {
+  MyDI: { get(token: unknown): unknown };
+  container: { read(handle: unknown): unknown };
+  tokens: Record<string, unknown>;
+}
+
+/** The state of the time engine the page code below reads; private fields are read as plain JS. */
+interface MyPageTimeNotifier {
+  _tickDueAt: number | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Starts the workout on the shown timer page with the Start button and records, for every tick,
+ * how late it ran against its schedule, for `seconds` ticks. While it runs, the main thread is
+ * kept busy half of the time in bursts of 2–14 ms (as a page doing other work would be), on top
+ * of the timer screen's own redraws.
+ */
+export async function tickLateness(
+  page: Page,
+  seconds: number,
+): Promise<{ lateness: number[]; busyShare: number }> {
+  await page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __pacebrook: MyPageHooks }).__pacebrook;
+    const notifier = hooks.container.read(hooks.tokens.myTimeNotifierProvider) as MyPageTimeNotifier;
+    const probe = { lateness: [] as number[], lastDueAt: -1, busyMs: 0, startedAt: 0, stop: false };
+    (globalThis as unknown as { __tickProbe: typeof probe }).__tickProbe = probe;
+    notifier.subscribe(() => {
+      // A tick publishes more than once at a step boundary; the first publication is its start.
+      const dueAt = notifier._tickDueAt;
+      if (dueAt === undefined || dueAt === probe.lastDueAt) return;
+      probe.lastDueAt = dueAt;
+      probe.lateness.push(performance.now() - dueAt);
+    });
+    const burst = () => {
+      if (probe.stop) return;
+      const length = 2 + Math.random() * 12;
+      const until = performance.now() + length;
+      while (performance.now() < until) {
+        // Busy on purpose: this is the load under which the ticks are measured.
+      }
+      probe.busyMs += length;
+      setTimeout(burst, length);
+    };
+    probe.startedAt = performance.now();
+    burst();
+  });
+  await page.getByTestId('myTimerPlayButton').click();
+  await page.waitForFunction(
+    (count) =>
+      (globalThis as unknown as { __tickProbe: { lateness: number[] } }).__tickProbe.lateness.length >= count,
+    seconds,
+    { timeout: (seconds + 30) * 1000, polling: 500 },
+  );
+  return page.evaluate(() => {
+    const probe = (
+      globalThis as unknown as {
+        __tickProbe: { lateness: number[]; busyMs: number; startedAt: number; stop: boolean };
+      }
+    ).__tickProbe;
+    probe.stop = true;
+    return { lateness: [...probe.lateness], busyShare: probe.busyMs / (performance.now() - probe.startedAt) };
+  });
+}
+
+function clockSeconds(text: string): number {
+  const parts = text.split(':').map(Number);
+  if (parts.length !== 3 || parts.some((part) => !Number.isInteger(part))) {
+    throw new Error(`The clock shows "${text}", not hours:minutes:seconds.`);
+  }
+  return parts[0]! * 3600 + parts[1]! * 60 + parts[2]!;
+}
+
+/**
+ * Freezes the page (as a browser does with a tab in the background) for `seconds`, then lets it
+ * run again, and compares the clock with the true remaining time of a workout in one long step:
+ * the remaining time shown before the freeze less the time that truly went by.
+ */
+export async function clockAfterFreeze(
+  page: Page,
+  cdp: CDPSession,
+  seconds: number,
+): Promise<{ shownSeconds: number; trueSeconds: number }> {
+  // Read right after a tick, so the reading is the remaining time to within a few ms.
+  const before = await page.evaluate(
+    () =>
+      new Promise<{ text: string; at: number }>((resolve) => {
+        const hooks = (globalThis as unknown as { __pacebrook: MyPageHooks }).__pacebrook;
+        const notifier = hooks.container.read(hooks.tokens.myTimeNotifierProvider) as MyPageTimeNotifier;
+        const unsubscribe = notifier.subscribe(() => {
+          const dueAt = notifier._tickDueAt;
+          if (dueAt === undefined) return;
+          unsubscribe();
+          // The clock redraws after the tick; its text is read once React has drawn it.
+          setTimeout(() => {
+            const text = document.querySelector('[data-testid="myTimerClock"]')?.textContent ?? '';
+            resolve({ text, at: dueAt });
+          }, 50);
+        });
+      }),
+  );
+  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+  // One tick's time to catch up and draw, then the clock is read against the page's own clock.
+  await page.waitForTimeout(1200);
+  const after = await page.evaluate(() => ({
+    text: document.querySelector('[data-testid="myTimerClock"]')?.textContent ?? '',
+    now: performance.now(),
+  }));
+  const elapsedSeconds = Math.floor((after.now - before.at) / 1000);
+  return { shownSeconds: clockSeconds(after.text), trueSeconds: clockSeconds(before.text) - elapsedSeconds };
+}
+
+export interface MyCueTiming {
+  path: string;
+  /** From the tick the cue belongs to (or from the request, outside a tick) to the engine's play call. */
+  delayMs: number;
+}
+
+/**
+ * Records every cue of the run that follows: for each file the engine is asked to play, the time
+ * from the tick that asked for it to the engine's play call. A file that was not loaded yet would
+ * show up as a late play.
+ */
+export async function recordCues(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __pacebrook: MyPageHooks }).__pacebrook;
+    const notifier = hooks.container.read(hooks.tokens.myTimeNotifierProvider) as MyPageTimeNotifier;
+    const controller = hooks.MyDI.get(hooks.tokens.MyAudioController) as {
+      playSound(path: string): Promise<void>;
+      _engine: { play(source: unknown): number };
+    };
+    const cues: { path: string; delayMs: number }[] = [];
+    (globalThis as unknown as { __cueProbe: typeof cues }).__cueProbe = cues;
+    const requests: { path: string; from: number }[] = [];
+    const playSound = controller.playSound.bind(controller);
+    controller.playSound = (path: string) => {
+      requests.push({ path, from: notifier._tickDueAt ?? performance.now() });
+      return playSound(path);
+    };
+    const engine = controller._engine;
+    const play = engine.play.bind(engine);
+    engine.play = (source: unknown) => {
+      const at = performance.now();
+      const request = requests.shift();
+      if (request !== undefined) cues.push({ path: request.path, delayMs: at - request.from });
+      return play(source);
+    };
+  });
+}
+
+export async function recordedCues(page: Page): Promise<MyCueTiming[]> {
+  return page.evaluate(() => [...(globalThis as unknown as { __cueProbe: MyCueTiming[] }).__cueProbe]);
+}
+
+/**
+ * Runs the stopwatch with its Start button and counts the frames drawn and dropped over
+ * `seconds`: a gap between two frames of n frame periods counts n − 1 dropped frames.
+ */
+export async function stopwatchFrames(
+  page: Page,
+  seconds: number,
+): Promise<{ frames: number; dropped: number; frameMs: number }> {
+  await page.getByTestId('myTimerPlayButton').click();
+  // The first half second settles the first redraws after Start.
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    (runMs) =>
+      new Promise<{ frames: number; dropped: number; frameMs: number }>((resolve) => {
+        const gaps: number[] = [];
+        let last = performance.now();
+        const startedAt = last;
+        const frame = (now: number) => {
+          gaps.push(now - last);
+          last = now;
+          if (now - startedAt < runMs) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          // The display's period is the typical gap, whatever its refresh rate.
+          const sorted = [...gaps].sort((a, b) => a - b);
+          const frameMs = sorted[Math.floor(sorted.length / 2)]!;
+          const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
+          resolve({ frames: gaps.length, dropped, frameMs });
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(frame);
+        });
+      }),
+    seconds * 1000,
+  );
+}
+
+export function mean(values: readonly number[]): number {
+  return values.reduce((sum, value) => sum + value, 0) / values.length;
+}

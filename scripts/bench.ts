@@ -1,0 +1,356 @@
+// The performance budget, measured: builds the app, serves it, drives Debian's Chromium and
+// prints one table of every figure with its bound. `npm run bench`; a figure that misses its
+// bound makes the run exit with status 1.
+//
+// Two builds are measured: the release build (what users download: its size, Lighthouse and the
+// installability check) and the browser-test build, the release build plus the test hooks that
+// let the probes read the timer engine (tick lateness, the clock after a freeze, cue timing and
+// the stopwatch's frames). BENCH_SECONDS shortens the 60 s runs, e.g. for a quick look.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import type { PreviewServer } from 'vite';
+import {
+  clockAfterFreeze,
+  desktopViewport,
+  homeInitialJavaScript,
+  mean,
+  openWithSettings,
+  phoneViewport,
+  recordCues,
+  recordedCues,
+  stopwatchFrames,
+  tabataCueSettings,
+  tabataSteps,
+  tickLateness,
+} from '../e2e/support/performance_probes';
+import { chromiumArgs, findChromium } from './find_chromium.mjs';
+
+const runSeconds = Number(process.env.BENCH_SECONDS ?? 60);
+
+interface MyRow {
+  figure: string;
+  value: string;
+  bound: string;
+  met: boolean | undefined;
+}
+
+const rows: MyRow[] = [];
+
+function row(
+  figure: string,
+  value: number | undefined,
+  unit: string,
+  bound: { max?: number; min?: number },
+  digits = 1,
+) {
+  const limit = bound.max !== undefined ? `≤ ${bound.max} ${unit}` : `≥ ${bound.min} ${unit}`;
+  if (value === undefined) {
+    rows.push({ figure, value: 'not measured', bound: limit.trim(), met: undefined });
+    return;
+  }
+  const met =
+    (bound.max === undefined || value <= bound.max) && (bound.min === undefined || value >= bound.min);
+  rows.push({ figure, value: `${value.toFixed(digits)} ${unit}`.trim(), bound: limit.trim(), met });
+}
+
+async function buildApp(mode: 'production' | 'e2e'): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `pacebrook-bench-${mode}-`));
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
+}
+
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('The preview server has no address.');
+  return { server, url };
+}
+
+async function measureInitialJavaScript(browser: Browser, url: string): Promise<void> {
+  const { files, gzipBytes } = await homeInitialJavaScript(browser, url);
+  row('Home: initial JavaScript (gzip)', gzipBytes / 1024, 'KB', { max: 150 });
+  for (const file of files)
+    console.log(`  ${(file.gzipBytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(file.url).pathname}`);
+}
+
+async function measureTicks(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await openWithSettings(browser, url, {
+    viewport: phoneViewport,
+    // One long work step: the run and the freeze stay inside it, so its clock is easy to check.
+    settings: {
+      selected_page: 'tb',
+      tabata_prepare_timer_seconds: 0,
+      tabata_timer_steps: tabataSteps({ sets: 1, workSeconds: 3600, restSeconds: 0, rounds: 1 }),
+    },
+  });
+  try {
+    await page.getByTestId('myTabataPage').waitFor();
+    const { lateness, busyShare } = await tickLateness(page, runSeconds);
+    row(
+      `Tick lateness, mean (${lateness.length} ticks, ${(busyShare * 100).toFixed(0)} % busy)`,
+      mean(lateness),
+      'ms',
+      { max: 2 },
+      2,
+    );
+    row('Tick lateness, worst', Math.max(...lateness), 'ms', { max: 16 }, 2);
+    const cdp = await context.newCDPSession(page);
+    const clock = await clockAfterFreeze(page, cdp, runSeconds);
+    row(
+      `Clock after a ${runSeconds} s freeze: off the true remaining time by`,
+      Math.abs(clock.shownSeconds - clock.trueSeconds),
+      's',
+      { max: 1 },
+      0,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureCues(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await openWithSettings(browser, url, {
+    viewport: phoneViewport,
+    settings: {
+      selected_page: 'tb',
+      tabata_prepare_timer_seconds: 10,
+      tabata_timer_steps: tabataSteps({ sets: 2, workSeconds: 15, restSeconds: 10, rounds: 1 }),
+      ...tabataCueSettings,
+    },
+  });
+  try {
+    await page.getByTestId('myTabataPage').waitFor();
+    await recordCues(page);
+    await page.getByTestId('myTimerPlayButton').click();
+    // Preparation 10 s, two sets of 15 s with a rest of 10 s between them, and the end.
+    await page.waitForTimeout(52_000);
+    const cues = await recordedCues(page);
+    const first = cues[0];
+    row(
+      `Cues: first play call after its tick (${first?.path ?? 'none'})`,
+      first?.delayMs,
+      'ms',
+      { max: 2 },
+      2,
+    );
+    row(
+      `Cues: latest play call after its tick (${cues.length} cues)`,
+      cues.length === 0 ? undefined : Math.max(...cues.map((cue) => cue.delayMs)),
+      'ms',
+      { max: 2 },
+      2,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStopwatch(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await openWithSettings(browser, url, {
+    viewport: desktopViewport,
+    settings: { selected_page: 'sw' },
+  });
+  try {
+    await page.getByTestId('myStopwatchPage').waitFor();
+    const { frames, dropped, frameMs } = await stopwatchFrames(page, runSeconds);
+    row(
+      `Stopwatch, desktop: dropped frames (${dropped} of ${frames + dropped}, ${frameMs.toFixed(1)} ms frames)`,
+      (dropped / (frames + dropped)) * 100,
+      '%',
+      { max: 1 },
+      2,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Chrome's own check, over the DevTools protocol, on a profile that keeps the service worker. */
+async function measureInstallability(url: string): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'pacebrook-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.getByTestId('mySkeletonPage').waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    for (const error of installabilityErrors) console.log(`  installability: ${error.errorId}`);
+    row('Installability check: errors', installabilityErrors.length, '', { max: 0 }, 0);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The part of Lighthouse's API the bench uses. */
+interface MyLighthouseResult {
+  lhr: {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<
+      string,
+      { numericValue?: number; score: number | null; title: string; scoreDisplayMode: string }
+    >;
+    runWarnings: string[];
+  };
+}
+type MyLighthouse = (url: string, flags: Record<string, unknown>) => Promise<MyLighthouseResult | undefined>;
+
+async function loadLighthouse(): Promise<MyLighthouse | undefined> {
+  // Named through a variable so the type check does not need the package.
+  const name = 'lighthouse';
+  try {
+    return ((await import(name)) as { default: MyLighthouse }).default;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Lighthouse with its default (mobile) settings and throttling, on a page chosen by storing its
+ * feature code first, in a fresh profile of Debian's Chromium that Lighthouse reaches by its
+ * debugging port. Storage is not reset by Lighthouse, or the chosen page would be lost.
+ */
+async function measureLighthouse(
+  lighthouse: MyLighthouse,
+  url: string,
+  name: string,
+  code: string,
+): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'pacebrook-bench-lighthouse-'));
+  const port = 9300 + Math.floor(Math.random() * 600);
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs(), `--remote-debugging-port=${port}`],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(new URL('manifest.webmanifest', url).toString());
+    await page.evaluate(
+      (feature) => localStorage.setItem('pacebrook.selected_page', JSON.stringify(feature)),
+      code,
+    );
+    const result = await lighthouse(url, {
+      port,
+      logLevel: 'error',
+      output: 'json',
+      disableStorageReset: true,
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    if (result === undefined) throw new Error('Lighthouse returned no result.');
+    const { categories, audits, runWarnings } = result.lhr;
+    for (const warning of runWarnings) console.log(`  lighthouse (${name}): ${warning}`);
+    const score = (id: string) => (categories[id]?.score == null ? undefined : categories[id]!.score! * 100);
+    row(`Lighthouse ${name}: Performance`, score('performance'), '', { min: 95 }, 0);
+    row(`Lighthouse ${name}: Accessibility`, score('accessibility'), '', { min: 100 }, 0);
+    row(`Lighthouse ${name}: Best Practices`, score('best-practices'), '', { min: 95 }, 0);
+    const seconds = audits['largest-contentful-paint']?.numericValue;
+    row(
+      `Lighthouse ${name}: Largest Contentful Paint`,
+      seconds === undefined ? undefined : seconds / 1000,
+      's',
+      { max: 1.2 },
+      2,
+    );
+    row(
+      `Lighthouse ${name}: Total Blocking Time`,
+      audits['total-blocking-time']?.numericValue,
+      'ms',
+      { max: 100 },
+      0,
+    );
+    // What pulls a category down, so a missed bound comes with its reasons.
+    for (const audit of Object.values(audits)) {
+      if (
+        audit.score !== null &&
+        audit.score < 0.9 &&
+        ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode)
+      ) {
+        console.log(`  lighthouse (${name}): ${audit.title} (${Math.round(audit.score * 100)})`);
+      }
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function chromiumPath(): string {
+  const path = findChromium();
+  if (path === undefined) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+  return path;
+}
+
+function printTable(): void {
+  const header: MyRow = { figure: 'Figure', value: 'Value', bound: 'Bound', met: undefined };
+  const met = (r: MyRow) => (r.met === undefined ? (r === header ? 'Met' : '—') : r.met ? 'yes' : 'NO');
+  const widths = [
+    Math.max(...[header, ...rows].map((r) => r.figure.length)),
+    Math.max(...[header, ...rows].map((r) => r.value.length)),
+    Math.max(...[header, ...rows].map((r) => r.bound.length)),
+  ];
+  const line = (r: MyRow) =>
+    `| ${r.figure.padEnd(widths[0]!)} | ${r.value.padStart(widths[1]!)} | ${r.bound.padEnd(widths[2]!)} | ${met(r).padEnd(3)} |`;
+  console.log('');
+  console.log(line(header));
+  console.log(
+    `|${'-'.repeat(widths[0]! + 2)}|${'-'.repeat(widths[1]! + 2)}|${'-'.repeat(widths[2]! + 2)}|-----|`,
+  );
+  for (const r of rows) console.log(line(r));
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  console.log(`Building the release and browser-test bundles; Chromium: ${executablePath}`);
+  const [releaseDir, testDir] = [await buildApp('production'), await buildApp('e2e')];
+  const release = await serve(releaseDir);
+  const test = await serve(testDir);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    await measureInitialJavaScript(browser, release.url);
+    console.log(`Timer runs of ${runSeconds} s each…`);
+    await measureTicks(browser, test.url);
+    await measureCues(browser, test.url);
+    await measureStopwatch(browser, test.url);
+    await browser.close();
+    await measureInstallability(release.url);
+    const lighthouse = await loadLighthouse();
+    if (lighthouse === undefined) {
+      console.log('Lighthouse is not installed: npm install --save-dev lighthouse@12.8.2');
+      for (const name of ['Home', 'Tabata']) row(`Lighthouse ${name}`, undefined, '', { min: 95 });
+    } else {
+      await measureLighthouse(lighthouse, release.url, 'Home', 'hmc');
+      await measureLighthouse(lighthouse, release.url, 'Tabata', 'tb');
+    }
+  } finally {
+    if (browser.isConnected()) await browser.close();
+    await release.server.close();
+    await test.server.close();
+    rmSync(releaseDir, { recursive: true, force: true });
+    rmSync(testDir, { recursive: true, force: true });
+  }
+  printTable();
+  process.exitCode = rows.every((r) => r.met === true) ? 0 : 1;
+}
+
+await main();
