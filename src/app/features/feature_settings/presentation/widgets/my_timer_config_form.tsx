@@ -9,7 +9,12 @@ import { MyElevatedButton } from '../../../../../core/presentation/widgets/my_el
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
 import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
 import { stowTimerConfig } from '../../helpers/my_timer_config_capture';
-import { maxConfigNameLength, validateConfigName } from './my_timer_config_name';
+import {
+  capConfigName,
+  configNameLength,
+  maxConfigNameLength,
+  validateConfigName,
+} from './my_timer_config_name';
 
 /**
  * The stow dialog's form: a name, checked only when Stow is pressed. Stow captures the timer's
@@ -35,7 +40,7 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
     services.toastHelper.show(context, l10n.configurationStowed);
   };
 
-  const counter = `${services.formatHelper.formatInt(context, name.length)}/${services.formatHelper.formatInt(context, maxConfigNameLength)}`;
+  const counter = `${services.formatHelper.formatInt(context, configNameLength(name))}/${services.formatHelper.formatInt(context, maxConfigNameLength)}`;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', pt: 1 }}>
@@ -46,7 +51,8 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
         label={l10n.name}
         placeholder={l10n.enterAName}
         value={name}
-        onChange={(event) => setName(event.target.value)}
+        // Capped here, not by the input's maxLength, which counts UTF-16 code units.
+        onChange={(event) => setName(capConfigName(event.target.value))}
         error={error !== undefined}
         helperText={
           <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -54,7 +60,6 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
             <span>{counter}</span>
           </Box>
         }
-        slotProps={{ htmlInput: { maxLength: maxConfigNameLength } }}
       />
       <Box sx={{ height: 10 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

@@ -11,6 +11,8 @@ describe('the name of a stowed configuration', () => {
     ['Morning', undefined],
     ['x'.repeat(50), undefined],
     ['x'.repeat(51), 'Maximum 50 characters'],
+    ['💪'.repeat(50), undefined],
+    ['💪'.repeat(50) + 'x', 'Maximum 50 characters'],
   ])('%j gives %j', (name, error) => {
     expect(validateConfigName(name, l10n)).toBe(error);
   });
