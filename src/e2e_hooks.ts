@@ -11,6 +11,7 @@ import { myLocaleNotifierProvider } from './core/services/providers/my_locale_no
 import { MySettingsHelperInterface } from './app/features/feature_settings/helpers/my_settings_helper_interface';
 import { myTimeNotifierProvider } from './core/services/providers/time_provider/my_time_notifier';
 import { myStopwatchNotifierProvider } from './core/services/providers/stopwatch_provider/my_stopwatch_notifier';
+import { SqlConnection } from './platform/sqlite/sql_connection';
 
 export interface PacebrookTestHooks {
   MyDI: typeof MyDI;
@@ -35,3 +36,4 @@ registerTestToken('myLocaleNotifierProvider', myLocaleNotifierProvider);
 registerTestToken('MySettingsHelperInterface', MySettingsHelperInterface);
 registerTestToken('myTimeNotifierProvider', myTimeNotifierProvider);
 registerTestToken('myStopwatchNotifierProvider', myStopwatchNotifierProvider);
+registerTestToken('SqlConnection', SqlConnection);
