@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useNotifier } from '../../../platform/state/my_provider_scope';
+import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
@@ -36,14 +36,16 @@ export interface MyStepTimerPageStateLike {
  */
 export function MyStepTimerScreen(props: {
   featureCode: string;
-  createPageState: (context: MyBuildContext) => MyStepTimerPageStateLike;
+  /** Makes the page state over the view's context and the container the view observes the holders in. */
+  createPageState: (context: MyBuildContext, holders: MyTimerHolders) => MyStepTimerPageStateLike;
 }) {
   const context = useMyBuildContext();
+  const container = useMyContainer();
   useNotifier(myTimeNotifierProvider);
   useNotifier(myWorkoutStatsNotifierProvider);
   useNotifier(myTimerSetsNotifierProvider);
   useNotifier(myTimerMessageNotifierProvider);
-  const [pageState] = useState(() => props.createPageState(context));
+  const [pageState] = useState(() => props.createPageState(context, container));
   useLayoutEffect(() => {
     pageState.context = context;
   }, [pageState, context]);

@@ -6,7 +6,7 @@ export function MyAmrapTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="ar"
-      createPageState={(context) => new MyAmrapTimerPageState({ context })}
+      createPageState={(context, holders) => new MyAmrapTimerPageState({ context, holders })}
     />
   );
 }

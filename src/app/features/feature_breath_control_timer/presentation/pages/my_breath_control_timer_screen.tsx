@@ -6,7 +6,7 @@ export function MyBreathControlTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="bc"
-      createPageState={(context) => new MyBreathControlTimerPageState({ context })}
+      createPageState={(context, holders) => new MyBreathControlTimerPageState({ context, holders })}
     />
   );
 }

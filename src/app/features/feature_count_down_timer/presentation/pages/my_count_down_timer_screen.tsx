@@ -6,7 +6,7 @@ export function MyCountDownTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="cd"
-      createPageState={(context) => new MyCountDownTimerPageState({ context })}
+      createPageState={(context, holders) => new MyCountDownTimerPageState({ context, holders })}
     />
   );
 }

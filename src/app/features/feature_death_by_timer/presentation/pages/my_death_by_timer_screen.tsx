@@ -6,7 +6,7 @@ export function MyDeathByTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="db"
-      createPageState={(context) => new MyDeathByTimerPageState({ context })}
+      createPageState={(context, holders) => new MyDeathByTimerPageState({ context, holders })}
     />
   );
 }

@@ -6,7 +6,7 @@ export function MyDescendingTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="ds"
-      createPageState={(context) => new MyDescendingTimerPageState({ context })}
+      createPageState={(context, holders) => new MyDescendingTimerPageState({ context, holders })}
     />
   );
 }

@@ -6,7 +6,7 @@ export function MyEmomTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="et"
-      createPageState={(context) => new MyEmomTimerPageState({ context })}
+      createPageState={(context, holders) => new MyEmomTimerPageState({ context, holders })}
     />
   );
 }

@@ -6,7 +6,7 @@ export function MyEscalatingTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="ee"
-      createPageState={(context) => new MyEscalatingTimerPageState({ context })}
+      createPageState={(context, holders) => new MyEscalatingTimerPageState({ context, holders })}
     />
   );
 }

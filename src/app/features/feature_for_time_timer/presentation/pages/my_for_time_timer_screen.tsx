@@ -6,7 +6,7 @@ export function MyForTimeTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="ft"
-      createPageState={(context) => new MyForTimeTimerPageState({ context })}
+      createPageState={(context, holders) => new MyForTimeTimerPageState({ context, holders })}
     />
   );
 }

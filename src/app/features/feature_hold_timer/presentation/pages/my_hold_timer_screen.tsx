@@ -6,7 +6,7 @@ export function MyHoldTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="ho"
-      createPageState={(context) => new MyHoldTimerPageState({ context })}
+      createPageState={(context, holders) => new MyHoldTimerPageState({ context, holders })}
     />
   );
 }

@@ -6,7 +6,7 @@ export function MyIntervalTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="iv"
-      createPageState={(context) => new MyIntervalTimerPageState({ context })}
+      createPageState={(context, holders) => new MyIntervalTimerPageState({ context, holders })}
     />
   );
 }

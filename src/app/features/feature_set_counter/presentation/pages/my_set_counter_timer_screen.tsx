@@ -115,13 +115,14 @@ function MyRestCountdown() {
 export function MySetCounterTimerScreen() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
+  const container = useMyContainer();
   const format = MyDI.get(MyFormatHelperInterface);
   useNotifier(myTimeNotifierProvider);
   useNotifier(myWorkoutStatsNotifierProvider);
   useNotifier(myTimerMessageNotifierProvider);
   const counter = useNotifier(mySetCounterProviderProvider);
   const count = useWatch(mySetCounterProviderProvider);
-  const [pageState] = useState(() => new MySetCounterTimerPageState({ context }));
+  const [pageState] = useState(() => new MySetCounterTimerPageState({ context, holders: container }));
   useLayoutEffect(() => {
     pageState.context = context;
   }, [pageState, context]);

@@ -12,17 +12,18 @@ import { myTimerMessageNotifierProvider } from '../../../../../core/services/pro
 import { myWorkoutStatsNotifierProvider } from '../../../../../core/services/providers/my_workout_stats_notifier';
 import { MyStopwatchStatus } from '../../../../../core/services/providers/stopwatch_provider/constants/my_stopwatch_status';
 import { myStopwatchNotifierProvider } from '../../../../../core/services/providers/stopwatch_provider/my_stopwatch_notifier';
-import { useNotifier } from '../../../../../platform/state/my_provider_scope';
+import { useMyContainer, useNotifier } from '../../../../../platform/state/my_provider_scope';
 import { MyStopwatchTimerPageState } from './my_stopwatch_timer_page_state';
 
 /** The running stopwatch: the reading and the laps above Stop, Lap and Start/Pause/Resume. */
 export function MyStopwatchTimerScreen() {
   const context = useMyBuildContext();
+  const container = useMyContainer();
   useNotifier(myStopwatchNotifierProvider);
   useNotifier(myStopwatchLapsNotifierProvider);
   useNotifier(myTimerMessageNotifierProvider);
   useNotifier(myWorkoutStatsNotifierProvider);
-  const [pageState] = useState(() => new MyStopwatchTimerPageState({ context }));
+  const [pageState] = useState(() => new MyStopwatchTimerPageState({ context, holders: container }));
   useLayoutEffect(() => {
     pageState.context = context;
   }, [pageState, context]);

@@ -6,7 +6,7 @@ export function MyStretchTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="sr"
-      createPageState={(context) => new MyStretchTimerPageState({ context })}
+      createPageState={(context, holders) => new MyStretchTimerPageState({ context, holders })}
     />
   );
 }

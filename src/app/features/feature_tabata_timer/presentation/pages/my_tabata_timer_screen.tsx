@@ -6,7 +6,7 @@ export function MyTabataTimerScreen() {
   return (
     <MyStepTimerScreen
       featureCode="tb"
-      createPageState={(context) => new MyTabataTimerPageState({ context })}
+      createPageState={(context, holders) => new MyTabataTimerPageState({ context, holders })}
     />
   );
 }
