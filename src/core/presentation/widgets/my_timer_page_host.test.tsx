@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -22,6 +23,7 @@ import { MyPrepackagedStowsInterface } from '../../../app/features/feature_setti
 import { MyStopwatchPage } from '../../../app/features/feature_stopwatch/presentation/pages/my_stopwatch_page';
 import { MyStretchPage } from '../../../app/features/feature_stretch_timer/presentation/pages/my_stretch_page';
 import { MyTabataPage } from '../../../app/features/feature_tabata_timer/presentation/pages/my_tabata_page';
+import { MyFakeAudioEngine } from '../../../platform/audio_engine/my_fake_audio_engine';
 import { MyMemoryKeyValueStore } from '../../../platform/key_value_store/my_memory_key_value_store';
 import { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
@@ -29,10 +31,21 @@ import { MyDI } from '../../services/dependency_injection/my_di';
 import type { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { MyErrorLoggerInterface as MyErrorLoggerToken } from '../../services/helpers/my_error_logger_interface';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
+import { MyAudioController } from '../audio/my_audio_controller';
+import { MyFormatHelper } from '../helpers/my_format_helper';
+import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MyIconHelper } from '../helpers/my_icon_helper';
+import { MyNotesHelper } from '../helpers/my_notes_helper';
+import { MyNotesHelperInterface } from '../helpers/my_notes_helper_interface';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyPlatformHelper } from '../helpers/my_platform_helper';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
+import { MyResponsiveHelper } from '../helpers/my_responsive_helper';
+import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
+import { MySoundHelper } from '../helpers/my_sound_helper';
+import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
+import { MyToastHelper } from '../helpers/my_toast_helper';
+import { MySchemeVariant } from '../theme/my_scheme_variant';
 import { MyTheme } from '../theme/my_theme';
 import { MyThemeInterface } from '../theme/my_theme_interface';
 
@@ -88,6 +101,12 @@ beforeEach(async () => {
   MyDI.register(MyThemeInterface, new MyTheme());
   MyDI.register(MySettingsHelperInterface, settings);
   MyDI.register(MyInstallDefaultsHelperInterface, new MyInstallDefaultsHelper(settings, stows));
+  // What the timer tabs draw with.
+  MyDI.register(MyFormatHelperInterface, new MyFormatHelper());
+  MyDI.register(MyResponsiveHelperInterface, new MyResponsiveHelper());
+  const audio = new MyAudioController(silentLogger, { engine: new MyFakeAudioEngine() });
+  MyDI.register(MySoundHelperInterface, new MySoundHelper(audio, settings));
+  MyDI.register(MyNotesHelperInterface, new MyNotesHelper(1000, new MyToastHelper(), settings));
   container = new MyProviderContainer();
 });
 
@@ -99,9 +118,11 @@ afterEach(() => {
 
 function show(Page: ComponentType) {
   render(
-    <MyProviderScope container={container}>
-      <Page />
-    </MyProviderScope>,
+    <ThemeProvider theme={new MyTheme().getLightTheme(MySchemeVariant.fidelity, 0xffe53935)}>
+      <MyProviderScope container={container}>
+        <Page />
+      </MyProviderScope>
+    </ThemeProvider>,
   );
 }
 
