@@ -72,19 +72,40 @@ export interface MyScriptFile {
   gzipBytes: number;
 }
 
+/** The files a script imports statically (the bundler writes them as "./name.js"). */
+function staticImports(code: string): string[] {
+  return [...code.matchAll(/(?:\bimport|\bfrom)\s*["'](\.\/[\w.-]+\.js)["']/g)].map((match) =>
+    match[1]!.slice(2),
+  );
+}
+
+function closure(roots: Iterable<string>, bodies: ReadonlyMap<string, string>): Set<string> {
+  const reached = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const name = queue.pop()!;
+    if (reached.has(name)) continue;
+    reached.add(name);
+    queue.push(...staticImports(bodies.get(name) ?? ''));
+  }
+  return reached;
+}
+
 /**
  * The JavaScript a fresh visit of Home downloads: every script fetched from opening the page until
  * the network has been quiet for a second, weighed gzip-compressed as a server sends it.
- * `exclude` leaves out files that only a test build has.
+ * `leaveOut` names the files that only a test build has; they are left out together with the
+ * chunks that only they import.
  */
 export async function homeInitialJavaScript(
   browser: Browser,
   baseURL: string,
-  exclude: RegExp | undefined = undefined,
+  leaveOut: RegExp | undefined = undefined,
 ): Promise<{ files: MyScriptFile[]; gzipBytes: number }> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   const page = await context.newPage();
-  const files: MyScriptFile[] = [];
+  const bodies = new Map<string, Buffer>();
+  let html = '';
   const pending = new Set<Promise<void>>();
   let lastActivity = Date.now();
   page.on('request', () => {
@@ -92,14 +113,17 @@ export async function homeInitialJavaScript(
   });
   page.on('response', (response) => {
     lastActivity = Date.now();
-    const url = response.url();
-    if (!new URL(url).pathname.endsWith('.js')) return;
-    if (exclude?.test(url)) return;
-    const weighed = response
+    const path = new URL(response.url()).pathname;
+    const isPage = response.request().resourceType() === 'document';
+    if (!path.endsWith('.js') && !isPage) return;
+    const read = response
       .body()
-      .then((body) => void files.push({ url, gzipBytes: gzipSync(body).length }))
+      .then((body) => {
+        if (isPage) html = body.toString('utf8');
+        else bodies.set(path.slice(path.lastIndexOf('/') + 1), body);
+      })
       .catch(() => undefined);
-    pending.add(weighed);
+    pending.add(read);
   });
   try {
     await page.goto(baseURL);
@@ -109,7 +133,23 @@ export async function homeInitialJavaScript(
   } finally {
     await context.close();
   }
-  files.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  let names = [...bodies.keys()];
+  if (leaveOut !== undefined) {
+    const texts = new Map(names.map((name) => [name, bodies.get(name)!.toString('utf8')]));
+    const entries = [...html.matchAll(/(?:src|href)="[^"]*\/([\w.-]+\.js)"/g)].map((match) => match[1]!);
+    const needed = closure(entries, texts);
+    const testOnly = closure(
+      names.filter((name) => leaveOut.test(name)),
+      texts,
+    );
+    names = names.filter((name) => !testOnly.has(name) || needed.has(name));
+  }
+  const files = names
+    .map((name) => ({
+      url: new URL(`assets/${name}`, baseURL).toString(),
+      gzipBytes: gzipSync(bodies.get(name)!).length,
+    }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
   return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
 }
 

@@ -1,0 +1,125 @@
+// The performance budget, over shorter runs than `npm run bench` and with room for a machine that
+// is busy with the other browser tests. Lighthouse and Chrome's installability check are left to
+// the bench (the installability check is also part of e2e/offline.e2e.ts).
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, launchBrowser } from './support/browser';
+import {
+  clockAfterFreeze,
+  desktopViewport,
+  homeInitialJavaScript,
+  mean,
+  openWithSettings,
+  phoneViewport,
+  recordCues,
+  recordedCues,
+  stopwatchFrames,
+  tabataCueSettings,
+  tabataSteps,
+  tickLateness,
+} from './support/performance_probes';
+
+// The budget, and how much slower than it a crowded test machine may be.
+const budget = { meanTickMs: 2, worstTickMs: 16, cueMs: 2, droppedShare: 0.01 };
+// The budget for Home's first download is 150 KB, which it does not meet yet: it is about 195 KB,
+// of which React, MUI and the colour scheme library alone make about 165 KB. `npm run bench`
+// reports it against 150 KB; until then this ceiling keeps it from growing (before the pages were
+// fetched on demand it was about 212 KB).
+const initialKBCeiling = 205;
+const margin = 1.5;
+// Frames suffer most from other browsers drawing at the same time.
+const framesMargin = 3;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('performance budget', () => {
+  it('Home starts without the timer pages, editors, settings pages or the database, and its first download does not grow', async () => {
+    // The test build's hooks (and what only they import) are not part of what users download.
+    const { files, gzipBytes } = await homeInitialJavaScript(browser, baseURL(), /^e2e_hooks-/);
+    const names = files.map((file) => new URL(file.url).pathname);
+    expect(names.filter((name) => /sqlite|_page-|_timer_screen|settings/.test(name))).toEqual([]);
+    expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKBCeiling);
+  });
+
+  it('keeps ticks on schedule on a half-busy page, and shows the true remaining time after a freeze', async () => {
+    const { context, page } = await openWithSettings(browser, baseURL(), {
+      viewport: phoneViewport,
+      settings: {
+        selected_page: 'tb',
+        tabata_prepare_timer_seconds: 0,
+        tabata_timer_steps: tabataSteps({ sets: 1, workSeconds: 3600, restSeconds: 0, rounds: 1 }),
+      },
+    });
+    try {
+      await page.getByTestId('myTabataPage').waitFor();
+      const { lateness, busyShare } = await tickLateness(page, 15);
+      expect(busyShare).toBeGreaterThan(0.4);
+      expect(mean(lateness), lateness.join(' ')).toBeLessThanOrEqual(budget.meanTickMs * margin);
+      expect(Math.max(...lateness), lateness.join(' ')).toBeLessThanOrEqual(budget.worstTickMs * margin);
+
+      const clock = await clockAfterFreeze(page, await context.newCDPSession(page), 10);
+      expect(Math.abs(clock.shownSeconds - clock.trueSeconds), JSON.stringify(clock)).toBeLessThanOrEqual(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('plays every cue on its tick, the first one included', { timeout: 90_000 }, async () => {
+    const { context, page } = await openWithSettings(browser, baseURL(), {
+      viewport: phoneViewport,
+      // The five-second countdown of the preparation comes one second after Start, while the
+      // files are still being warmed; then Go, the ten- and five-second voices, the end and Well done.
+      settings: {
+        selected_page: 'tb',
+        tabata_prepare_timer_seconds: 6,
+        tabata_timer_steps: tabataSteps({ sets: 1, workSeconds: 12, restSeconds: 0, rounds: 1 }),
+        ...tabataCueSettings,
+      },
+    });
+    try {
+      await page.getByTestId('myTabataPage').waitFor();
+      await recordCues(page);
+      await page.getByTestId('myTimerPlayButton').click();
+      // The workout lasts 18 s; on a crowded machine it is given more, and what was heard is compared.
+      let cues = await recordedCues(page);
+      for (const deadline = Date.now() + 40_000; cues.length < 7 && Date.now() < deadline;) {
+        await page.waitForTimeout(500);
+        cues = await recordedCues(page);
+      }
+      expect(cues.map((cue) => cue.path)).toEqual([
+        'sounds/countdown_male_en.mp3',
+        'sounds/notification-1.mp3',
+        'sounds/go_female_en.mp3',
+        'sounds/ten_seconds_male_en.mp3',
+        'sounds/countdown_male_en.mp3',
+        'sounds/notification-2.mp3',
+        'sounds/well_done_female_en.mp3',
+      ]);
+      for (const cue of cues) expect(cue.delayMs, cue.path).toBeLessThanOrEqual(budget.cueMs * margin);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('runs the stopwatch on the desktop viewport without dropping frames', async () => {
+    const { context, page } = await openWithSettings(browser, baseURL(), {
+      viewport: desktopViewport,
+      settings: { selected_page: 'sw' },
+    });
+    try {
+      await page.getByTestId('myStopwatchPage').waitFor();
+      const { frames, dropped } = await stopwatchFrames(page, 10);
+      expect(dropped / (frames + dropped)).toBeLessThanOrEqual(budget.droppedShare * framesMargin);
+    } finally {
+      await context.close();
+    }
+  });
+});
