@@ -139,17 +139,19 @@ async function measureCues(browser: Browser, url: string): Promise<void> {
     // Preparation 10 s, two sets of 15 s with a rest of 10 s between them, and the end.
     await page.waitForTimeout(52_000);
     const cues = await recordedCues(page);
+    // A run that stopped short (the page failed) would time only the cues before the failure.
+    const finished = cues.at(-1)?.path.includes('well_done') === true;
     const first = cues[0];
     row(
       `Cues: first play call after its tick (${first?.path ?? 'none'})`,
-      first?.delayMs,
+      finished ? first?.delayMs : undefined,
       'ms',
       { max: 2 },
       2,
     );
     row(
-      `Cues: latest play call after its tick (${cues.length} cues)`,
-      cues.length === 0 ? undefined : Math.max(...cues.map((cue) => cue.delayMs)),
+      `Cues: latest play call after its tick (${cues.length} cues${finished ? '' : ', the run did not finish'})`,
+      finished ? Math.max(...cues.map((cue) => cue.delayMs)) : undefined,
       'ms',
       { max: 2 },
       2,
