@@ -181,4 +181,7 @@ export abstract class AppLocalizations {
   abstract readonly remainingTime: string;
   abstract readonly workoutComplete: string;
   abstract readonly shortcut: string;
+  /** Key names as printed on keyboards, for the shortcut hints of the timer controls. */
+  abstract readonly spaceKey: string;
+  abstract readonly enterKey: string;
 }

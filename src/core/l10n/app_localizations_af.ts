@@ -175,4 +175,6 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly remainingTime = "Oorblywende tyd";
   readonly workoutComplete = "Oefensessie voltooi";
   readonly shortcut = "Kortpad";
+  readonly spaceKey = "Spasiebalk";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly remainingTime = "الوقت المتبقي";
   readonly workoutComplete = "اكتمل التمرين";
   readonly shortcut = "اختصار";
+  readonly spaceKey = "مفتاح المسافة";
+  readonly enterKey = "مفتاح الإدخال";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly remainingTime = "বাকি সময়";
   readonly workoutComplete = "ওয়ার্কআউট সম্পন্ন";
   readonly shortcut = "শর্টকাট";
+  readonly spaceKey = "স্পেস কী";
+  readonly enterKey = "এন্টার কী";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly remainingTime = "Zbývající čas";
   readonly workoutComplete = "Trénink dokončen";
   readonly shortcut = "Klávesová zkratka";
+  readonly spaceKey = "Mezerník";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly remainingTime = "Resterende tid";
   readonly workoutComplete = "Træning fuldført";
   readonly shortcut = "Genvejstast";
+  readonly spaceKey = "Mellemrum";
+  readonly enterKey = "Enter";
 }

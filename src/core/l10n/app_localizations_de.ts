@@ -175,4 +175,6 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly remainingTime = "Verbleibende Zeit";
   readonly workoutComplete = "Training abgeschlossen";
   readonly shortcut = "Tastenkürzel";
+  readonly spaceKey = "Leertaste";
+  readonly enterKey = "Eingabetaste";
 }

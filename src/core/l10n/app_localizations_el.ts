@@ -175,4 +175,6 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly remainingTime = "Υπολειπόμενος χρόνος";
   readonly workoutComplete = "Η προπόνηση ολοκληρώθηκε";
   readonly shortcut = "Συντόμευση";
+  readonly spaceKey = "Πλήκτρο διαστήματος";
+  readonly enterKey = "Enter";
 }

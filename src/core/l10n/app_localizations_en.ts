@@ -175,4 +175,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly remainingTime = "Remaining time";
   readonly workoutComplete = "Workout complete";
   readonly shortcut = "Shortcut";
+  readonly spaceKey = "Space";
+  readonly enterKey = "Enter";
 }

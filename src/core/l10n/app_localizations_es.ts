@@ -175,4 +175,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly remainingTime = "Tiempo restante";
   readonly workoutComplete = "Entrenamiento completado";
   readonly shortcut = "Atajo";
+  readonly spaceKey = "Espacio";
+  readonly enterKey = "Intro";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly remainingTime = "Jäljellä oleva aika";
   readonly workoutComplete = "Treeni valmis";
   readonly shortcut = "Pikanäppäin";
+  readonly spaceKey = "Välilyönti";
+  readonly enterKey = "Enter";
 }

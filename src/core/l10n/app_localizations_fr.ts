@@ -175,4 +175,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly remainingTime = "Temps restant";
   readonly workoutComplete = "Entraînement terminé";
   readonly shortcut = "Raccourci";
+  readonly spaceKey = "Espace";
+  readonly enterKey = "Entrée";
 }

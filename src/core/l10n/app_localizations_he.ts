@@ -175,4 +175,6 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly remainingTime = "זמן שנותר";
   readonly workoutComplete = "האימון הושלם";
   readonly shortcut = "קיצור דרך";
+  readonly spaceKey = "מקש רווח";
+  readonly enterKey = "Enter";
 }

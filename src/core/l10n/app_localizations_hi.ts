@@ -175,4 +175,6 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly remainingTime = "शेष समय";
   readonly workoutComplete = "वर्कआउट पूरा हुआ";
   readonly shortcut = "शॉर्टकट";
+  readonly spaceKey = "स्पेस की";
+  readonly enterKey = "एंटर की";
 }

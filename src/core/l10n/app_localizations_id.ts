@@ -175,4 +175,6 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly remainingTime = "Sisa waktu";
   readonly workoutComplete = "Latihan selesai";
   readonly shortcut = "Pintasan";
+  readonly spaceKey = "Spasi";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly remainingTime = "Tempo rimanente";
   readonly workoutComplete = "Allenamento completato";
   readonly shortcut = "Scorciatoia";
+  readonly spaceKey = "Barra spaziatrice";
+  readonly enterKey = "Invio";
 }

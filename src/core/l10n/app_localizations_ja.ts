@@ -175,4 +175,6 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly remainingTime = "残り時間";
   readonly workoutComplete = "ワークアウト完了";
   readonly shortcut = "ショートカット";
+  readonly spaceKey = "スペースキー";
+  readonly enterKey = "Enterキー";
 }

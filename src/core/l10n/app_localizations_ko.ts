@@ -175,4 +175,6 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly remainingTime = "남은 시간";
   readonly workoutComplete = "운동 완료";
   readonly shortcut = "바로가기";
+  readonly spaceKey = "스페이스 바";
+  readonly enterKey = "엔터 키";
 }

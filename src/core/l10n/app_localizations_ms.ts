@@ -175,4 +175,6 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly remainingTime = "Baki masa";
   readonly workoutComplete = "Senaman selesai";
   readonly shortcut = "Pintasan";
+  readonly spaceKey = "Kekunci ruang";
+  readonly enterKey = "Enter";
 }

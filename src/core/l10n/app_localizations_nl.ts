@@ -175,4 +175,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly remainingTime = "Resterende tijd";
   readonly workoutComplete = "Workout voltooid";
   readonly shortcut = "Sneltoets";
+  readonly spaceKey = "Spatiebalk";
+  readonly enterKey = "Enter";
 }

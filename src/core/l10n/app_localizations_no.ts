@@ -175,4 +175,6 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly remainingTime = "Gjenstående tid";
   readonly workoutComplete = "Økten er fullført";
   readonly shortcut = "Hurtigtast";
+  readonly spaceKey = "Mellomrom";
+  readonly enterKey = "Enter";
 }

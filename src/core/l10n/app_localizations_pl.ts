@@ -175,4 +175,6 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly remainingTime = "Pozostały czas";
   readonly workoutComplete = "Trening zakończony";
   readonly shortcut = "Skrót klawiszowy";
+  readonly spaceKey = "Spacja";
+  readonly enterKey = "Enter";
 }

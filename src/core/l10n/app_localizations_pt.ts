@@ -175,4 +175,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly remainingTime = "Tempo restante";
   readonly workoutComplete = "Treino concluído";
   readonly shortcut = "Atalho";
+  readonly spaceKey = "Espaço";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly remainingTime = "Оставшееся время";
   readonly workoutComplete = "Тренировка завершена";
   readonly shortcut = "Горячая клавиша";
+  readonly spaceKey = "Пробел";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly remainingTime = "Zostávajúci čas";
   readonly workoutComplete = "Tréning dokončený";
   readonly shortcut = "Klávesová skratka";
+  readonly spaceKey = "Medzerník";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly remainingTime = "Återstående tid";
   readonly workoutComplete = "Passet är klart";
   readonly shortcut = "Kortkommando";
+  readonly spaceKey = "Blanksteg";
+  readonly enterKey = "Retur";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly remainingTime = "Muda uliobaki";
   readonly workoutComplete = "Mazoezi yamekamilika";
   readonly shortcut = "Njia ya mkato";
+  readonly spaceKey = "Kitufe cha nafasi";
+  readonly enterKey = "Kitufe cha Ingiza";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly remainingTime = "เวลาที่เหลือ";
   readonly workoutComplete = "ออกกำลังกายเสร็จแล้ว";
   readonly shortcut = "ทางลัด";
+  readonly spaceKey = "แป้นเว้นวรรค";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly remainingTime = "Kalan süre";
   readonly workoutComplete = "Antrenman tamamlandı";
   readonly shortcut = "Kısayol";
+  readonly spaceKey = "Boşluk tuşu";
+  readonly enterKey = "Enter";
 }

@@ -175,4 +175,6 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly remainingTime = "باقی وقت";
   readonly workoutComplete = "ورزش مکمل";
   readonly shortcut = "شارٹ کٹ";
+  readonly spaceKey = "اسپیس کی";
+  readonly enterKey = "انٹر کی";
 }

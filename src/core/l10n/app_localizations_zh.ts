@@ -175,4 +175,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly remainingTime = "剩余时间";
   readonly workoutComplete = "训练完成";
   readonly shortcut = "快捷方式";
+  readonly spaceKey = "空格键";
+  readonly enterKey = "回车键";
 }
