@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Save from '@mui/icons-material/Save';
-import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, DialogTitle, Fab, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useMyOverlayRoute } from '../helpers/my_overlay_route_context';
@@ -38,12 +38,13 @@ export function MyStepEditorFrame(props: {
           >
             <ArrowBack />
           </IconButton>
-          <Typography
+          {/* The dialog title names the page's dialog for assistive technology. */}
+          <DialogTitle
             component="h1"
-            sx={{ flex: 1, fontWeight: 'bold', fontSize: 20, color: 'inherit', textAlign: 'center' }}
+            sx={{ flex: 1, p: 0, fontWeight: 'bold', fontSize: 20, color: 'inherit', textAlign: 'center' }}
           >
             {props.title}
-          </Typography>
+          </DialogTitle>
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>

@@ -35,7 +35,9 @@ export function MyColorPicker(props: { colorText: string; onColorChanged: (color
   };
 
   return (
+    // A settings row, shown in groups and tab views that are no lists.
     <ListItem
+      component="div"
       secondaryAction={
         <ButtonBase
           aria-label={l10n.themeSeedColor}

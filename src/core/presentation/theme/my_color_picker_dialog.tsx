@@ -54,7 +54,12 @@ export function MyColorPickerDialog(props: {
   const family = familyIndex === undefined ? undefined : families[familyIndex];
 
   return (
-    <Dialog open onClose={() => props.onClose(undefined)} aria-label={l10n.themeSeedColor}>
+    <Dialog
+      open
+      onClose={() => props.onClose(undefined)}
+      // The name belongs on the dialog element itself; the dialog has no title to point to.
+      slotProps={{ paper: { 'aria-label': l10n.themeSeedColor, 'aria-labelledby': undefined } }}
+    >
       <DialogContent sx={{ pt: 1 }}>
         <Tabs
           value={page}

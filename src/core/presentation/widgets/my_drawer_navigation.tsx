@@ -1,4 +1,4 @@
-import { Avatar, Box, Divider, List, Typography } from '@mui/material';
+import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
 import { useWatch, useNotifier } from '../../../platform/state/my_provider_scope';
@@ -52,43 +52,45 @@ export function MyDrawerNavigation() {
           {l10n.pacebrook}
         </Typography>
       </Box>
-      <List disablePadding>
-        {myDrawerGroups.map((group, groupIndex) => (
-          <Fragment key={group[0].code}>
-            {groupIndex > 0 && <Divider component="li" />}
+      {/* One list per group, so assistive technology counts the entries of each. */}
+      {myDrawerGroups.map((group, groupIndex) => (
+        <Fragment key={group[0].code}>
+          {groupIndex > 0 && <Divider />}
+          <List disablePadding>
             {group.map(({ code, testId }) => {
               const Icon = featureHelper.pageIcon.get(code);
               const isSelected = code === selected;
               return (
-                <MyListView
-                  key={code}
-                  testId={testId}
-                  selected={isSelected}
-                  icon={Icon === undefined ? null : <Icon />}
-                  title={
-                    <Typography
-                      component="span"
-                      variant="bodyLarge"
-                      sx={{ fontWeight: isSelected ? 700 : 400, color: 'primary.main' }}
-                    >
-                      {featureHelper.getPageHeader(context, code)}
-                    </Typography>
-                  }
-                  trailing={
-                    isSelected ? (
-                      <Box
-                        aria-hidden
-                        sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: 'primary.main' }}
-                      />
-                    ) : undefined
-                  }
-                  onTap={() => choose(code)}
-                />
+                <ListItem key={code} disablePadding>
+                  <MyListView
+                    testId={testId}
+                    selected={isSelected}
+                    icon={Icon === undefined ? null : <Icon />}
+                    title={
+                      <Typography
+                        component="span"
+                        variant="bodyLarge"
+                        sx={{ fontWeight: isSelected ? 700 : 400, color: 'primary.main' }}
+                      >
+                        {featureHelper.getPageHeader(context, code)}
+                      </Typography>
+                    }
+                    trailing={
+                      isSelected ? (
+                        <Box
+                          aria-hidden
+                          sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: 'primary.main' }}
+                        />
+                      ) : undefined
+                    }
+                    onTap={() => choose(code)}
+                  />
+                </ListItem>
               );
             })}
-          </Fragment>
-        ))}
-      </List>
+          </List>
+        </Fragment>
+      ))}
     </Box>
   );
 }

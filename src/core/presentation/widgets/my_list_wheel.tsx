@@ -211,7 +211,6 @@ export function MyListWheel(props: MyListWheelProps) {
               alignItems: 'center',
               justifyContent: 'center',
               scrollSnapAlign: 'center',
-              opacity: index === active ? 1 : 0.55,
             }}
           >
             {props.renderItem(index)}

@@ -108,6 +108,8 @@ export function MyResponsiveScaffold(props: { title: string; body: ReactNode; dr
               open={drawerOpen}
               onClose={() => setDrawerOpen(false)}
               ModalProps={{ keepMounted: false }}
+              // The sliding drawer is a modal dialog for assistive technology: it needs a name.
+              slotProps={{ paper: { 'aria-label': l10n.menu } }}
               sx={{ '& .MuiDrawer-paper': { width: `min(${drawerWidth}px, 85vw)`, borderRadius: 0 } }}
             >
               {props.drawer}

@@ -4,6 +4,7 @@ import { MySettingsHelperInterface } from '../../../app/features/feature_setting
 import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyDI } from '../../services/dependency_injection/my_di';
+import { myLargeTextContrast, myReadableColor } from '../theme/my_readable_color';
 import { MyOutlinedButton } from './my_outlined_button';
 import { MyTimeDisplay } from './my_time_display';
 
@@ -25,9 +26,14 @@ export function MyTimeReadyIdle(props: { displayText?: string; onPressed?: () =>
               lineHeight: 1.2,
               fontWeight: 'bold',
               whiteSpace: 'nowrap',
-              color: darkMode
-                ? darken(theme.palette.scheme.secondary, 0.5)
-                : lighten(theme.palette.scheme.secondary, 0.5),
+              // Faded toward the card, but never below the contrast large text needs to be read.
+              color: myReadableColor(
+                darkMode
+                  ? darken(theme.palette.scheme.secondary, 0.5)
+                  : lighten(theme.palette.scheme.secondary, 0.5),
+                theme.palette.background.paper,
+                myLargeTextContrast,
+              ),
             })}
           >
             {props.displayText ?? l10n.ready}

@@ -22,7 +22,15 @@ export function MyTimerTile(props: {
     return (
       <Box
         data-testid="myTimerTile"
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', m: 'auto', py: 1 }}
+        // Never wider than the screen: the lap card then narrows rather than scrolling sideways.
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          m: 'auto',
+          py: 1,
+          maxWidth: '100%',
+        }}
       >
         {props.primary}
         <Box sx={{ height: gap }} />

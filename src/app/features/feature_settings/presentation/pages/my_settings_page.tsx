@@ -22,7 +22,7 @@ function MyDropdownTile(props: {
 }) {
   const labelId = useId();
   return (
-    <ListItem sx={{ gap: 2, flexWrap: 'wrap' }}>
+    <ListItem component="div" sx={{ gap: 2, flexWrap: 'wrap' }}>
       <ListItemText id={labelId} primary={props.title} sx={{ flex: '1 1 8rem' }} />
       <Select
         size="small"
@@ -67,9 +67,11 @@ export function MySettingsPage() {
   const language = settingsHelper.getStringSetting(globalSettingsKeys.appLocale, 'en');
 
   return (
-    <List data-testid="mySettingsPage" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
+    // Titled groups of rows rather than one list: no list item stands outside its list.
+    <List component="div" data-testid="mySettingsPage" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
       {group.settingsGroup(context, l10n.appearance, [
         <ListItem
+          component="div"
           key="darkMode"
           secondaryAction={
             <Switch

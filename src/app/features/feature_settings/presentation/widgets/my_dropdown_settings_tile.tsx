@@ -11,7 +11,8 @@ export function MyDropdownSettingsTile(props: {
 }) {
   const titleId = useId();
   return (
-    <ListItem sx={{ gap: 2, flexWrap: 'wrap' }}>
+    // A row of a settings view, which is no list: a list item outside a list confuses screen readers.
+    <ListItem component="div" sx={{ gap: 2, flexWrap: 'wrap' }}>
       <ListItemText id={titleId} primary={props.title} sx={{ flex: '1 1 10rem' }} />
       <Select
         size="small"
