@@ -3,6 +3,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
+import { myShortcutAttributes } from '../helpers/my_timer_shortcuts';
+import type { MyTimerShortcut } from '../helpers/my_timer_shortcuts';
+import { MyShortcutTooltip } from './my_shortcut_tooltip';
 
 /** An outlined button around any content, with an optional style. */
 export function MyOutlinedButton(props: {
@@ -11,18 +14,23 @@ export function MyOutlinedButton(props: {
   style?: SxProps<Theme>;
   testId?: string;
   ariaLabel?: string;
+  /** The key that presses it on a timer screen, shown in its tooltip after its accessible name. */
+  shortcut?: MyTimerShortcut;
 }) {
   const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
   return (
-    <Button
-      variant="outlined"
-      data-testid={props.testId}
-      aria-label={props.ariaLabel}
-      onClick={props.onPressed}
-      disableRipple={isApple}
-      sx={props.style}
-    >
-      {props.child}
-    </Button>
+    <MyShortcutTooltip label={props.ariaLabel ?? ''} shortcut={props.shortcut}>
+      <Button
+        variant="outlined"
+        data-testid={props.testId}
+        aria-label={props.ariaLabel}
+        {...myShortcutAttributes(props.shortcut)}
+        onClick={props.onPressed}
+        disableRipple={isApple}
+        sx={props.style}
+      >
+        {props.child}
+      </Button>
+    </MyShortcutTooltip>
   );
 }

@@ -11,6 +11,8 @@ import type { MyBuildContext } from '../helpers/my_build_context';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useMyWakeLock } from '../helpers/use_my_wake_lock';
+import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
+import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
@@ -56,10 +58,12 @@ export function MyStepTimerScreen(props: {
 
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   useMyWakeLock(status !== MyTimerStatus.inactive);
+  useTimerAnnouncements({ stepEngine: true });
+  const screenRef = useTimerShortcuts<HTMLDivElement>();
 
   const kind = timerScreenKind(props.featureCode);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
         <MyTimerTile
           primary={<TimerPrimaryCluster featureCode={props.featureCode} />}

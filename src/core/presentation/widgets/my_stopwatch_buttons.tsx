@@ -59,6 +59,7 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
         icon={iconHelper.getIcon('stop_circle_outlined')}
         label={l10n.stop}
         testId="myTimerStopButton"
+        shortcut="stop"
         disabled={inactive}
         onPressed={stop}
       />
@@ -66,6 +67,7 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
         icon={iconHelper.getIcon('lap_timer')}
         label={l10n.lap}
         testId="myStopwatchLapButton"
+        shortcut="lap"
         disabled={inactive}
         onPressed={lap}
       />
@@ -73,6 +75,7 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
         icon={iconHelper.getIcon(running ? 'pause_circle_outlined' : 'play_circle_outlined')}
         label={running ? l10n.pause : status === MyStopwatchStatus.paused ? l10n.resume : l10n.start}
         testId="myTimerPlayButton"
+        shortcut="startPauseResume"
         onPressed={startPauseResume}
       />
     </MyActionBar>

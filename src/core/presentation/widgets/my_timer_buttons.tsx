@@ -57,6 +57,7 @@ export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => 
         icon={iconHelper.getIcon('stop_circle_outlined')}
         label={l10n.stop}
         testId="myTimerStopButton"
+        shortcut="stop"
         disabled={status === MyTimerStatus.inactive}
         onPressed={stop}
       />
@@ -64,6 +65,7 @@ export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => 
         icon={iconHelper.getIcon(running ? 'pause_circle_outlined' : 'play_circle_outlined')}
         label={running ? l10n.pause : status === MyTimerStatus.paused ? l10n.resume : l10n.start}
         testId="myTimerPlayButton"
+        shortcut="startPauseResume"
         onPressed={startPauseResume}
       />
     </MyActionBar>

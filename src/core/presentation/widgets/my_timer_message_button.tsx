@@ -9,6 +9,7 @@ export function MyTimerMessageButton(props: { message: string; onPressed: () => 
     <MyOutlinedButton
       testId="myTimerMessageButton"
       ariaLabel={props.message === '' ? l10n.skip : `${props.message}, ${l10n.skip}`}
+      shortcut="skip"
       onPressed={props.onPressed}
       style={{ minHeight: 44, minWidth: 120 }}
       child={

@@ -6,14 +6,18 @@ import { MyFormatHelperInterface } from '../../../../../core/presentation/helper
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
+import { myShortcutAttributes } from '../../../../../core/presentation/helpers/my_timer_shortcuts';
 import { myViewRefresh } from '../../../../../core/presentation/helpers/my_view_refresh';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { useMyWakeLock } from '../../../../../core/presentation/helpers/use_my_wake_lock';
+import { useTimerAnnouncements } from '../../../../../core/presentation/helpers/use_timer_announcements';
+import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_timer_shortcuts';
 import { useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
 import { MyListWheel } from '../../../../../core/presentation/widgets/my_list_wheel';
 import { MyPercentIndicator } from '../../../../../core/presentation/widgets/my_percent_indicator';
 import { MyScrollWheel } from '../../../../../core/presentation/widgets/my_scroll_wheel';
+import { MyShortcutTooltip } from '../../../../../core/presentation/widgets/my_shortcut_tooltip';
 import { MyTimeDisplay } from '../../../../../core/presentation/widgets/my_time_display';
 import { MyTimerButtons } from '../../../../../core/presentation/widgets/my_timer_buttons';
 import { myTimerMessageNotifierProvider } from '../../../../../core/services/providers/my_timer_message_notifier';
@@ -95,9 +99,17 @@ function MyRestCountdown() {
           </Typography>
         }
       />
-      <IconButton aria-label={l10n.skip} data-testid="myTimerMessageButton" color="primary" onClick={skip}>
-        <SkipIcon sx={{ fontSize: 36 }} />
-      </IconButton>
+      <MyShortcutTooltip label={l10n.skip} shortcut="skip">
+        <IconButton
+          aria-label={l10n.skip}
+          {...myShortcutAttributes('skip')}
+          data-testid="myTimerMessageButton"
+          color="primary"
+          onClick={skip}
+        >
+          <SkipIcon sx={{ fontSize: 36 }} />
+        </IconButton>
+      </MyShortcutTooltip>
       {tall && (
         <>
           <Box sx={{ height: 10 }} />
@@ -132,9 +144,14 @@ export function MySetCounterTimerScreen() {
   }, [pageState]);
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   useMyWakeLock(status !== MyTimerStatus.inactive);
+  useTimerAnnouncements({ stepEngine: true });
+  const screenRef = useTimerShortcuts<HTMLDivElement>();
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, overflowY: 'auto' }}>
+    <Box
+      ref={screenRef}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, overflowY: 'auto' }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', py: 1, flex: 'none' }}>
         <Box sx={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 'bold', mb: '4px' }}>{l10n.betweenSets}</Typography>

@@ -2,6 +2,8 @@ import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { useMyWakeLock } from '../../../../../core/presentation/helpers/use_my_wake_lock';
+import { useTimerAnnouncements } from '../../../../../core/presentation/helpers/use_timer_announcements';
+import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_timer_shortcuts';
 import { useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyStopwatchButtons } from '../../../../../core/presentation/widgets/my_stopwatch_buttons';
 import { MyTimerTile } from '../../../../../core/presentation/widgets/my_timer_tile';
@@ -33,9 +35,11 @@ export function MyStopwatchTimerScreen() {
   }, [pageState]);
   const status = useWatchSelected(myStopwatchNotifierProvider, (engine) => engine.state.timerStatus);
   useMyWakeLock(status !== MyStopwatchStatus.inactive);
+  useTimerAnnouncements({ stepEngine: false });
+  const screenRef = useTimerShortcuts<HTMLDivElement>();
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
         <MyTimerTile
           primary={<StopwatchPrimaryCluster />}
