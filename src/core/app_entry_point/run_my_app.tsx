@@ -2,10 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyFeatureHelperInterface } from '../../app/features/helpers/my_feature_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
 import { registerOfflineSupport, warmVoiceCache } from '../../platform/offline/my_offline_support';
 import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
+import { defaultClock } from '../../platform/ticker/my_clock';
 import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
@@ -14,6 +16,7 @@ import { MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
+import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
 import { MyMainApp } from './my_main_app';
 
 /** Start-up, strictly in this order; an error before the root view ends start-up there. */
@@ -24,8 +27,12 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
   await new MyDI().setup();
   await MyDI.get(MySettingsCacheInterface).initialize();
+  // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
+  MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
 
-  void MyDI.get(MyAudioController).initialize();
+  // Bringing up the audio output takes a while on a phone; it runs in a task of its own, so the
+  // first frame is not held up, and is ready long before a timer page can load its sounds.
+  defaultClock.setTimeout(() => void MyDI.get(MyAudioController).initialize(), 0);
 
   const settingsHelper = MyDI.get(MySettingsHelperInterface);
   settingsHelper.setDarkModeInstallDefault();

@@ -294,4 +294,12 @@ export class MyFeatureHelper extends MyFeatureHelperInterface {
     const feature = myFeatures.get(code);
     return feature === undefined ? l10n.unknown : l10n[feature.header];
   }
+
+  preloadPage(code: string): void {
+    // The page's own load reports a failure when it is shown; this copy of it is not awaited.
+    myFeatures
+      .get(code)
+      ?.load()
+      .catch(() => {});
+  }
 }

@@ -10,4 +10,9 @@ export abstract class MyFeatureHelperInterface {
   abstract readonly pageIcon: ReadonlyMap<string, MyGlyph>;
   /** The page header in the view's language; "Unknown" for a code outside the table. */
   abstract getPageHeader(context: MyBuildContext, code: string): string;
+  /**
+   * Starts fetching the code of the page `code` (nothing for a code outside the table), so it is
+   * on its way before the page is first shown. A failure shows when the page is.
+   */
+  abstract preloadPage(code: string): void;
 }

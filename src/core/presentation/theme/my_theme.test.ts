@@ -67,6 +67,20 @@ describe('theme construction', () => {
     }
   });
 
+  it('builds each variant, seed and brightness once, and keeps them apart', () => {
+    const built = new MyTheme();
+    const light = built.getLightTheme(MySchemeVariant.tonalSpot, seed);
+    expect(built.getLightTheme(MySchemeVariant.tonalSpot, seed)).toBe(light);
+    // The same seed written as a signed 32-bit number is the same colour.
+    expect(built.getLightTheme(MySchemeVariant.tonalSpot, seed | 0)).toBe(light);
+    expect(built.getDarkTheme(MySchemeVariant.tonalSpot, seed).palette.mode).toBe('dark');
+    expect(light.palette.mode).toBe('light');
+    expect(built.getLightTheme(MySchemeVariant.neutral, seed)).not.toBe(light);
+    expect(built.getLightTheme(MySchemeVariant.tonalSpot, 0xff1e88e5).palette.primary.main).not.toBe(
+      light.palette.primary.main,
+    );
+  });
+
   it('follows the seed: another seed colour gives another primary', () => {
     const red = theme.getLightTheme(MySchemeVariant.fidelity, seed).palette.primary.main;
     const blue = theme.getLightTheme(MySchemeVariant.fidelity, 0xff1e88e5).palette.primary.main;

@@ -110,11 +110,26 @@ function buildTheme(variant: MySchemeVariant, seedColor: number, isDark: boolean
 }
 
 export class MyTheme extends MyThemeInterface {
+  // Building a theme costs tens of milliseconds on a phone, and the root view asks for the same
+  // one on every start-up render and on each switch back; the few combinations a user visits
+  // are kept.
+  private readonly _built = new Map<string, Theme>();
+
   getLightTheme(variant: MySchemeVariant, seedColor: number): Theme {
-    return buildTheme(variant, seedColor, false);
+    return this._theme(variant, seedColor, false);
   }
 
   getDarkTheme(variant: MySchemeVariant, seedColor: number): Theme {
-    return buildTheme(variant, seedColor, true);
+    return this._theme(variant, seedColor, true);
+  }
+
+  private _theme(variant: MySchemeVariant, seedColor: number, isDark: boolean): Theme {
+    const key = `${variant}/${seedColor >>> 0}/${isDark}`;
+    let built = this._built.get(key);
+    if (built === undefined) {
+      built = buildTheme(variant, seedColor, isDark);
+      this._built.set(key, built);
+    }
+    return built;
   }
 }
