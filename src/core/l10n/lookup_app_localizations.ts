@@ -1,9 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { isSupportedLanguageCode, resolveLanguageCode } from './language_code';
+import { isRightToLeftLanguage, isSupportedLanguageCode, resolveLanguageCode } from './language_code';
 import type { MySupportedLanguageCode } from './l10n';
 import { loadedAppLocalizationsClass, registerLoadedAppLocalizations } from './loaded_app_localizations';
 import type { AppLocalizationsClass } from './loaded_app_localizations';
+import { loadRightToLeftStyles } from './my_right_to_left_styles';
 
 // Only the active language is fetched; English is part of the main bundle as the fallback.
 const loaders: Readonly<Record<MySupportedLanguageCode, () => Promise<AppLocalizationsClass>>> = {
@@ -58,8 +59,10 @@ export function ensureLocalizationsLoaded(tag: string): Promise<void> {
   if (loadedAppLocalizationsClass(code) !== undefined) return Promise.resolve();
   let pending = pendingLoads.get(code);
   if (pending === undefined) {
-    pending = loaders[code]().then(
-      (catalogueClass) => {
+    // A right-to-left language is shown only with its mirrored styles, so they come with it.
+    const styles = isRightToLeftLanguage(code) ? loadRightToLeftStyles() : Promise.resolve();
+    pending = Promise.all([loaders[code](), styles]).then(
+      ([catalogueClass]) => {
         registerLoadedAppLocalizations(code, catalogueClass);
         pendingLoads.delete(code);
       },

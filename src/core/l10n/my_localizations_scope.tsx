@@ -2,16 +2,14 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import type { MySupportedLanguageCode } from './l10n';
 import { isRightToLeftLanguage } from './language_code';
+import { rightToLeftStyles } from './my_right_to_left_styles';
 import { MyShownLanguageContext } from './my_shown_language_context';
 
 // Two style caches under different keys, so switching direction re-renders styles flipped
 // without clashing class names; the tree keeps its shape, so no view loses its state.
 const leftToRightCache = createCache({ key: 'mui' });
-const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /**
  * Gives the views below the language shown and lays them out in its direction: the document's
@@ -25,7 +23,7 @@ export function MyLocalizationsScope(props: { languageCode: MySupportedLanguageC
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
   }, [props.languageCode, rightToLeft]);
   return (
-    <CacheProvider value={rightToLeft ? rightToLeftCache : leftToRightCache}>
+    <CacheProvider value={rightToLeft ? rightToLeftStyles() : leftToRightCache}>
       <MyShownLanguageContext.Provider value={props.languageCode}>
         {props.children}
       </MyShownLanguageContext.Provider>
