@@ -46,7 +46,17 @@ function textColumn(row: SqlRow, column: string): string {
 }
 
 function parseSettings(text: string): MyTimerConfigSettings {
-  const decoded: unknown = JSON.parse(text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    // The parser's message quotes the text near the fault; it would carry the user's settings
+    // into the error report, so only the place is kept.
+    const place = /position \d+/.exec(String(error));
+    throw new SyntaxError(
+      `The settings of a timer config are not valid JSON${place ? ` (${place[0]})` : ''}.`,
+    );
+  }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new TypeError('The settings of a timer config are not a JSON object.');
   }

@@ -55,6 +55,14 @@ function choiceMap(choices: readonly MySettingChoice[], l10n: AppLocalizations):
 const colorTextPattern = /^[0-9a-fA-F]{1,8}$/;
 
 /**
+ * A decoding error without the part that quotes the stored value (the record readers end their
+ * messages with ", found <value>."): reports leave the device, and the steps are the user's data.
+ */
+function withoutStoredValue(error: unknown): string {
+  return String(error).replace(/, found [\s\S]*$/, '.');
+}
+
+/**
  * Typed access to the settings store, the first-run defaults and the tables of captured keys.
  * It keeps no settings of its own; it only remembers which unreadable values it has reported.
  */
@@ -252,7 +260,7 @@ export class MySettingsHelper extends MySettingsHelperInterface {
     } catch (error) {
       this._reportOnce(
         `${key}\u0000${text}`,
-        () => new Error(`The steps stored under "${key}" cannot be read: ${String(error)}`),
+        () => new Error(`The steps stored under "${key}" cannot be read: ${withoutStoredValue(error)}`),
       );
       return fallback();
     }
