@@ -41,6 +41,13 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
     this._checkInitialised();
     if (!(source instanceof MyHowlerAudioSource))
       throw new Error('Logic error: the source is not a Howler source.');
+    if (outputBlocked()) {
+      // Howler would hold the voice until the output runs and then start every voice held, all
+      // at once, long after their ticks. A cue that cannot sound now is not played but reported;
+      // the output is asked to run again for the next one.
+      Howler.ctx.resume().catch(() => {});
+      throw new Error(`The audio output is blocked by the browser; ${source.assetPath} was not played.`);
+    }
     // The sprite name makes Howler start a new voice; without it, play() resumes the one paused voice of the file.
     const handle: number | null | undefined = source.howl.play('__default');
     if (typeof handle !== 'number') throw new Error(`Howler could not start a voice of ${source.assetPath}.`);
@@ -104,6 +111,16 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
       });
     });
   }
+}
+
+/**
+ * True while the browser keeps the Web Audio output suspended (no gesture yet, or refused) and
+ * no gesture is under way; during one, the resume it brings takes only a moment.
+ */
+function outputBlocked(): boolean {
+  const context = Howler.usingWebAudio ? (Howler.ctx as AudioContext | undefined | null) : undefined;
+  if (context === undefined || context === null || context.state === 'running') return false;
+  return navigator.userActivation?.isActive !== true;
 }
 
 function loadErrorText(error: unknown): string {
