@@ -24,11 +24,22 @@ const applyAtStartWithinMs = 3000;
 export function registerOfflineSupport(options: { onError: (error: unknown) => void }): void {
   if (!('serviceWorker' in navigator)) return;
   const startedAt = performance.now();
+  let appliedHere = false;
   try {
     const updateSW = registerSW({
       immediate: true,
       onNeedRefresh() {
-        if (performance.now() - startedAt < applyAtStartWithinMs) void updateSW(true);
+        if (performance.now() - startedAt < applyAtStartWithinMs) {
+          appliedHere = true;
+          void updateSW(true);
+        }
+      },
+      // The new version took over. Only the tab that applied it at its start reloads; another tab
+      // (a workout may be running there) keeps the version it runs, until a file of that version
+      // can no longer be fetched, which happens when it shows a page it has not loaded yet.
+      onNeedReload() {
+        if (appliedHere) window.location.reload();
+        else window.addEventListener('vite:preloadError', () => window.location.reload(), { once: true });
       },
       onRegisterError(error: unknown) {
         options.onError(error);
@@ -51,6 +62,9 @@ export function warmVoiceCache(languageCode: string, baseUrl: string = document.
   );
   void navigator.serviceWorker.ready.then((registration) => {
     const warm = () => {
+      // A new version waiting to take over would, with the old worker busy caching, often not
+      // be activated at all: the next start warms through the new one.
+      if (registration.waiting !== null) return;
       // Routed through the worker's voice cache rule; a failure only means no offline copy yet,
       // and the file is cached when it is first played.
       registration.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
