@@ -1,4 +1,4 @@
-import { Divider, List, ListItem, ListItemText, MenuItem, Select, Switch } from '@mui/material';
+import { Divider, List, ListItem, ListItemText, Switch } from '@mui/material';
 import { useId } from 'react';
 import { L10n } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
@@ -13,33 +13,7 @@ import { myThemeNotifierProvider } from '../../../../../core/services/providers/
 import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
 import { defaultSeedColor, globalSettingsKeys } from '../../data/my_settings_key_catalogue';
 import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
-
-function MyDropdownTile(props: {
-  title: string;
-  value: string;
-  choices: ReadonlyMap<string, string>;
-  onChanged: (value: string) => void;
-}) {
-  const labelId = useId();
-  return (
-    <ListItem component="div" sx={{ gap: 2, flexWrap: 'wrap' }}>
-      <ListItemText id={labelId} primary={props.title} sx={{ flex: '1 1 8rem' }} />
-      <Select
-        size="small"
-        value={props.value}
-        onChange={(event) => props.onChanged(event.target.value)}
-        labelId={labelId}
-        sx={{ minWidth: '11rem', color: 'primary.main' }}
-      >
-        {[...props.choices].map(([value, name]) => (
-          <MenuItem key={value} value={value}>
-            {name}
-          </MenuItem>
-        ))}
-      </Select>
-    </ListItem>
-  );
-}
+import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
 
 const languageNames: ReadonlyMap<string, string> = L10n.localizedValues;
 
@@ -99,7 +73,7 @@ export function MySettingsPage() {
             seedColorNotifier.notifyColorChange();
           }}
         />,
-        <MyDropdownTile
+        <MyDropdownSettingsTile
           key="palette"
           title={l10n.colorPalette}
           value={paletteChoices.has(palette) ? palette : 'pastel'}
@@ -112,7 +86,7 @@ export function MySettingsPage() {
       ])}
       <Divider />
       {group.settingsGroup(context, l10n.localization, [
-        <MyDropdownTile
+        <MyDropdownSettingsTile
           key="language"
           title={l10n.language}
           value={languageNames.has(language) ? language : 'en'}
