@@ -4,7 +4,7 @@ import { AppLocalizationsAr } from '../src/core/l10n/app_localizations_ar';
 import { AppLocalizationsDe } from '../src/core/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import { L10n } from '../src/core/l10n/l10n';
-import { desktopViewport, launchBrowser, openApp, phoneViewport } from './support/browser';
+import { desktopViewport, launchBrowser, openApp, phoneViewport, openDrawerIfSliding } from './support/browser';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -27,11 +27,6 @@ async function markedEntry(page: Page): Promise<string[]> {
   return page.getByTestId('myDrawer').locator('[aria-current="page"]').allInnerTexts();
 }
 
-async function openDrawerIfSliding(page: Page): Promise<void> {
-  const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
-  await page.getByTestId('myDrawer').waitFor();
-}
 
 /** Chooses a page from the drawer, opening it first in the sliding frame. */
 async function choose(page: Page, entry: string | { home: true }): Promise<void> {
