@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { AppLocalizations } from '../src/core/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/core/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { launchBrowser, phoneViewport, openDrawerIfSliding } from './support/browser';
 import { openAppForAudit, seriousViolations } from './support/axe';
 
 const catalogues: Record<string, AppLocalizations> = {
@@ -85,11 +85,6 @@ async function settled(locator: Locator): Promise<void> {
   throw new Error('The element kept moving.');
 }
 
-async function openDrawerIfSliding(page: Page): Promise<void> {
-  const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
-  await page.getByTestId('myDrawer').waitFor();
-}
 
 async function choose(page: Page, drawerEntry: string, pageTestId: string): Promise<void> {
   await openDrawerIfSliding(page);

@@ -9,7 +9,7 @@ import type { MyAudioController } from '../src/core/presentation/audio/my_audio_
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
-import { baseURL, launchBrowser, openApp } from './support/browser';
+import { baseURL, launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
 
 const en = new AppLocalizationsEn();
 
@@ -47,8 +47,7 @@ function playInPage(page: Page, paths: string[]): Promise<number> {
 
 /** Stows the timer's settings under a name the way the user does: its settings, the stored-configurations tab, Stow. */
 async function stowThroughTheForm(page: Page, drawerEntry: string, name: string): Promise<void> {
-  const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
+  await openDrawerIfSliding(page);
   await page.getByTestId('myDrawer').getByTestId(drawerEntry).click();
   await page.getByTestId('myTabSettings').click();
   await page.getByTestId('mySettingsTab4').click();

@@ -4,18 +4,13 @@ import type { MyAudioController } from '../src/core/presentation/audio/my_audio_
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/core/l10n/app_localizations_fr';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
 
 const en = new AppLocalizationsEn();
 const fr = new AppLocalizationsFr();
 
 type Rgb = [number, number, number];
 
-async function openDrawerIfSliding(page: Page): Promise<void> {
-  const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
-  await page.getByTestId('myDrawer').waitFor();
-}
 
 /** Waits until the element has stopped moving, as after the slide from the timer to its settings. */
 async function settled(locator: Locator): Promise<void> {

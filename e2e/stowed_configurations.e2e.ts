@@ -1,15 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
-import { desktopViewport, launchBrowser, openApp, phoneViewport } from './support/browser';
+import { desktopViewport, launchBrowser, openApp, phoneViewport, openDrawerIfSliding } from './support/browser';
 
 const en = new AppLocalizationsEn();
 
-async function openDrawerIfSliding(page: Page): Promise<void> {
-  const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
-  await page.getByTestId('myDrawer').waitFor();
-}
 
 /** Waits until the element has stopped moving, as after the slide between a timer's two tabs. */
 async function settled(locator: Locator): Promise<void> {

@@ -43,3 +43,12 @@ export async function openApp(
   await page.goto(baseURL() + (options.path ?? ''));
   return { context, page, consoleErrors, consoleWarnings };
 }
+
+/** Opens the sliding drawer on a phone-sized window; a desktop's drawer is always shown. */
+export async function openDrawerIfSliding(page: Page): Promise<void> {
+  // The title bar comes with the frame; before it, a busy page has no menu button to count yet.
+  await page.getByTestId('mySkeletonHeading').waitFor();
+  const menu = page.getByTestId('myMenuButton');
+  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
+  await page.getByTestId('myDrawer').waitFor();
+}

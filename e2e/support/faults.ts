@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { MySettingsHelperInterface } from '../../src/app/features/feature_settings/helpers/my_settings_helper_interface';
 import { AppLocalizationsEn } from '../../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
-import { baseURL, desktopViewport } from './browser';
+import { baseURL, desktopViewport, openDrawerIfSliding } from './browser';
 
 export const en = new AppLocalizationsEn();
 
@@ -162,12 +162,8 @@ export function settingItem(key: string, value: boolean | number | string): [str
 }
 
 // Navigation.
+export { openDrawerIfSliding };
 
-export async function openDrawerIfSliding(page: Page): Promise<void> {
-  const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
-  await page.getByTestId('myDrawer').waitFor();
-}
 
 export async function openPage(page: Page, drawerEntry: string, pageTestId: string): Promise<void> {
   await openDrawerIfSliding(page);
