@@ -165,6 +165,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Whole-workout and long-run tests take a second or two; a loaded machine must not fail them.
+    testTimeout: 20_000,
     // Material Color Utilities imports its own files without extensions, which Node alone cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
