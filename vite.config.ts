@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -89,11 +90,30 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * MUI brings its CSS-variables theme builder and provider along with `createTheme` and
+ * `ThemeProvider`, although it only reaches them for themes made with CSS variables, which this
+ * app never makes. They are swapped for stand-ins that throw, should that ever change.
+ */
+function withoutCssVariableThemes(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/platform/mui/without_css_variables.ts', import.meta.url));
+  const replaced = new Set(['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs']);
+  return {
+    name: 'pacebrook:without-css-variable-themes',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined || !replaced.has(source)) return null;
+      return /[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer) ? standIn : null;
+    },
+  };
+}
+
 // The database worker and sqlite's wasm need cross-origin isolation only for the
 // OPFS VFS that uses SharedArrayBuffer; the "opfs-sahpool" VFS we use does not.
 export default defineConfig({
   plugins: [
     react(),
+    withoutCssVariableThemes(),
     contentSecurityPolicyPlugin(),
     VitePWA({
       // A waiting version takes over on the next start, never in the middle of a workout.

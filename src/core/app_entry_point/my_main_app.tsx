@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useWatch } from '../../platform/state/my_provider_scope';
 import { isRightToLeftLanguage } from '../l10n/language_code';
 import { MyLocalizationsScope } from '../l10n/my_localizations_scope';
@@ -22,12 +22,16 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
   // Dark or light as the user chose, never following the system setting.
   const { darkMode, schemeVariant } = useWatch(myThemeNotifierProvider);
   const seedColor = useWatch(mySeedColorNotifierProvider);
+  // A seed's own colours may arrive after it was first drawn (in the default ones).
+  const subscribe = useCallback((listener: () => void) => props.theme.subscribe(listener), [props.theme]);
+  const themeVersion = useSyncExternalStore(subscribe, () => props.theme.version);
   const baseTheme = useMemo(
     () =>
       darkMode
         ? props.theme.getDarkTheme(schemeVariant, seedColor)
         : props.theme.getLightTheme(schemeVariant, seedColor),
-    [props.theme, darkMode, schemeVariant, seedColor],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- themeVersion: the same seed builds anew
+    [props.theme, darkMode, schemeVariant, seedColor, themeVersion],
   );
   const theme = useMemo(() => createTheme(baseTheme, { direction }), [baseTheme, direction]);
   useEffect(() => {

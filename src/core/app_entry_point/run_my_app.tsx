@@ -16,6 +16,7 @@ import { MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
+import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
 import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
 import { MyMainApp } from './my_main_app';
 
@@ -42,12 +43,17 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
   // The chosen language's texts arrive before the first frame, so the window never opens in
   // English first. Should they fail to arrive, it opens in English and the failure is reported.
+  // The colours of a seed other than the default one come the same way, alongside.
+  const errorLogger = MyDI.get(MyErrorLoggerInterface);
   const locale = myRootContainer.read(myLocaleNotifierProvider).state;
-  await ensureLocalizationsLoaded(locale.toString()).catch((error: unknown) =>
-    MyDI.get(MyErrorLoggerInterface).logMessage(error),
-  );
-
   const theme = MyDI.get(MyThemeInterface);
+  await Promise.all([
+    ensureLocalizationsLoaded(locale.toString()).catch((error: unknown) => errorLogger.logMessage(error)),
+    theme
+      .prepare(myRootContainer.read(mySeedColorNotifierProvider).state)
+      .catch((error: unknown) => errorLogger.logMessage(error)),
+  ]);
+
   createRoot(rootElement).render(
     <StrictMode>
       <MyErrorBoundary>
@@ -59,7 +65,6 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   );
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
-  const errorLogger = MyDI.get(MyErrorLoggerInterface);
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });
   warmVoiceCache(locale.toString());
   void requestPersistentStorage({ onError: (error) => void errorLogger.logMessage(error) });

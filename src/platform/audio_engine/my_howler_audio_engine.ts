@@ -1,4 +1,4 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import { MyAudioEngine } from './my_audio_engine';
 import type { MyAudioSource } from './my_audio_engine';
 
@@ -14,6 +14,34 @@ interface MyHowlerVoice {
   paused: boolean;
 }
 
+type MyHowlerLibrary = Pick<typeof import('howler'), 'Howl' | 'Howler'>;
+
+/**
+ * Howler is fetched and set up once start-up is over, not with the first page: making the
+ * AudioContext and probing the codecs is one of the longer pieces of work at start-up on a
+ * phone, and Home has nothing to play. The first tap or key press brings it in at once (nothing
+ * can play before one: every workout and every preview starts with one), otherwise the first
+ * idle moment after `idleAfterMs`.
+ */
+async function loadHowler(idleAfterMs: number): Promise<MyHowlerLibrary> {
+  await new Promise<void>((resolve) => {
+    const ready = () => {
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', ready, true);
+      window.removeEventListener('keydown', ready, true);
+      resolve();
+    };
+    window.addEventListener('pointerdown', ready, true);
+    window.addEventListener('keydown', ready, true);
+    const timer = setTimeout(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(ready, { timeout: 1000 });
+      else ready();
+    }, idleAfterMs);
+  });
+  const imported = await import('howler');
+  return ((imported as { default?: MyHowlerLibrary }).default ?? imported) as MyHowlerLibrary;
+}
+
 // Never loaded (preload: false); only there to make Howler set itself up, see _start.
 const silentWav = 'data:audio/wav;base64,UklGRigAAABXQVZFZm10IBIAAAABAAEARKwAAIhYAQACABAAAABkYXRhAgAAAAEA';
 
@@ -24,6 +52,17 @@ const silentWav = 'data:audio/wav;base64,UklGRigAAABXQVZFZm10IBIAAAABAAEARKwAAIh
 export class MyHowlerAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyHowlerAudioSource>>();
   private readonly _voices = new Map<number, MyHowlerVoice>();
+  private _library: MyHowlerLibrary | undefined;
+
+  /** `idleAfterMs`: how long start waits for a gesture before it sets the output up anyway. */
+  constructor(private readonly _idleAfterMs = 2000) {
+    super();
+  }
+
+  private get _howler(): MyHowlerLibrary {
+    if (this._library === undefined) throw new Error('Logic error: Howler is used before it was loaded.');
+    return this._library;
+  }
 
   async load(assetPath: string): Promise<MyAudioSource> {
     this._checkInitialised();
@@ -41,11 +80,11 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
     this._checkInitialised();
     if (!(source instanceof MyHowlerAudioSource))
       throw new Error('Logic error: the source is not a Howler source.');
-    if (outputBlocked()) {
+    if (outputBlocked(this._howler)) {
       // Howler would hold the voice until the output runs and then start every voice held, all
       // at once, long after their ticks. A cue that cannot sound now is not played but reported;
       // the output is asked to run again for the next one.
-      Howler.ctx.resume().catch(() => {});
+      this._howler.Howler.ctx.resume().catch(() => {});
       throw new Error(`The audio output is blocked by the browser; ${source.assetPath} was not played.`);
     }
     // The sprite name makes Howler start a new voice; without it, play() resumes the one paused voice of the file.
@@ -81,6 +120,8 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
   protected async _start(): Promise<void> {
     // A cue must sound on its tick: resuming a context that Howler suspended after 30 silent
     // seconds takes a noticeable moment on phones, so the context stays up while the app is open.
+    this._library = await loadHowler(this._idleAfterMs);
+    const { Howl, Howler } = this._library;
     Howler.autoSuspend = false;
     Howler.volume(); // creates the AudioContext
     if (Howler.noAudio) throw new Error('This browser offers no audio output.');
@@ -95,7 +136,7 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
     const url = new URL(assetPath, document.baseURI).href;
     return new Promise((resolve, reject) => {
       const forget = (id: number) => this._voices.delete(id);
-      const howl: Howl = new Howl({
+      const howl: Howl = new this._howler.Howl({
         src: [url],
         format: ['mp3'],
         preload: true,
@@ -117,7 +158,7 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
  * True while the browser keeps the Web Audio output suspended (no gesture yet, or refused) and
  * no gesture is under way; during one, the resume it brings takes only a moment.
  */
-function outputBlocked(): boolean {
+function outputBlocked({ Howler }: MyHowlerLibrary): boolean {
   const context = Howler.usingWebAudio ? (Howler.ctx as AudioContext | undefined | null) : undefined;
   if (context === undefined || context === null || context.state === 'running') return false;
   return navigator.userActivation?.isActive !== true;

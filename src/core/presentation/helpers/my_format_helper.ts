@@ -24,46 +24,43 @@ const nativeNumberingSystems: Readonly<Record<string, string>> = {
 const chineseDigits = [...'零一二三四五六七八九'];
 const chineseUnits = ['', '十', '百', '千'];
 
-interface LanguageFormats {
-  decimal: Intl.NumberFormat;
-  year: Intl.DateTimeFormat;
-  date: Intl.DateTimeFormat;
-}
+type MyFormatKind = 'decimal' | 'year' | 'date';
 
-// Formatters are immutable and costly to build, while the clock formats several numbers a tick;
-// one set per language is kept for the process.
-const formatsByLanguage = new Map<string, LanguageFormats>();
+// Formatters are immutable and costly to build (the long date most of all), while the clock
+// formats several numbers a tick: each is built the first time it is needed and kept, per
+// language, for the process.
+const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
-function formatsOf(languageCode: string): LanguageFormats {
-  let formats = formatsByLanguage.get(languageCode);
-  if (formats === undefined) {
-    formats = createFormats(languageCode);
-    formatsByLanguage.set(languageCode, formats);
+function formatterOf(languageCode: string, kind: 'decimal'): Intl.NumberFormat;
+function formatterOf(languageCode: string, kind: 'year' | 'date'): Intl.DateTimeFormat;
+function formatterOf(languageCode: string, kind: MyFormatKind): Intl.NumberFormat | Intl.DateTimeFormat {
+  const key = `${languageCode}/${kind}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    try {
+      formatter = createFormatter(languageCode, kind);
+    } catch {
+      // Not a well-formed language tag: write it as English rather than fail while drawing.
+      formatter = createFormatter('en', kind);
+    }
+    formatters.set(key, formatter);
   }
-  return formats;
+  return formatter;
 }
 
-function createFormats(languageCode: string): LanguageFormats {
+function createFormatter(languageCode: string, kind: MyFormatKind): Intl.NumberFormat | Intl.DateTimeFormat {
+  if (kind === 'decimal')
+    return new Intl.NumberFormat(languageCode, { numberingSystem: 'latn', maximumFractionDigits: 0 });
   const dateOptions: Intl.DateTimeFormatOptions = {
     // Gregorian years everywhere: Thai would otherwise count the Buddhist era.
     calendar: 'gregory',
     numberingSystem: nativeNumberingSystems[languageCode],
+    year: 'numeric',
   };
-  try {
-    return {
-      decimal: new Intl.NumberFormat(languageCode, { numberingSystem: 'latn', maximumFractionDigits: 0 }),
-      year: new Intl.DateTimeFormat(languageCode, { ...dateOptions, year: 'numeric' }),
-      date: new Intl.DateTimeFormat(languageCode, {
-        ...dateOptions,
-        year: 'numeric',
-        month: 'long',
-        day: 'numeric',
-      }),
-    };
-  } catch {
-    // Not a well-formed language tag: write it as English rather than fail while drawing.
-    return createFormats('en');
-  }
+  return new Intl.DateTimeFormat(
+    languageCode,
+    kind === 'year' ? dateOptions : { ...dateOptions, month: 'long', day: 'numeric' },
+  );
 }
 
 function nonNegativeModulo(value: number, divisor: number): number {
@@ -83,10 +80,13 @@ export class MyFormatHelper extends MyFormatHelperInterface {
     } else if (languageCode === 'zh' && value >= -999 && value <= 9999) {
       return this.convertToChineseNumerals(value);
     } else {
-      text = formatsOf(languageCode).decimal.format(value);
+      text = formatterOf(languageCode, 'decimal').format(value);
     }
     if (addLeadingZero && value < 10) {
-      text = text.padStart(2, digits === undefined ? formatsOf(languageCode).decimal.format(0) : digits[0]);
+      text = text.padStart(
+        2,
+        digits === undefined ? formatterOf(languageCode, 'decimal').format(0) : digits[0],
+      );
     }
     return text;
   }
@@ -129,10 +129,10 @@ export class MyFormatHelper extends MyFormatHelperInterface {
   }
 
   formatYear(context: MyBuildContext, date: Date): string {
-    return formatsOf(canonicalLanguageCode(context.languageCode)).year.format(date);
+    return formatterOf(canonicalLanguageCode(context.languageCode), 'year').format(date);
   }
 
   formatDate(context: MyBuildContext, date: Date): string {
-    return formatsOf(canonicalLanguageCode(context.languageCode)).date.format(date);
+    return formatterOf(canonicalLanguageCode(context.languageCode), 'date').format(date);
   }
 }

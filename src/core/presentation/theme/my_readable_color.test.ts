@@ -7,7 +7,7 @@ import {
   myReadableColor,
 } from './my_readable_color';
 import { MySchemeVariant } from './my_scheme_variant';
-import { mySchemeColors } from './my_theme';
+import { mySchemeColors } from './my_scheme_generator';
 
 const defaultSeed = 0xffe53935;
 const variants = Object.values(MySchemeVariant);

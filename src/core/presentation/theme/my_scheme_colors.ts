@@ -1,6 +1,3 @@
-import type { DynamicScheme } from '@material/material-color-utilities';
-import { hexFromArgb } from '@material/material-color-utilities';
-
 /** The colour roles of a Material 3 scheme, as CSS colours; reachable as `theme.palette.scheme`. */
 export interface MySchemeColors {
   primary: string;
@@ -42,7 +39,7 @@ export interface MySchemeColors {
   scrim: string;
 }
 
-const roles: (keyof MySchemeColors)[] = [
+export const mySchemeRoles: readonly (keyof MySchemeColors)[] = [
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -81,13 +78,6 @@ const roles: (keyof MySchemeColors)[] = [
   'shadow',
   'scrim',
 ];
-
-/** Reads every role of a generated scheme as a "#rrggbb" colour. */
-export function mySchemeColorsOf(scheme: DynamicScheme): MySchemeColors {
-  const colors = {} as MySchemeColors;
-  for (const role of roles) colors[role] = hexFromArgb(scheme[role]);
-  return colors;
-}
 
 declare module '@mui/material/styles' {
   interface Palette {

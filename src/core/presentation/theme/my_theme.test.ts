@@ -9,10 +9,13 @@ import {
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { MySchemeVariant, mySchemeVariantOfPalette } from './my_scheme_variant';
+import { myDefaultSchemes } from './my_default_schemes';
+import { myDefaultSchemeKey } from './my_default_scheme_key';
+import { mySchemeColors } from './my_scheme_generator';
 import { MyTheme } from './my_theme';
 
 const seed = 0xffe53935;
-const theme = new MyTheme();
+const theme = new MyTheme({ generator: mySchemeColors });
 
 function styleOf(value: unknown): Record<string, unknown> {
   return (value ?? {}) as Record<string, unknown>;
@@ -68,7 +71,7 @@ describe('theme construction', () => {
   });
 
   it('builds each variant, seed and brightness once, and keeps them apart', () => {
-    const built = new MyTheme();
+    const built = new MyTheme({ generator: mySchemeColors });
     const light = built.getLightTheme(MySchemeVariant.tonalSpot, seed);
     expect(built.getLightTheme(MySchemeVariant.tonalSpot, seed)).toBe(light);
     // The same seed written as a signed 32-bit number is the same colour.
@@ -124,4 +127,32 @@ describe('theme construction', () => {
       });
     },
   );
+});
+
+describe('the default seed without the colour generator', () => {
+  it('has every variant and brightness of the default seed written as the generator makes them', () => {
+    for (const variant of Object.values(MySchemeVariant)) {
+      for (const isDark of [false, true]) {
+        expect(myDefaultSchemes[myDefaultSchemeKey(variant, isDark)], `${variant} ${isDark}`).toEqual(
+          mySchemeColors(variant, seed, isDark),
+        );
+      }
+    }
+  });
+
+  it('draws another seed in the default colours until the generator arrives, then tells its listeners', async () => {
+    const lazy = new MyTheme();
+    const blue = 0xff1e88e5;
+    const heard: number[] = [];
+    lazy.subscribe(() => heard.push(lazy.version));
+    const before = lazy.getLightTheme(MySchemeVariant.fidelity, blue).palette.primary.main;
+    expect(before).toBe(myDefaultSchemes['fidelity/light']!.primary);
+    await lazy.prepare(blue);
+    expect(heard).toEqual([1]);
+    expect(lazy.getLightTheme(MySchemeVariant.fidelity, blue).palette.primary.main).toBe(
+      mySchemeColors(MySchemeVariant.fidelity, blue, false).primary,
+    );
+    // The default seed never waits for it.
+    await new MyTheme().prepare(seed | 0);
+  });
 });

@@ -1,34 +1,13 @@
-import {
-  Hct,
-  SchemeFidelity,
-  SchemeMonochrome,
-  SchemeNeutral,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-import type { DynamicScheme } from '@material/material-color-utilities';
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
-import { mySchemeColorsOf } from './my_scheme_colors';
+import { defaultSeedColor } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { myDefaultSchemeKey } from './my_default_scheme_key';
+import { myDefaultSchemes } from './my_default_schemes';
 import type { MySchemeColors } from './my_scheme_colors';
-import { MySchemeVariant } from './my_scheme_variant';
+import type { MySchemeGenerator } from './my_scheme_generator';
+import type { MySchemeVariant } from './my_scheme_variant';
 import { MyThemeInterface } from './my_theme_interface';
 import { myTypeElements, myTypeScale } from './my_type_scale';
-
-const schemeOfVariant: Record<
-  MySchemeVariant,
-  new (source: Hct, isDark: boolean, contrastLevel: number) => DynamicScheme
-> = {
-  [MySchemeVariant.fidelity]: SchemeFidelity,
-  [MySchemeVariant.tonalSpot]: SchemeTonalSpot,
-  [MySchemeVariant.neutral]: SchemeNeutral,
-  [MySchemeVariant.monochrome]: SchemeMonochrome,
-};
-
-/** The generated Material 3 roles of a seed colour: `mySchemeColors(MySchemeVariant.fidelity, 0xffe53935, false).primary`. */
-export function mySchemeColors(variant: MySchemeVariant, seedColor: number, isDark: boolean): MySchemeColors {
-  const Scheme = schemeOfVariant[variant] ?? SchemeFidelity;
-  return mySchemeColorsOf(new Scheme(Hct.fromInt(seedColor >>> 0), isDark, 0));
-}
 
 function typography(colors: MySchemeColors): TypographyVariantsOptions {
   const inPrimary = <T extends object>(style: T) => ({ ...style, color: colors.primary });
@@ -54,8 +33,7 @@ function typography(colors: MySchemeColors): TypographyVariantsOptions {
   };
 }
 
-function buildTheme(variant: MySchemeVariant, seedColor: number, isDark: boolean): Theme {
-  const c = mySchemeColors(variant, seedColor, isDark);
+function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
   const base = createTheme({
     palette: {
       mode: isDark ? 'dark' : 'light',
@@ -109,11 +87,52 @@ function buildTheme(variant: MySchemeVariant, seedColor: number, isDark: boolean
   });
 }
 
+export interface MyThemeOptions {
+  /**
+   * The colour generator, when it is at hand already (tests); otherwise it is fetched the first
+   * time a seed other than the default one is asked for.
+   */
+  generator?: MySchemeGenerator;
+  /** Told when the generator cannot be fetched; the default colours stay meanwhile. */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * Themes of the default seed colour come from a table written at build time; any other seed
+ * needs the colour generator, a download of its own that the first frame does not wait for
+ * unless start-up asks for it (`prepare`). Until it has arrived such a seed is drawn with the
+ * default colours, and the theme's listeners hear when the real ones can be built.
+ */
 export class MyTheme extends MyThemeInterface {
   // Building a theme costs tens of milliseconds on a phone, and the root view asks for the same
   // one on every start-up render and on each switch back; the few combinations a user visits
   // are kept.
   private readonly _built = new Map<string, Theme>();
+  private readonly _listeners = new Set<() => void>();
+  private _generator: MySchemeGenerator | undefined;
+  private _loading: Promise<void> | undefined;
+  private _version = 0;
+  private readonly _onError: (error: unknown) => void;
+
+  constructor(options: MyThemeOptions = {}) {
+    super();
+    this._generator = options.generator;
+    this._onError = options.onError ?? (() => {});
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  async prepare(seedColor: number): Promise<void> {
+    if (!this._needsGenerator(seedColor)) return;
+    await this._loadGenerator();
+  }
 
   getLightTheme(variant: MySchemeVariant, seedColor: number): Theme {
     return this._theme(variant, seedColor, false);
@@ -123,13 +142,46 @@ export class MyTheme extends MyThemeInterface {
     return this._theme(variant, seedColor, true);
   }
 
-  private _theme(variant: MySchemeVariant, seedColor: number, isDark: boolean): Theme {
+  private _theme(variant: MySchemeVariant, requestedSeed: number, isDark: boolean): Theme {
+    let seedColor = requestedSeed;
+    if (this._needsGenerator(requestedSeed)) {
+      this._loadGenerator().catch((error: unknown) => this._onError(error));
+      seedColor = defaultSeedColor;
+    }
     const key = `${variant}/${seedColor >>> 0}/${isDark}`;
     let built = this._built.get(key);
     if (built === undefined) {
-      built = buildTheme(variant, seedColor, isDark);
+      built = buildTheme(this._colors(variant, seedColor, isDark), isDark);
       this._built.set(key, built);
     }
     return built;
+  }
+
+  private _colors(variant: MySchemeVariant, seedColor: number, isDark: boolean): MySchemeColors {
+    // Without the generator only the default seed comes here (see `_theme`).
+    const colors =
+      this._generator?.(variant, seedColor, isDark) ?? myDefaultSchemes[myDefaultSchemeKey(variant, isDark)];
+    if (colors === undefined) throw new Error(`Logic error: the table has no ${variant} colours.`);
+    return colors;
+  }
+
+  private _needsGenerator(seedColor: number): boolean {
+    return this._generator === undefined && seedColor >>> 0 !== defaultSeedColor >>> 0;
+  }
+
+  private _loadGenerator(): Promise<void> {
+    this._loading ??= import('./my_scheme_generator').then(
+      ({ mySchemeColors }) => {
+        this._generator = mySchemeColors;
+        this._version += 1;
+        for (const listener of [...this._listeners]) listener();
+      },
+      (error: unknown) => {
+        // Tried afresh at the next request; meanwhile the default colours stay.
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
   }
 }

@@ -5,4 +5,10 @@ import type { MySchemeVariant } from './my_scheme_variant';
 export abstract class MyThemeInterface {
   abstract getLightTheme(variant: MySchemeVariant, seedColor: number): Theme;
   abstract getDarkTheme(variant: MySchemeVariant, seedColor: number): Theme;
+  /** Makes the themes of `seedColor` ready to be built at once; they may need a download. */
+  abstract prepare(seedColor: number): Promise<void>;
+  /** Counts the times the themes a seed gives have changed (its colours became available). */
+  abstract get version(): number;
+  /** Calls `listener` whenever `version` changes; returns the unsubscribe function. */
+  abstract subscribe(listener: () => void): () => void;
 }

@@ -1,92 +1,13 @@
-import { Alert, Box, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar } from '@mui/material';
-import { useId, useMemo, useSyncExternalStore } from 'react';
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyOverlayRouteContext } from '../helpers/my_overlay_route_context';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
-import type { MyOverlayRoute, MyOverlayStack } from '../helpers/my_overlay_stack';
-import { MyTextButton } from './my_text_button';
+import type { MyOverlayStack } from '../helpers/my_overlay_stack';
 
-const pageTransitionMs = 150;
-
-function MyOverlayDialogRoute(props: { route: MyOverlayRoute }) {
-  const l10n = useAppLocalizations();
-  const titleId = useId();
-  const frame = props.route.dialog!;
-  const handle = useMemo(() => ({ pop: props.route.pop }), [props.route.pop]);
-  return (
-    <Dialog
-      open
-      onClose={() => props.route.pop()}
-      maxWidth={false}
-      scroll="paper"
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          sx: {
-            width: frame.width,
-            maxWidth: 'calc(100% - 32px)',
-            maxHeight:
-              frame.maxHeight === undefined
-                ? 'calc(100% - 32px)'
-                : `min(${frame.maxHeight}px, calc(100% - 32px))`,
-            m: 2,
-          },
-        },
-      }}
-    >
-      <DialogTitle id={titleId}>{frame.title}</DialogTitle>
-      <DialogContent
-        sx={{
-          p: '10px',
-          overflowY: frame.scrollable ? 'auto' : 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <MyOverlayRouteContext.Provider value={handle}>
-          <Box
-            sx={{
-              width: '100%',
-              minHeight: 0,
-              flex: frame.scrollable ? undefined : 1,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {props.route.content}
-          </Box>
-        </MyOverlayRouteContext.Provider>
-      </DialogContent>
-      {frame.closeButton && (
-        <DialogActions>
-          <MyTextButton text={l10n.close} onPressed={() => props.route.pop()} />
-        </DialogActions>
-      )}
-    </Dialog>
-  );
-}
-
-function MyOverlayPageRoute(props: { route: MyOverlayRoute }) {
-  const handle = useMemo(() => ({ pop: props.route.pop }), [props.route.pop]);
-  return (
-    <Dialog
-      open
-      fullScreen
-      // Escape leaves the page like its back arrow: nothing is returned.
-      onClose={() => props.route.pop()}
-      transitionDuration={pageTransitionMs}
-      slotProps={{
-        paper: { sx: { borderRadius: 0, backgroundColor: (theme) => theme.palette.scheme.surface } },
-      }}
-    >
-      <MyOverlayRouteContext.Provider value={handle}>{props.route.content}</MyOverlayRouteContext.Provider>
-    </Dialog>
-  );
-}
+const MyOverlayLayer = lazy(() => import('./my_overlay_layer'));
 
 /**
  * Draws the pages and dialogs opened over the current page, newest on top, and the toast. The
  * root view holds one, inside its theme and language, so what it shows is themed and translated.
+ * What draws them is fetched when the first one opens, not with the first frame.
  */
 export function MyOverlayHost(props: { stack?: MyOverlayStack }) {
   const stack = props.stack ?? myOverlayStack;
@@ -95,30 +16,14 @@ export function MyOverlayHost(props: { stack?: MyOverlayStack }) {
     () => stack.state,
     () => stack.state,
   );
-  const toast = state.toast;
+  const [used, setUsed] = useState(false);
+  const showing = state.routes.length > 0 || state.toast !== undefined;
+  // Once drawn, the layer stays, so closing runs its transitions.
+  if (showing && !used) setUsed(true);
+  if (!showing && !used) return null;
   return (
-    <>
-      {state.routes.map((route) =>
-        route.dialog === undefined ? (
-          <MyOverlayPageRoute key={route.id} route={route} />
-        ) : (
-          <MyOverlayDialogRoute key={route.id} route={route} />
-        ),
-      )}
-      <Snackbar
-        key={toast?.id}
-        open={toast !== undefined}
-        autoHideDuration={toast?.durationMs}
-        onClose={(_event, reason) => {
-          // A tap elsewhere must not cut the toast short; it goes by its time.
-          if (reason !== 'clickaway' && toast !== undefined) stack.hideToast(toast.id);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <Alert severity="success" variant="filled" data-testid="myToast" sx={{ width: '100%' }}>
-          {toast?.message}
-        </Alert>
-      </Snackbar>
-    </>
+    <Suspense fallback={null}>
+      <MyOverlayLayer stack={stack} state={state} />
+    </Suspense>
   );
 }

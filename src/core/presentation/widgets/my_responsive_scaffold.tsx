@@ -1,6 +1,6 @@
-import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyDI } from '../../services/dependency_injection/my_di';
@@ -44,6 +44,8 @@ function MyTitleBar(props: { title: string; leading?: ReactNode }) {
   );
 }
 
+const MySlidingDrawer = lazy(() => import('./my_sliding_drawer'));
+
 /**
  * The window: the desktop frame (title bar over a permanent drawer and the page) from the
  * desktop breakpoint on, in either orientation; otherwise the mobile frame, whose drawer slides
@@ -54,6 +56,9 @@ export function MyResponsiveScaffold(props: { title: string; body: ReactNode; dr
   const l10n = useAppLocalizations();
   const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The sliding drawer is fetched at the first press of the menu button and then stays, so
+  // closing it runs its transition.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const isDesktopFrame = context.screenSize.width >= responsiveHelper.desktopBreakpoint;
   // In the desktop frame the drawer is part of the page: closing it would have nothing to close.
   const scaffold = useMemo<MyScaffold>(
@@ -74,16 +79,19 @@ export function MyResponsiveScaffold(props: { title: string; body: ReactNode; dr
           <>
             <MyTitleBar title={props.title} />
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-              <Drawer
-                variant="permanent"
+              <Box
+                data-testid="myPermanentDrawer"
                 sx={{
                   width: drawerWidth,
                   flexShrink: 0,
-                  '& .MuiDrawer-paper': { width: drawerWidth, position: 'relative', borderRadius: 0 },
+                  overflowY: 'auto',
+                  backgroundColor: (theme) => theme.palette.scheme.surfaceContainerLow,
+                  borderRight: 1,
+                  borderColor: 'divider',
                 }}
               >
                 {props.drawer}
-              </Drawer>
+              </Box>
               {page}
             </Box>
           </>
@@ -97,23 +105,27 @@ export function MyResponsiveScaffold(props: { title: string; body: ReactNode; dr
                   edge="start"
                   data-testid="myMenuButton"
                   aria-label={l10n.menu}
-                  onClick={() => setDrawerOpen(true)}
+                  onClick={() => {
+                    setDrawerUsed(true);
+                    setDrawerOpen(true);
+                  }}
                 >
                   <MenuIcon />
                 </IconButton>
               }
             />
-            <Drawer
-              variant="temporary"
-              open={drawerOpen}
-              onClose={() => setDrawerOpen(false)}
-              ModalProps={{ keepMounted: false }}
-              // The sliding drawer is a modal dialog for assistive technology: it needs a name.
-              slotProps={{ paper: { 'aria-label': l10n.menu } }}
-              sx={{ '& .MuiDrawer-paper': { width: `min(${drawerWidth}px, 85vw)`, borderRadius: 0 } }}
-            >
-              {props.drawer}
-            </Drawer>
+            {drawerUsed && (
+              <Suspense fallback={null}>
+                <MySlidingDrawer
+                  open={drawerOpen}
+                  onClose={() => setDrawerOpen(false)}
+                  label={l10n.menu}
+                  width={`min(${drawerWidth}px, 85vw)`}
+                >
+                  {props.drawer}
+                </MySlidingDrawer>
+              </Suspense>
+            )}
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{page}</Box>
           </>
         )}

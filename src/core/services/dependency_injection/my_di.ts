@@ -136,7 +136,11 @@ export class MyDI {
   }
 
   registerServices(): void {
-    MyDI.register(MyThemeInterface, new MyTheme());
+    const errorLogger = MyDI.get(MyErrorLoggerInterface);
+    MyDI.register(
+      MyThemeInterface,
+      new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }),
+    );
     MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
     MyDI.register(
       MySettingsHelperInterface,

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
@@ -11,13 +11,19 @@ import { MyAppAvatar } from '../../../../../core/presentation/widgets/my_app_ava
 import { MyInformationPage } from '../../../../../core/presentation/widgets/my_information_page';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
 import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import { MyAboutDialog } from './my_about_dialog';
+
+// Fetched when About is first pressed, not with the first frame.
+const MyAboutDialog = lazy(() =>
+  import('./my_about_dialog').then((module) => ({ default: module.MyAboutDialog })),
+);
 
 /** Home: the welcome, how to find the timers, the documentation and About, and the footer line. */
 export function MyHomePage() {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
   const [aboutOpen, setAboutOpen] = useState(false);
+  // Stays once opened, so closing runs its transition.
+  const [aboutUsed, setAboutUsed] = useState(false);
   const isDesktop = MyDI.get(MyResponsiveHelperInterface).isDesktop(context);
   const launch = MyDI.get(MyIconHelperInterface).getIcon('launch');
   const year = MyDI.get(MyFormatHelperInterface).formatYear(context, new Date());
@@ -44,12 +50,22 @@ export function MyHomePage() {
           icon={launch}
           onPressed={() => void MyDI.get(MyUrlHelperInterface).openUrl(docsUrl)}
         />
-        <MyTextButton text={l10n.about} onPressed={() => setAboutOpen(true)} />
+        <MyTextButton
+          text={l10n.about}
+          onPressed={() => {
+            setAboutUsed(true);
+            setAboutOpen(true);
+          }}
+        />
       </Box>
       <Typography component="footer" data-testid="mySkeletonFooter" variant="bodySmall" sx={{ mt: 2 }}>
         {`© ${year} ${l10n.ostrelleName}`}
       </Typography>
-      <MyAboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+      {aboutUsed && (
+        <Suspense fallback={null}>
+          <MyAboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+        </Suspense>
+      )}
     </MyInformationPage>
   );
 }
