@@ -7,10 +7,33 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /**
- * The Content Security Policy: only our own files run and load. Styles may be inline because
+ * The release page's only inline script: it fetches the app once the first frame (the mark in
+ * index.html) is on the screen, so the browser paints that frame before it starts on the app's
+ * download instead of next to it. A hidden page has no frames to wait for. Its text is fixed, so
+ * the policy can allow it by its hash; the entry's address comes from the element.
+ */
+const entryLoader =
+  "const entry = document.querySelector('script[data-pacebrook-entry]').dataset.pacebrookEntry;" +
+  'let started = false;' +
+  'const start = () => { if (!started) { started = true; import(entry); } };' +
+  "if (document.visibilityState === 'hidden') start();" +
+  'else { requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 100); }';
+const entryLoaderHash = `'sha256-${createHash('sha256').update(entryLoader).digest('base64')}'`;
+
+/** The mark of the first frame, written into the page so it is drawn without waiting for a download. */
+function firstFrameImage(): string {
+  const svg = readFileSync(new URL('./public/favicon.svg', import.meta.url));
+  return `data:image/svg+xml;base64,${svg.toString('base64')}`;
+}
+
+/**
+ * The Content Security Policy: only our own files run and load, and the one inline script
+ * of the release page, allowed by its hash. Styles may be inline because
  * Emotion (under MUI) writes its rules into <style> elements at run time; a nonce would have to be
  * fixed in the static index.html, where it protects nothing, and hashes cannot cover generated
  * rules. 'wasm-unsafe-eval' lets sqlite compile its wasm without allowing eval. The reporting
@@ -31,8 +54,10 @@ function contentSecurityPolicy(options: {
   }
   const directives = [
     "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval'${options.extraScript === undefined ? '' : ` ${options.extraScript}`}`,
+    `script-src 'self' 'wasm-unsafe-eval' ${options.extraScript ?? entryLoaderHash}`,
     "style-src 'self' 'unsafe-inline'",
+    // data: only for the first frame's mark, which index.html carries in itself.
+    "img-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
     "worker-src 'self'",
     "object-src 'none'",
@@ -81,10 +106,22 @@ function contentSecurityPolicyPlugin(): Plugin {
         if (!charset.test(html))
           throw new Error('Logic error: index.html has no <meta charset> to put the policy after.');
         const policy = contentSecurityPolicy({ reportingDsn, where: 'meta' });
-        return html.replace(
-          charset,
-          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-        );
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+        const entry = entryTag.exec(html)?.[1];
+        const firstFrame = 'src="./favicon.svg"';
+        if (entry === undefined || !html.includes(firstFrame) || !html.includes('</body>'))
+          throw new Error('Logic error: index.html has no entry script or first frame to rewrite.');
+        return html
+          .replace(
+            charset,
+            (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+          )
+          .replace(entryTag, '')
+          .replace(firstFrame, `src="${firstFrameImage()}"`)
+          .replace(
+            '</body>',
+            `  <script type="module" data-pacebrook-entry="${entry}">${entryLoader}</script>\n  </body>`,
+          );
       },
     },
   };
@@ -138,7 +175,12 @@ export default defineConfig({
         icons: [
           { src: 'assets/images/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'assets/images/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: 'assets/images/icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: 'assets/images/icon_maskable_512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {

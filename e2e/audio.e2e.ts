@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyAudioController } from '../src/core/presentation/audio/my_audio_controller';
 import type { MySoundHelperInterface } from '../src/core/presentation/helpers/my_sound_helper_interface';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { launchBrowser, openApp } from './support/browser';
+import { bringUpAudioOutput, launchBrowser, openApp } from './support/browser';
 
 interface MyPlayResult {
   reportCount: number;
@@ -18,6 +18,7 @@ interface MyPlayResult {
  * settings tiles preview a choice, and listens to Howler's master output for a while.
  */
 async function playInPage(page: Page, paths: string[]): Promise<MyPlayResult> {
+  await bringUpAudioOutput(page);
   return page.evaluate(async (paths) => {
     const scope = window as unknown as { __pacebrook: PacebrookTestHooks; Howler: HowlerGlobal };
     const { MyDI, tokens, errorCapture } = scope.__pacebrook;

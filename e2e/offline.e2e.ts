@@ -9,7 +9,7 @@ import type { MyAudioController } from '../src/core/presentation/audio/my_audio_
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
-import { baseURL, launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
+import { baseURL, bringUpAudioOutput, launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
 
 const en = new AppLocalizationsEn();
 
@@ -34,7 +34,8 @@ async function offlineCopyReady(page: Page): Promise<void> {
 }
 
 /** Plays the files (paths below "assets/") through the app's audio controller; returns the report count after. */
-function playInPage(page: Page, paths: string[]): Promise<number> {
+async function playInPage(page: Page, paths: string[]): Promise<number> {
+  await bringUpAudioOutput(page);
   return page.evaluate(async (paths) => {
     const { MyDI, tokens, errorCapture } = (window as unknown as { __pacebrook: PacebrookTestHooks })
       .__pacebrook;

@@ -5,7 +5,7 @@ import type { myTimerConfigControllerProvider } from '../src/app/features/featur
 import type { MyAudioController } from '../src/core/presentation/audio/my_audio_controller';
 import type { myLocaleNotifierProvider } from '../src/core/services/providers/my_locale_notifier';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { baseURL, launchBrowser } from './support/browser';
+import { baseURL, bringUpAudioOutput, launchBrowser } from './support/browser';
 
 const policy =
   "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
@@ -75,6 +75,7 @@ describe('the Content Security Policy of the built app', () => {
       'rtl',
     ]);
 
+    await bringUpAudioOutput(page);
     const outcome = await page.evaluate(async () => {
       const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
       const audio = hooks.MyDI.get(hooks.tokens.MyAudioController as typeof MyAudioController);

@@ -12,7 +12,8 @@ export function baseURL(): string {
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+  if (executablePath === undefined)
+    throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
   return chromium.launch({ executablePath, args: chromiumArgs() });
 }
 
@@ -51,4 +52,24 @@ export async function openDrawerIfSliding(page: Page): Promise<void> {
   const menu = page.getByTestId('myMenuButton');
   if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
   await page.getByTestId('myDrawer').waitFor();
+}
+
+/**
+ * The audio output comes up at the first tap or key press; a Shift press, which the app ignores,
+ * gives one to journeys that play through the audio controller directly.
+ */
+export async function bringUpAudioOutput(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__pacebrook' in window);
+  await page.keyboard.press('Shift');
+  await page.waitForFunction(() => {
+    const hooks = (
+      window as unknown as {
+        __pacebrook: { MyDI: { get(token: unknown): unknown }; tokens: Record<string, unknown> };
+      }
+    ).__pacebrook;
+    const controller = hooks.MyDI.get(hooks.tokens.MyAudioController) as {
+      _engine: { isInitialised: boolean };
+    };
+    return controller._engine.isInitialised;
+  });
 }

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
@@ -20,14 +20,31 @@ import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color
 import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
 import { MyMainApp } from './my_main_app';
 
+/**
+ * Lets the browser run what waits (input, a frame) before start-up goes on. Start-up is split
+ * into a few tasks this way, none of which holds a phone's main thread for long.
+ */
+function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Start-up, strictly in this order; an error before the root view ends start-up there. */
 export async function runMyApp(rootElement: HTMLElement): Promise<void> {
+  await yieldToBrowser();
   // The browser is always ready for platform services; the web storage back-end of the
   // database is the only one this build has, so there is nothing to switch.
   void MyPlatformHelper.isWebStatic();
 
   await new MyDI().setup();
   await MyDI.get(MySettingsCacheInterface).initialize();
+  await yieldToBrowser();
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
   MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
 
@@ -54,14 +71,20 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       .catch((error: unknown) => errorLogger.logMessage(error)),
   ]);
 
-  createRoot(rootElement).render(
-    <StrictMode>
-      <MyErrorBoundary>
-        <MyProviderScope>
-          <MyMainApp theme={theme} />
-        </MyProviderScope>
-      </MyErrorBoundary>
-    </StrictMode>,
+  await yieldToBrowser();
+  const root = createRoot(rootElement);
+  // As a transition, React draws the first frame in slices between which the browser can
+  // handle input, instead of in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyErrorBoundary>
+          <MyProviderScope>
+            <MyMainApp theme={theme} />
+          </MyProviderScope>
+        </MyErrorBoundary>
+      </StrictMode>,
+    ),
   );
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.

@@ -1,4 +1,4 @@
-const allLanguageCodes = [
+export const allLanguageCodes = [
   'af',
   'ar',
   'bn',

@@ -17,26 +17,23 @@ interface MyHowlerVoice {
 type MyHowlerLibrary = Pick<typeof import('howler'), 'Howl' | 'Howler'>;
 
 /**
- * Howler is fetched and set up once start-up is over, not with the first page: making the
- * AudioContext and probing the codecs is one of the longer pieces of work at start-up on a
- * phone, and Home has nothing to play. The first tap or key press brings it in at once (nothing
- * can play before one: every workout and every preview starts with one), otherwise the first
- * idle moment after `idleAfterMs`.
+ * Howler is fetched and set up at the first tap or key press, not at start-up: making the
+ * AudioContext and probing the codecs is one of the longest pieces of work of a start on a phone
+ * (tens of milliseconds), Home has nothing to play, and nothing can play before a gesture anyway
+ * (every workout and every preview starts with one; the browser would hold the output until
+ * then). Made during the gesture, the output is also unlocked at once.
  */
-async function loadHowler(idleAfterMs: number): Promise<MyHowlerLibrary> {
+async function loadHowler(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+): Promise<MyHowlerLibrary> {
   await new Promise<void>((resolve) => {
     const ready = () => {
-      clearTimeout(timer);
-      window.removeEventListener('pointerdown', ready, true);
-      window.removeEventListener('keydown', ready, true);
+      target.removeEventListener('pointerdown', ready, true);
+      target.removeEventListener('keydown', ready, true);
       resolve();
     };
-    window.addEventListener('pointerdown', ready, true);
-    window.addEventListener('keydown', ready, true);
-    const timer = setTimeout(() => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(ready, { timeout: 1000 });
-      else ready();
-    }, idleAfterMs);
+    target.addEventListener('pointerdown', ready, true);
+    target.addEventListener('keydown', ready, true);
   });
   const imported = await import('howler');
   return ((imported as { default?: MyHowlerLibrary }).default ?? imported) as MyHowlerLibrary;
@@ -53,11 +50,6 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyHowlerAudioSource>>();
   private readonly _voices = new Map<number, MyHowlerVoice>();
   private _library: MyHowlerLibrary | undefined;
-
-  /** `idleAfterMs`: how long start waits for a gesture before it sets the output up anyway. */
-  constructor(private readonly _idleAfterMs = 2000) {
-    super();
-  }
 
   private get _howler(): MyHowlerLibrary {
     if (this._library === undefined) throw new Error('Logic error: Howler is used before it was loaded.');
@@ -120,7 +112,7 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
   protected async _start(): Promise<void> {
     // A cue must sound on its tick: resuming a context that Howler suspended after 30 silent
     // seconds takes a noticeable moment on phones, so the context stays up while the app is open.
-    this._library = await loadHowler(this._idleAfterMs);
+    this._library = await loadHowler(window);
     const { Howl, Howler } = this._library;
     Howler.autoSuspend = false;
     Howler.volume(); // creates the AudioContext

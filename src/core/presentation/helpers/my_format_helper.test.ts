@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { L10n } from '../../l10n/l10n';
 import { MyFormatHelper } from './my_format_helper';
 import type { MyBuildContext } from './my_build_context';
 
@@ -55,6 +56,21 @@ describe('MyFormatHelper.formatInt', () => {
     expect(helper.formatInt(inLanguage('en'), 3)).toBe('03');
     expect(helper.formatInt(inLanguage('en'), -0)).toBe('00');
     expect(helper.formatInt(inLanguage('ar'), -0)).toBe('٠٠');
+  });
+
+  it('writes the small numbers of the clock as the number formatter of each language does', () => {
+    const ownDigits = new Set(['ar', 'ur', 'bn', 'hi', 'th', 'zh']);
+    for (const { language } of L10n.all.filter((locale) => !ownDigits.has(locale.language))) {
+      const formatter = new Intl.NumberFormat(language, {
+        numberingSystem: 'latn',
+        maximumFractionDigits: 0,
+      });
+      for (const number of [0, 9, 59, 999, 1000, -1]) {
+        expect(helper.formatInt(inLanguage(language), number, false), language).toBe(
+          formatter.format(number),
+        );
+      }
+    }
   });
 
   it('rejects a fraction as a wrong call', () => {
@@ -166,5 +182,26 @@ describe('MyFormatHelper dates', () => {
   ])('%s writes the year %s and the date %s', (languageCode, year, date) => {
     expect(helper.formatYear(inLanguage(languageCode), fifthOfMarch)).toBe(year);
     expect(helper.formatDate(inLanguage(languageCode), fifthOfMarch)).toBe(date);
+  });
+
+  it('writes the year of every language as the date formatter does, without one', () => {
+    const numberingSystems: Record<string, string> = {
+      ar: 'arab',
+      ur: 'arab',
+      bn: 'beng',
+      hi: 'deva',
+      th: 'thai',
+    };
+    for (const locale of L10n.all) {
+      const languageCode = locale.language;
+      const expected = new Intl.DateTimeFormat(languageCode, {
+        calendar: 'gregory',
+        numberingSystem: numberingSystems[languageCode],
+        year: 'numeric',
+      });
+      for (const date of [fifthOfMarch, new Date(1999, 11, 31), new Date(812, 0, 1)]) {
+        expect(helper.formatYear(inLanguage(languageCode), date), languageCode).toBe(expected.format(date));
+      }
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { MyStopwatchTimeDto } from '../../data/models/my_stopwatch_time_dto';
+import { allLanguageCodes } from '../../l10n/l10n';
 import { canonicalLanguageCode } from '../../l10n/language_code';
 import type { MyBuildContext } from './my_build_context';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
@@ -20,6 +21,14 @@ const nativeNumberingSystems: Readonly<Record<string, string>> = {
   hi: 'deva',
   th: 'thai',
 };
+
+/**
+ * How the app's languages write a year on its own, as CLDR does: digits (in the language's own,
+ * see `nativeDigits`) and, in three of them, a word for "year". Written out so that Home's footer
+ * needs no date formatter, whose first use costs more than the rest of the first frame's text.
+ */
+const yearSuffixes: Readonly<Record<string, string>> = { ja: '年', zh: '年', ko: '년' };
+const plainYearLanguages: ReadonlySet<string> = new Set(allLanguageCodes);
 
 const chineseDigits = [...'零一二三四五六七八九'];
 const chineseUnits = ['', '十', '百', '千'];
@@ -79,15 +88,14 @@ export class MyFormatHelper extends MyFormatHelperInterface {
       text = String(value).replace(/[0-9]/g, (digit) => digits[Number(digit)]);
     } else if (languageCode === 'zh' && value >= -999 && value <= 9999) {
       return this.convertToChineseNumerals(value);
+    } else if (value >= 0 && value < 1000) {
+      // No grouping and no sign: every language writes these in plain Latin digits, and the clock
+      // needs no number formatter for them.
+      text = String(value);
     } else {
       text = formatterOf(languageCode, 'decimal').format(value);
     }
-    if (addLeadingZero && value < 10) {
-      text = text.padStart(
-        2,
-        digits === undefined ? formatterOf(languageCode, 'decimal').format(0) : digits[0],
-      );
-    }
+    if (addLeadingZero && value < 10) text = text.padStart(2, digits === undefined ? '0' : digits[0]);
     return text;
   }
 
@@ -129,7 +137,14 @@ export class MyFormatHelper extends MyFormatHelperInterface {
   }
 
   formatYear(context: MyBuildContext, date: Date): string {
-    return formatterOf(canonicalLanguageCode(context.languageCode), 'year').format(date);
+    const languageCode = canonicalLanguageCode(context.languageCode);
+    const year = date.getFullYear();
+    if (!plainYearLanguages.has(languageCode) || year < 1 || !Number.isFinite(year))
+      return formatterOf(languageCode, 'year').format(date);
+    const digits = nativeDigits[languageCode];
+    const text =
+      digits === undefined ? String(year) : String(year).replace(/[0-9]/g, (d) => digits[Number(d)]);
+    return text + (yearSuffixes[languageCode] ?? '');
   }
 
   formatDate(context: MyBuildContext, date: Date): string {

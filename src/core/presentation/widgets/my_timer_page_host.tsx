@@ -48,6 +48,9 @@ export function MyTimerPageHost(props: {
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (view === null) return;
+    // The first pane is at 0 in either direction; the others need the direction, which costs a
+    // style computation the first frame should not pay.
+    if (index === 0 && Math.abs(view.scrollLeft) <= 1) return;
     const left = paneOffset(view, index);
     if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: 'smooth' });
   }, [index, settingsMounted]);
