@@ -170,7 +170,7 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: '#b7131a',
-        background_color: '#fffbff',
+        background_color: '#fff8f7',
         categories: ['fitness', 'health', 'sports'],
         icons: [
           { src: 'assets/images/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },

@@ -85,7 +85,6 @@ async function settled(locator: Locator): Promise<void> {
   throw new Error('The element kept moving.');
 }
 
-
 async function choose(page: Page, drawerEntry: string, pageTestId: string): Promise<void> {
   await openDrawerIfSliding(page);
   await page.getByTestId('myDrawer').getByTestId(drawerEntry).click();

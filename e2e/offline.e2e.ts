@@ -10,8 +10,19 @@ import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { baseURL, bringUpAudioOutput, launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
+import { recordCues, recordedCues, tabataSteps } from './support/performance_probes';
+import type { MySettingValue } from './support/performance_probes';
 
 const en = new AppLocalizationsEn();
+
+const countdownOfFive: Record<string, MySettingValue> = {
+  selected_page: 'cd',
+  countdown_prepare_timer_seconds: 0,
+  countdown_timer_steps: tabataSteps({ sets: 1, workSeconds: 5, restSeconds: 0, rounds: 0 }),
+  countdown_go_voice: 'go_female',
+  countdown_timer_sound: 'notification-2.mp3',
+  countdown_well_done_voice: 'well_done_female',
+};
 
 async function appReady(page: Page): Promise<void> {
   await page.getByTestId('mySkeletonPage').waitFor();
@@ -82,10 +93,16 @@ describe('offline after the first visit', () => {
     await browser?.close();
   });
 
-  it('starts with the network off, plays a sound and a voice from the cache and stows a configuration', async () => {
+  it('starts with the network off, runs a 5-second Countdown with its cues from the cache and stows a configuration', async () => {
     const { page, context, consoleErrors } = await openApp(browser);
     await appReady(page);
     await offlineCopyReady(page);
+    // A Countdown of 5 s with no preparation and its cues: the go voice, the end sound and the
+    // well-done voice (the spoken countdown belongs to longer steps).
+    await page.evaluate((settings) => {
+      for (const [key, value] of Object.entries(settings))
+        localStorage.setItem(`pacebrook.${key}`, JSON.stringify(value));
+    }, countdownOfFive);
 
     await context.setOffline(true);
     const served: { url: string; fromCache: boolean }[] = [];
@@ -98,7 +115,22 @@ describe('offline after the first visit', () => {
       `${baseURL()}sw.js`,
     );
 
-    expect(await playInPage(page, ['sounds/notification-1.mp3', 'sounds/go_female_en.mp3'])).toBe(0);
+    await page.getByTestId('myCountdownPage').waitFor();
+    await recordCues(page);
+    await page.getByTestId('myTimerPlayButton').click();
+    await page.getByTestId('myTimerReadyText').waitFor({ timeout: 15_000 });
+    const cues = await recordedCues(page);
+    expect(cues.map((cue) => cue.path)).toEqual([
+      'sounds/go_female_en.mp3',
+      'sounds/notification-2.mp3',
+      'sounds/well_done_female_en.mp3',
+    ]);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook.errorCapture.reportCount,
+      ),
+    ).toBe(0);
+
     await stowThroughTheForm(page, 'myCountdownDrawerEntry', 'Offline five');
     // Stow does not wait for the database, so the row is looked for until it is there.
     await expect
@@ -110,13 +142,12 @@ describe('offline after the first visit', () => {
         },
       ]);
 
-    // The page, its scripts, sqlite's wasm and both audio files all came out of the worker's caches.
+    // The page, its scripts, sqlite's wasm and every cue file all came out of the worker's caches.
     const servedPaths = served.map(({ url }) => new URL(url).pathname);
     expect(servedPaths).toEqual(
       expect.arrayContaining([
         '/',
-        '/assets/sounds/notification-1.mp3',
-        '/assets/sounds/go_female_en.mp3',
+        ...cues.map((cue) => `/assets/${cue.path}`),
         expect.stringMatching(/^\/assets\/sqlite3-[\w-]+\.wasm$/),
       ]),
     );
@@ -149,8 +180,6 @@ describe('offline after the first visit', () => {
     await context.close();
   });
 
-  it.todo('runs a 5-second Countdown offline with its cues served from the cache (needs the timer screen)');
-
   it('serves a web app manifest that names the app and offers a maskable icon', async () => {
     const { page, context } = await openApp(browser);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -164,7 +193,7 @@ describe('offline after the first visit', () => {
       start_url: './',
       lang: 'en',
       theme_color: '#b7131a',
-      background_color: '#fffbff',
+      background_color: '#fff8f7',
     });
     expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),

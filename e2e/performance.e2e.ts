@@ -21,11 +21,8 @@ import {
 
 // The budget, and how much slower than it a crowded test machine may be.
 const budget = { meanTickMs: 2, worstTickMs: 16, cueMs: 2, droppedShare: 0.01 };
-// The budget for Home's first download is 150 KB, which it does not meet yet: it is about 191 KB,
-// of which React, MUI and the colour scheme library alone make about 165 KB. `npm run bench`
-// reports it against 150 KB; until then this ceiling keeps it from growing (before the pages were
-// fetched on demand it was about 212 KB, before the mirrored styles were about 195 KB).
-const initialKBCeiling = 195;
+// Home's first download is held to the budget itself: its size does not vary from run to run.
+const initialKB = 150;
 const margin = 1.5;
 // Frames suffer most from other browsers drawing at the same time.
 const framesMargin = 3;
@@ -41,13 +38,14 @@ afterAll(async () => {
 });
 
 describe('performance budget', () => {
-  it('Home starts without the timer pages, editors, settings pages or the database, and its first download does not grow', async () => {
+  it('Home starts without the timer pages, editors, settings pages, dialogs, audio or the database, within 150 KB', async () => {
     // The test build's hooks (and what only they import) are not part of what users download.
     const { files, gzipBytes } = await homeInitialJavaScript(browser, baseURL(), /^e2e_hooks-/);
     const names = files.map((file) => new URL(file.url).pathname);
-    const onDemand = /sqlite|_page-|_timer_screen|settings|right_to_left/;
+    const onDemand =
+      /sqlite|_page-|_timer_screen|settings|right_to_left|howler|overlay_layer|sliding_drawer|scheme_generator/;
     expect(names.filter((name) => onDemand.test(name))).toEqual([]);
-    expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKBCeiling);
+    expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKB);
   });
 
   it('keeps ticks on schedule on a half-busy page, and shows the true remaining time after a freeze', async () => {

@@ -7,8 +7,10 @@ import type { myLocaleNotifierProvider } from '../src/core/services/providers/my
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { baseURL, bringUpAudioOutput, launchBrowser } from './support/browser';
 
+// The one inline script, the release page's entry loader, is allowed by its hash.
 const policy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-qY5E6khREvyeI0MSINnfpK9iyIEflYKKxDGjmO2pcjU='; " +
+  "style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
   "connect-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'none'";
 
 describe('the Content Security Policy of the built app', () => {

@@ -11,7 +11,6 @@ const fr = new AppLocalizationsFr();
 
 type Rgb = [number, number, number];
 
-
 /** Waits until the element has stopped moving, as after the slide from the timer to its settings. */
 async function settled(locator: Locator): Promise<void> {
   let last = '';

@@ -4,7 +4,13 @@ import { AppLocalizationsAr } from '../src/core/l10n/app_localizations_ar';
 import { AppLocalizationsDe } from '../src/core/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import { L10n } from '../src/core/l10n/l10n';
-import { desktopViewport, launchBrowser, openApp, phoneViewport, openDrawerIfSliding } from './support/browser';
+import {
+  desktopViewport,
+  launchBrowser,
+  openApp,
+  phoneViewport,
+  openDrawerIfSliding,
+} from './support/browser';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -26,7 +32,6 @@ async function title(page: Page): Promise<string> {
 async function markedEntry(page: Page): Promise<string[]> {
   return page.getByTestId('myDrawer').locator('[aria-current="page"]').allInnerTexts();
 }
-
 
 /** Chooses a page from the drawer, opening it first in the sliding frame. */
 async function choose(page: Page, entry: string | { home: true }): Promise<void> {
@@ -448,6 +453,7 @@ describe('information pages', () => {
     expect(footer).toMatch(new RegExp(`^© [٠-٩]{4} ${ar.ostrelleName}$`));
     await page.getByRole('button', { name: ar.about }).click();
     const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
     const year = new Date().getFullYear();
     expect(await dialog.getByText(`© ${year} ${ar.ostrelleName}. ${ar.allRightsReserved}`).count()).toBe(1);
     expect(await dialog.getByText(`${ar.version} 1.0.0`).count()).toBe(1);
@@ -480,6 +486,7 @@ describe('information pages', () => {
     ).toBe(`${docs}/docs/`);
     await page.getByRole('button', { name: en.about }).click();
     const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
     expect(
       await dialog
         .getByText(`© ${new Date().getFullYear()} ${en.ostrelleName}. ${en.allRightsReserved}`)

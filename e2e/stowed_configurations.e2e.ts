@@ -1,10 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
-import { desktopViewport, launchBrowser, openApp, phoneViewport, openDrawerIfSliding } from './support/browser';
+import {
+  desktopViewport,
+  launchBrowser,
+  openApp,
+  phoneViewport,
+  openDrawerIfSliding,
+} from './support/browser';
 
 const en = new AppLocalizationsEn();
-
 
 /** Waits until the element has stopped moving, as after the slide between a timer's two tabs. */
 async function settled(locator: Locator): Promise<void> {
@@ -86,6 +91,8 @@ async function stow(page: Page, name: string): Promise<void> {
 async function openLoadDialog(page: Page): Promise<Locator> {
   await page.getByTestId('myLoadButton').click();
   const list = dialog(page, en.loadConfiguration);
+  // Dialogs are drawn by a part fetched when the first one opens.
+  await list.waitFor();
   await list.getByRole('progressbar').waitFor({ state: 'detached' });
   return list;
 }

@@ -198,9 +198,13 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
         cdp,
         `${appShown} && document.querySelector("[data-testid=myTimerPlayButton]")`,
       );
+      // Without a gesture the app makes no AudioContext until it loads the workout's files.
       expect(
-        await evaluateWithoutGesture(cdp, '[Howler.ctx.state, navigator.userActivation.hasBeenActive]'),
-      ).toEqual(['suspended', false]);
+        await evaluateWithoutGesture(
+          cdp,
+          '[globalThis.Howler?.ctx ?? null, navigator.userActivation.hasBeenActive]',
+        ),
+      ).toEqual([null, false]);
       const stored = await storedItems(page);
 
       await evaluateWithoutGesture(cdp, recordAttempts);

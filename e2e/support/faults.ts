@@ -164,7 +164,6 @@ export function settingItem(key: string, value: boolean | number | string): [str
 // Navigation.
 export { openDrawerIfSliding };
 
-
 export async function openPage(page: Page, drawerEntry: string, pageTestId: string): Promise<void> {
   await openDrawerIfSliding(page);
   await page.getByTestId('myDrawer').getByTestId(drawerEntry).click();

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1440, height: 900 };
 
-type MySettingValue = boolean | number | string;
+export type MySettingValue = boolean | number | string;
 
 /** The Tabata steps of the runs below, in their stored JSON form. */
 export function tabataSteps(fields: {

@@ -14,7 +14,6 @@ type MyEngineState = 'not started' | 'starting' | 'initialised' | 'failed';
  */
 export abstract class MyAudioEngine {
   private _state: MyEngineState = 'not started';
-  private _starting: Promise<void> | undefined;
 
   get isInitialised(): boolean {
     return this._state === 'initialised';
@@ -24,22 +23,13 @@ export abstract class MyAudioEngine {
   async start(): Promise<void> {
     if (this._state !== 'not started') throw new Error('Logic error: the audio engine is started only once.');
     this._state = 'starting';
-    this._starting = this._start();
     try {
-      await this._starting;
+      await this._start();
       this._state = 'initialised';
     } catch (error) {
       this._state = 'failed';
       throw error;
     }
-  }
-
-  /**
-   * Settles once a start under way has ended, either way; at once when none is under way. For
-   * work that may wait for the output (loading files ahead of a workout), never for a play.
-   */
-  async whenStarted(): Promise<void> {
-    if (this._state === 'starting') await this._starting?.catch(() => {});
   }
 
   /**

@@ -1,55 +1,84 @@
-import type { Howl } from 'howler';
+import type { Howl as HowlerSound } from 'howler';
 import { MyAudioEngine } from './my_audio_engine';
 import type { MyAudioSource } from './my_audio_engine';
 
 class MyHowlerAudioSource implements MyAudioSource {
   constructor(
     readonly assetPath: string,
-    readonly howl: Howl,
+    readonly howl: HowlerSound,
   ) {}
 }
 
 interface MyHowlerVoice {
-  howl: Howl;
+  howl: HowlerSound;
   paused: boolean;
 }
 
 type MyHowlerLibrary = Pick<typeof import('howler'), 'Howl' | 'Howler'>;
 
-/**
- * Howler is fetched and set up at the first tap or key press, not at start-up: making the
- * AudioContext and probing the codecs is one of the longest pieces of work of a start on a phone
- * (tens of milliseconds), Home has nothing to play, and nothing can play before a gesture anyway
- * (every workout and every preview starts with one; the browser would hold the output until
- * then). Made during the gesture, the output is also unlocked at once.
- */
-async function loadHowler(
-  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
-): Promise<MyHowlerLibrary> {
-  await new Promise<void>((resolve) => {
-    const ready = () => {
-      target.removeEventListener('pointerdown', ready, true);
-      target.removeEventListener('keydown', ready, true);
-      resolve();
-    };
-    target.addEventListener('pointerdown', ready, true);
-    target.addEventListener('keydown', ready, true);
-  });
-  const imported = await import('howler');
-  return ((imported as { default?: MyHowlerLibrary }).default ?? imported) as MyHowlerLibrary;
+/** The gestures that let a page make sound; only the user's own count. */
+const gestureEvents = ['pointerdown', 'keydown', 'click'] as const;
+
+/** Calls `listener` once, at the first gesture of the user on `target`; returns the cancel function. */
+function onFirstGesture(target: EventTarget, listener: () => void): () => void {
+  const cancel = () => {
+    for (const name of gestureEvents) target.removeEventListener(name, heard, true);
+  };
+  const heard = (event: Event) => {
+    if (!event.isTrusted) return;
+    cancel();
+    listener();
+  };
+  for (const name of gestureEvents) target.addEventListener(name, heard, true);
+  return cancel;
 }
 
-// Never loaded (preload: false); only there to make Howler set itself up, see _start.
+/** Resolves in an idle moment `settleMs` from now, or at once at the user's first gesture. */
+function startUpSettled(settleMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(settled, { timeout: 2000 });
+      else settled();
+    }, settleMs);
+    const cancel = onFirstGesture(window, () => settled());
+    function settled() {
+      clearTimeout(timer);
+      cancel();
+      resolve();
+    }
+  });
+}
+
+/** Whether the browser has any way to play sound, checked without loading Howler. */
+function browserHasAudioOutput(): boolean {
+  const scope = globalThis as { AudioContext?: unknown; webkitAudioContext?: unknown; Audio?: unknown };
+  return (
+    scope.AudioContext !== undefined || scope.webkitAudioContext !== undefined || scope.Audio !== undefined
+  );
+}
+
+// Never loaded (preload: false); only there to make Howler set itself up, see _armOutput.
 const silentWav = 'data:audio/wav;base64,UklGRigAAABXQVZFZm10IBIAAAABAAEARKwAAIhYAQACABAAAABkYXRhAgAAAAEA';
 
 /**
  * The browser's audio output through Howler and Web Audio: one `Howl` per file, decoded in full
  * when it is loaded, and Howler's sound ids as voice handles.
+ *
+ * Howler is not part of the first download (Home has nothing to play): it is fetched in the
+ * background once start-up has settled, or at the first gesture, and in any case by the first
+ * load. The AudioContext, the longest single piece of the set-up (tens of milliseconds on a
+ * phone), is made at the first gesture, so the browser lets it run from the start.
  */
 export class MyHowlerAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyHowlerAudioSource>>();
   private readonly _voices = new Map<number, MyHowlerVoice>();
   private _library: MyHowlerLibrary | undefined;
+  private _loadingLibrary: Promise<MyHowlerLibrary> | undefined;
+
+  /** `settleMs`: how long after the start Howler is fetched when no gesture comes first. */
+  constructor(private readonly _settleMs = 2000) {
+    super();
+  }
 
   private get _howler(): MyHowlerLibrary {
     if (this._library === undefined) throw new Error('Logic error: Howler is used before it was loaded.');
@@ -60,7 +89,7 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
     this._checkInitialised();
     let pending = this._sources.get(assetPath);
     if (pending === undefined) {
-      pending = this._loadHowl(assetPath);
+      pending = this._howlerLibrary().then((library) => this._loadHowl(library, assetPath));
       this._sources.set(assetPath, pending);
       // A failed file is tried afresh next time.
       pending.catch(() => this._sources.delete(assetPath));
@@ -110,25 +139,56 @@ export class MyHowlerAudioEngine extends MyAudioEngine {
   }
 
   protected async _start(): Promise<void> {
-    // A cue must sound on its tick: resuming a context that Howler suspended after 30 silent
-    // seconds takes a noticeable moment on phones, so the context stays up while the app is open.
-    this._library = await loadHowler(window);
-    const { Howl, Howler } = this._library;
-    Howler.autoSuspend = false;
-    Howler.volume(); // creates the AudioContext
-    if (Howler.noAudio) throw new Error('This browser offers no audio output.');
-    // Howler arms its unlock-on-first-gesture listeners, and on some phones swaps in a fresh
-    // AudioContext, when the first Howl is made. Do that now, so the gestures before the first
-    // cue unlock the output; until then Howler holds plays back and starts them on unlock.
-    new Howl({ src: [silentWav], format: ['wav'], preload: false });
+    if (!browserHasAudioOutput()) throw new Error('This browser offers no audio output.');
+    // Fetched ahead of the first load; a failure here is met again, and reported, by that load.
+    void startUpSettled(this._settleMs)
+      .then(() => this._howlerLibrary())
+      .catch(() => {});
   }
 
-  private _loadHowl(assetPath: string): Promise<MyHowlerAudioSource> {
+  private _howlerLibrary(): Promise<MyHowlerLibrary> {
+    this._loadingLibrary ??= import('howler').then(
+      (imported) => {
+        const library = ((imported as { default?: MyHowlerLibrary }).default ?? imported) as MyHowlerLibrary;
+        // A cue must sound on its tick: resuming a context that Howler suspended after 30 silent
+        // seconds takes a noticeable moment on phones, so the context stays up while the app is open.
+        library.Howler.autoSuspend = false;
+        if (library.Howler.noAudio) throw new Error('This browser offers no audio output.');
+        this._library = library;
+        this._armOutput(library);
+        return library;
+      },
+      (error: unknown) => {
+        // Tried afresh by the next load.
+        this._loadingLibrary = undefined;
+        throw error;
+      },
+    );
+    return this._loadingLibrary;
+  }
+
+  /**
+   * Makes the AudioContext during the user's first gesture (at once when one is under way), so
+   * the browser lets it run from the start; loading a file before then makes it too.
+   */
+  private _armOutput({ Howl, Howler }: MyHowlerLibrary): void {
+    const makeOutput = () => {
+      if (Howler.ctx !== undefined && Howler.ctx !== null) return;
+      Howler.volume(); // creates the AudioContext
+      // Howler arms its unlock-on-gesture listeners, and on some phones swaps in a fresh
+      // AudioContext, when the first Howl is made; until the output runs it holds plays back.
+      new Howl({ src: [silentWav], format: ['wav'], preload: false });
+    };
+    if (navigator.userActivation?.isActive === true) makeOutput();
+    else onFirstGesture(window, makeOutput);
+  }
+
+  private _loadHowl({ Howl }: MyHowlerLibrary, assetPath: string): Promise<MyHowlerAudioSource> {
     // Relative to the page's base, so the app works from any folder it is served from.
     const url = new URL(assetPath, document.baseURI).href;
     return new Promise((resolve, reject) => {
       const forget = (id: number) => this._voices.delete(id);
-      const howl: Howl = new this._howler.Howl({
+      const howl: HowlerSound = new Howl({
         src: [url],
         format: ['mp3'],
         preload: true,

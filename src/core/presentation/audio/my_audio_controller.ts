@@ -52,8 +52,6 @@ export class MyAudioController {
 
   /** Loads the files at `paths` (below "assets/") ahead of their first play, without playing them. */
   async warm(paths: readonly string[]): Promise<void> {
-    // Start may be pressed while the output is still coming up; the files wait for it.
-    await this._engine.whenStarted();
     await Promise.all(
       paths.map(async (path) => {
         const fullPath = 'assets/' + path;
