@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { AppLocalizations as Catalogue } from '../../../core/l10n/app_localizations';
 import type { MyBuildContext } from '../../../core/presentation/helpers/my_build_context';
+import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type {
   MyGlyph,
   MyIconHelperInterface,
@@ -22,21 +22,14 @@ interface MyFeature {
   icon: string;
 }
 
-/**
- * A page whose code is fetched when it is first shown (or preloaded), so the first download holds
- * only the window frame and Home; the timer pages, their editors and the settings pages follow on demand.
- */
-function onDemand(load: () => Promise<ComponentType>): Pick<MyFeature, 'page' | 'load'> {
-  let loading: Promise<ComponentType> | undefined;
-  const once = () => (loading ??= load());
-  return { page: lazy(async () => ({ default: await once() })), load: once };
-}
-
 /** Home is the page of a fresh install: it comes with the first download. */
 const firstDownload = (page: ComponentType): Pick<MyFeature, 'page' | 'load'> => ({
   page,
   load: () => Promise.resolve(page),
 });
+
+// The timer pages, their editors and the settings pages are fetched when first shown (or
+// preloaded), so the first download holds only the window frame and Home.
 
 /** Every page of the app by feature code, with its header and drawer icon. */
 export const myFeatures: ReadonlyMap<string, MyFeature> = new Map<string, MyFeature>([
@@ -295,9 +288,9 @@ export class MyFeatureHelper extends MyFeatureHelperInterface {
     return feature === undefined ? l10n.unknown : l10n[feature.header];
   }
 
-  preloadPage(code: string): void {
-    // The page's own load reports a failure when it is shown; this copy of it is not awaited.
-    myFeatures
+  async preloadPage(code: string): Promise<void> {
+    // The page's own load reports a failure when it is shown; this copy of it only waits.
+    await myFeatures
       .get(code)
       ?.load()
       .catch(() => {});

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
 import { useNotifier } from '../../../platform/state/my_provider_scope';
@@ -22,6 +22,8 @@ export function MyTimerPageHost(props: {
   installDefaults: (helper: MyInstallDefaultsHelperInterface) => void;
   timerPage: ComponentType;
   settingsPage: ComponentType;
+  /** Fetches the settings page's code ahead of its first showing (at the first touch or focus). */
+  loadSettingsPage?: () => Promise<unknown>;
 }) {
   const [state] = useState(() => {
     const created = new MyTimerPageHostState(props.featureCode, props.installDefaults);
@@ -48,9 +50,9 @@ export function MyTimerPageHost(props: {
   useLayoutEffect(() => {
     const view = viewRef.current;
     if (view === null) return;
-    // The first pane is at 0 in either direction; the others need the direction, which costs a
-    // style computation the first frame should not pay.
-    if (index === 0 && Math.abs(view.scrollLeft) <= 1) return;
+    // The first pane is at 0 in either direction, where the view starts: the first frame need not
+    // measure anything (reading the scroll position or the direction costs a layout).
+    if (index === 0 && !settingsMounted) return;
     const left = paneOffset(view, index);
     if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: 'smooth' });
   }, [index, settingsMounted]);
@@ -69,17 +71,26 @@ export function MyTimerPageHost(props: {
     }, swipeSettleMs);
   };
 
+  const preloadSettings = () => void props.loadSettingsPage?.().catch(() => {});
+
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;
   const panes = [
     <TimerPage key="timer" />,
-    settingsMounted || index === 1 ? <SettingsPage key="settings" /> : null,
+    settingsMounted || index === 1 ? (
+      <Suspense key="settings" fallback={null}>
+        <SettingsPage />
+      </Suspense>
+    ) : null,
   ];
 
   return (
     <Box
       data-testid={props.testId}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      // A touch or a focus on the page is the first sign the settings may be wanted next.
+      onPointerDownCapture={preloadSettings}
+      onFocusCapture={preloadSettings}
     >
       <MyTimerTabBar featureCode={props.featureCode} index={index} onChange={showTab} />
       <Box

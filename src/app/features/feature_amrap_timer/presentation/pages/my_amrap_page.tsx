@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyAmrapSettingsPage } from './my_amrap_settings_page';
 import { MyAmrapTimerScreen } from './my_amrap_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_amrap_settings_page').then((module) => module.MyAmrapSettingsPage),
+);
 
 /** The AMRAP page: the running timer and its settings, as two tabs. */
 export function MyAmrapPage() {
@@ -10,7 +15,8 @@ export function MyAmrapPage() {
       testId="myAmrapPage"
       installDefaults={(helper) => helper.installAmrapDefaults()}
       timerPage={MyAmrapTimerScreen}
-      settingsPage={MyAmrapSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

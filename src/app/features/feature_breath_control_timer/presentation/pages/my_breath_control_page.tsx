@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyBreathControlSettingsPage } from './my_breath_control_settings_page';
 import { MyBreathControlTimerScreen } from './my_breath_control_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_breath_control_settings_page').then((module) => module.MyBreathControlSettingsPage),
+);
 
 /** The Breath Control page: the running timer and its settings, as two tabs. */
 export function MyBreathControlPage() {
@@ -10,7 +15,8 @@ export function MyBreathControlPage() {
       testId="myBreathControlPage"
       installDefaults={(helper) => helper.installBreathControlDefaults()}
       timerPage={MyBreathControlTimerScreen}
-      settingsPage={MyBreathControlSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

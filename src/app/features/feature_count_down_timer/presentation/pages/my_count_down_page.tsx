@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyCountDownSettingsPage } from './my_count_down_settings_page';
 import { MyCountDownTimerScreen } from './my_count_down_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_count_down_settings_page').then((module) => module.MyCountDownSettingsPage),
+);
 
 /** The Countdown page: the running timer and its settings, as two tabs. */
 export function MyCountDownPage() {
@@ -10,7 +15,8 @@ export function MyCountDownPage() {
       testId="myCountdownPage"
       installDefaults={(helper) => helper.installCountdownDefaults()}
       timerPage={MyCountDownTimerScreen}
-      settingsPage={MyCountDownSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

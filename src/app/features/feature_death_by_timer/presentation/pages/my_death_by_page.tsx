@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyDeathBySettingsPage } from './my_death_by_settings_page';
 import { MyDeathByTimerScreen } from './my_death_by_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_death_by_settings_page').then((module) => module.MyDeathBySettingsPage),
+);
 
 /** The Death By page: the running timer and its settings, as two tabs. */
 export function MyDeathByPage() {
@@ -10,7 +15,8 @@ export function MyDeathByPage() {
       testId="myDeathByPage"
       installDefaults={(helper) => helper.installDeathByDefaults()}
       timerPage={MyDeathByTimerScreen}
-      settingsPage={MyDeathBySettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyDescendingSettingsPage } from './my_descending_settings_page';
 import { MyDescendingTimerScreen } from './my_descending_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_descending_settings_page').then((module) => module.MyDescendingSettingsPage),
+);
 
 /** The Descending page: the running timer and its settings, as two tabs. */
 export function MyDescendingPage() {
@@ -10,7 +15,8 @@ export function MyDescendingPage() {
       testId="myDescendingPage"
       installDefaults={(helper) => helper.installDescendingDefaults()}
       timerPage={MyDescendingTimerScreen}
-      settingsPage={MyDescendingSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

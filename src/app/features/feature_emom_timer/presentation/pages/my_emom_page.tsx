@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyEmomSettingsPage } from './my_emom_settings_page';
 import { MyEmomTimerScreen } from './my_emom_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_emom_settings_page').then((module) => module.MyEmomSettingsPage),
+);
 
 /** The EMOM page: the running timer and its settings, as two tabs. */
 export function MyEmomPage() {
@@ -10,7 +15,8 @@ export function MyEmomPage() {
       testId="myEmomPage"
       installDefaults={(helper) => helper.installEmomDefaults()}
       timerPage={MyEmomTimerScreen}
-      settingsPage={MyEmomSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

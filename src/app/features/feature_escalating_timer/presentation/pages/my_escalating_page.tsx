@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyEscalatingSettingsPage } from './my_escalating_settings_page';
 import { MyEscalatingTimerScreen } from './my_escalating_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_escalating_settings_page').then((module) => module.MyEscalatingSettingsPage),
+);
 
 /** The Escalating page: the running timer and its settings, as two tabs. */
 export function MyEscalatingPage() {
@@ -10,7 +15,8 @@ export function MyEscalatingPage() {
       testId="myEscalatingPage"
       installDefaults={(helper) => helper.installEscalatingDefaults()}
       timerPage={MyEscalatingTimerScreen}
-      settingsPage={MyEscalatingSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

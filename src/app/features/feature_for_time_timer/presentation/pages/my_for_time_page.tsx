@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyForTimeSettingsPage } from './my_for_time_settings_page';
 import { MyForTimeTimerScreen } from './my_for_time_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_for_time_settings_page').then((module) => module.MyForTimeSettingsPage),
+);
 
 /** The For Time page: the running timer and its settings, as two tabs. */
 export function MyForTimePage() {
@@ -10,7 +15,8 @@ export function MyForTimePage() {
       testId="myForTimePage"
       installDefaults={(helper) => helper.installForTimeDefaults()}
       timerPage={MyForTimeTimerScreen}
-      settingsPage={MyForTimeSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyHoldSettingsPage } from './my_hold_settings_page';
 import { MyHoldTimerScreen } from './my_hold_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_hold_settings_page').then((module) => module.MyHoldSettingsPage),
+);
 
 /** The Isometric Hold page: the running timer and its settings, as two tabs. */
 export function MyHoldPage() {
@@ -10,7 +15,8 @@ export function MyHoldPage() {
       testId="myHoldPage"
       installDefaults={(helper) => helper.installHoldDefaults()}
       timerPage={MyHoldTimerScreen}
-      settingsPage={MyHoldSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyIntervalSettingsPage } from './my_interval_settings_page';
 import { MyIntervalTimerScreen } from './my_interval_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_interval_settings_page').then((module) => module.MyIntervalSettingsPage),
+);
 
 /** The Interval Training page: the running timer and its settings, as two tabs. */
 export function MyIntervalPage() {
@@ -10,7 +15,8 @@ export function MyIntervalPage() {
       testId="myIntervalPage"
       installDefaults={(helper) => helper.installIntervalDefaults()}
       timerPage={MyIntervalTimerScreen}
-      settingsPage={MyIntervalSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MySetCounterSettingsPage } from './my_set_counter_settings_page';
 import { MySetCounterTimerScreen } from './my_set_counter_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_set_counter_settings_page').then((module) => module.MySetCounterSettingsPage),
+);
 
 /** The Set Counter page: the running timer and its settings, as two tabs. */
 export function MySetCounterPage() {
@@ -10,7 +15,8 @@ export function MySetCounterPage() {
       testId="mySetCounterPage"
       installDefaults={(helper) => helper.installSetCounterDefaults()}
       timerPage={MySetCounterTimerScreen}
-      settingsPage={MySetCounterSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyStopwatchSettingsPage } from './my_stopwatch_settings_page';
 import { MyStopwatchTimerScreen } from './my_stopwatch_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_stopwatch_settings_page').then((module) => module.MyStopwatchSettingsPage),
+);
 
 /** The Stopwatch page: the running timer and its settings, as two tabs. */
 export function MyStopwatchPage() {
@@ -10,7 +15,8 @@ export function MyStopwatchPage() {
       testId="myStopwatchPage"
       installDefaults={(helper) => helper.installStopwatchDefaults()}
       timerPage={MyStopwatchTimerScreen}
-      settingsPage={MyStopwatchSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyStretchSettingsPage } from './my_stretch_settings_page';
 import { MyStretchTimerScreen } from './my_stretch_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_stretch_settings_page').then((module) => module.MyStretchSettingsPage),
+);
 
 /** The Stretch Mobility page: the running timer and its settings, as two tabs. */
 export function MyStretchPage() {
@@ -10,7 +15,8 @@ export function MyStretchPage() {
       testId="myStretchPage"
       installDefaults={(helper) => helper.installStretchDefaults()}
       timerPage={MyStretchTimerScreen}
-      settingsPage={MyStretchSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }

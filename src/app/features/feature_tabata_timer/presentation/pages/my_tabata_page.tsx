@@ -1,6 +1,11 @@
+import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyTabataSettingsPage } from './my_tabata_settings_page';
 import { MyTabataTimerScreen } from './my_tabata_timer_screen';
+
+// Fetched when the settings tab is first pressed or swiped to.
+const settings = onDemand(() =>
+  import('./my_tabata_settings_page').then((module) => module.MyTabataSettingsPage),
+);
 
 /** The Tabata page: the running timer and its settings, as two tabs. */
 export function MyTabataPage() {
@@ -10,7 +15,8 @@ export function MyTabataPage() {
       testId="myTabataPage"
       installDefaults={(helper) => helper.installTabataDefaults()}
       timerPage={MyTabataTimerScreen}
-      settingsPage={MyTabataSettingsPage}
+      settingsPage={settings.page}
+      loadSettingsPage={settings.load}
     />
   );
 }
