@@ -5,7 +5,8 @@
 // Two builds are measured: the release build (what users download: its size, Lighthouse and the
 // installability check) and the browser-test build, the release build plus the test hooks that
 // let the probes read the timer engine (tick lateness, the clock after a freeze, cue timing and
-// the stopwatch's frames). BENCH_SECONDS shortens the 60 s runs, e.g. for a quick look.
+// the stopwatch's frames). BENCH_SECONDS shortens the 60 s runs, e.g. for a quick look;
+// BENCH_LIGHTHOUSE_RUNS sets how many Lighthouse runs each page gets (3).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +31,7 @@ import {
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const runSeconds = Number(process.env.BENCH_SECONDS ?? 60);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 interface MyRow {
   figure: string;
@@ -228,17 +230,12 @@ async function loadLighthouse(): Promise<MyLighthouse | undefined> {
   }
 }
 
-/**
- * Lighthouse with its default (mobile) settings and throttling, on a page chosen by storing its
- * feature code first, in a fresh profile of Debian's Chromium that Lighthouse reaches by its
- * debugging port. Storage is not reset by Lighthouse, or the chosen page would be lost.
- */
-async function measureLighthouse(
+/** One Lighthouse run, in a fresh profile (see `measureLighthouse`). */
+async function runLighthouse(
   lighthouse: MyLighthouse,
   url: string,
-  name: string,
   code: string,
-): Promise<void> {
+): Promise<MyLighthouseResult['lhr']> {
   const profile = mkdtempSync(join(tmpdir(), 'pacebrook-bench-lighthouse-'));
   const port = 9300 + Math.floor(Math.random() * 600);
   const context = await chromium.launchPersistentContext(profile, {
@@ -260,41 +257,79 @@ async function measureLighthouse(
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (result === undefined) throw new Error('Lighthouse returned no result.');
-    const { categories, audits, runWarnings } = result.lhr;
-    for (const warning of runWarnings) console.log(`  lighthouse (${name}): ${warning}`);
-    const score = (id: string) => (categories[id]?.score == null ? undefined : categories[id]!.score! * 100);
-    row(`Lighthouse ${name}: Performance`, score('performance'), '', { min: 95 }, 0);
-    row(`Lighthouse ${name}: Accessibility`, score('accessibility'), '', { min: 100 }, 0);
-    row(`Lighthouse ${name}: Best Practices`, score('best-practices'), '', { min: 95 }, 0);
-    const seconds = audits['largest-contentful-paint']?.numericValue;
-    row(
-      `Lighthouse ${name}: Largest Contentful Paint`,
-      seconds === undefined ? undefined : seconds / 1000,
-      's',
-      { max: 1.2 },
-      2,
-    );
-    row(
-      `Lighthouse ${name}: Total Blocking Time`,
-      audits['total-blocking-time']?.numericValue,
-      'ms',
-      { max: 100 },
-      0,
-    );
-    // What pulls a category down, so a missed bound comes with its reasons.
-    for (const audit of Object.values(audits)) {
-      if (
-        audit.score !== null &&
-        audit.score < 0.9 &&
-        ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode)
-      ) {
-        console.log(`  lighthouse (${name}): ${audit.title} (${Math.round(audit.score * 100)})`);
-      }
-    }
+    return result.lhr;
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/**
+ * Lighthouse with its default (mobile) settings and throttling, on a page chosen by storing its
+ * feature code first, in a fresh profile of Debian's Chromium that Lighthouse reaches by its
+ * debugging port. Storage is not reset by Lighthouse, or the chosen page would be lost.
+ *
+ * A single run's Total Blocking Time varies by tens of milliseconds on a shared machine, so the
+ * page is measured `lighthouseRuns` times and the median run (Lighthouse's own choice, by its
+ * paint and interactivity times) is reported, as Lighthouse's guide on variability advises; the
+ * other runs' scores and blocking times are printed beside it.
+ */
+async function measureLighthouse(
+  lighthouse: MyLighthouse,
+  url: string,
+  name: string,
+  code: string,
+): Promise<void> {
+  const runs: MyLighthouseResult['lhr'][] = [];
+  for (let run = 0; run < lighthouseRuns; run += 1) runs.push(await runLighthouse(lighthouse, url, code));
+  const median = (await medianRunOf(runs)) as MyLighthouseResult['lhr'];
+  for (const lhr of runs) {
+    const performance = lhr.categories.performance?.score;
+    const blocking = lhr.audits['total-blocking-time']?.numericValue;
+    console.log(
+      `  lighthouse (${name}) run: Performance ${performance == null ? '—' : Math.round(performance * 100)}, ` +
+        `TBT ${blocking === undefined ? '—' : Math.round(blocking)} ms${lhr === median ? ' (median run)' : ''}`,
+    );
+  }
+  const { categories, audits, runWarnings } = median;
+  for (const warning of runWarnings) console.log(`  lighthouse (${name}): ${warning}`);
+  const score = (id: string) => (categories[id]?.score == null ? undefined : categories[id]!.score! * 100);
+  const of = `median of ${runs.length}`;
+  row(`Lighthouse ${name}: Performance (${of})`, score('performance'), '', { min: 95 }, 0);
+  row(`Lighthouse ${name}: Accessibility`, score('accessibility'), '', { min: 100 }, 0);
+  row(`Lighthouse ${name}: Best Practices`, score('best-practices'), '', { min: 95 }, 0);
+  const seconds = audits['largest-contentful-paint']?.numericValue;
+  row(
+    `Lighthouse ${name}: Largest Contentful Paint`,
+    seconds === undefined ? undefined : seconds / 1000,
+    's',
+    { max: 1.2 },
+    2,
+  );
+  row(
+    `Lighthouse ${name}: Total Blocking Time`,
+    audits['total-blocking-time']?.numericValue,
+    'ms',
+    { max: 100 },
+    0,
+  );
+  // What pulls a category down, so a missed bound comes with its reasons.
+  for (const audit of Object.values(audits)) {
+    if (
+      audit.score !== null &&
+      audit.score < 0.9 &&
+      ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode)
+    ) {
+      console.log(`  lighthouse (${name}): ${audit.title} (${Math.round(audit.score * 100)})`);
+    }
+  }
+}
+
+/** Lighthouse's median run of several, by its first-paint and interactivity times. */
+async function medianRunOf(runs: MyLighthouseResult['lhr'][]): Promise<unknown> {
+  const name = 'lighthouse/core/lib/median-run.js';
+  const { computeMedianRun } = (await import(name)) as { computeMedianRun(runs: unknown[]): unknown };
+  return computeMedianRun(runs);
 }
 
 function chromiumPath(): string {
