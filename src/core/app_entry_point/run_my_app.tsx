@@ -45,14 +45,11 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   await new MyDI().setup();
   await MyDI.get(MySettingsCacheInterface).initialize();
   await yieldToBrowser();
-  // The page the window opens on is fetched alongside the rest of start-up, and the first frame
-  // waits for it: drawn in one go with the window, the page needs no second pass of its own.
-  const openingPage = MyDI.get(MyFeatureHelperInterface).preloadPage(
-    myRootContainer.read(mySelectedPageNotifierProvider).state,
-  );
+  // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
+  MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
 
-  // Bringing up the audio output takes a while on a phone; it runs in a task of its own, so the
-  // first frame is not held up, and is ready long before a timer page can load its sounds.
+  // The audio engine starts in a task of its own, so the first frame is not held up; the audio
+  // library itself follows once start-up has settled, or at the first tap (see the engine).
   defaultClock.setTimeout(() => void MyDI.get(MyAudioController).initialize(), 0);
 
   const settingsHelper = MyDI.get(MySettingsHelperInterface);
@@ -68,7 +65,6 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   const locale = myRootContainer.read(myLocaleNotifierProvider).state;
   const theme = MyDI.get(MyThemeInterface);
   await Promise.all([
-    openingPage,
     ensureLocalizationsLoaded(locale.toString()).catch((error: unknown) => errorLogger.logMessage(error)),
     theme
       .prepare(myRootContainer.read(mySeedColorNotifierProvider).state)

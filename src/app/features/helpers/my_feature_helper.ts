@@ -288,9 +288,9 @@ export class MyFeatureHelper extends MyFeatureHelperInterface {
     return feature === undefined ? l10n.unknown : l10n[feature.header];
   }
 
-  async preloadPage(code: string): Promise<void> {
-    // The page's own load reports a failure when it is shown; this copy of it only waits.
-    await myFeatures
+  preloadPage(code: string): void {
+    // The page's own load reports a failure when it is shown; this copy of it is not awaited.
+    myFeatures
       .get(code)
       ?.load()
       .catch(() => {});

@@ -12,8 +12,7 @@ export abstract class MyFeatureHelperInterface {
   abstract getPageHeader(context: MyBuildContext, code: string): string;
   /**
    * Starts fetching the code of the page `code` (nothing for a code outside the table), so it is
-   * on its way before the page is first shown; settles once it has arrived or failed. A failure
-   * shows when the page is.
+   * on its way before the page is first shown. A failure shows when the page is.
    */
-  abstract preloadPage(code: string): Promise<void>;
+  abstract preloadPage(code: string): void;
 }
