@@ -138,9 +138,13 @@ async function measureCues(browser: Browser, url: string): Promise<void> {
     await page.getByTestId('myTabataPage').waitFor();
     await recordCues(page);
     await page.getByTestId('myTimerPlayButton').click();
-    // Preparation 10 s, two sets of 15 s with a rest of 10 s between them, and the end.
-    await page.waitForTimeout(52_000);
-    const cues = await recordedCues(page);
+    // Preparation 10 s, two sets of 15 s with a rest of 10 s between them, and the end: about
+    // 55 s; a crowded machine is given longer.
+    let cues = await recordedCues(page);
+    for (const deadline = Date.now() + 90_000; Date.now() < deadline; await page.waitForTimeout(500)) {
+      cues = await recordedCues(page);
+      if (cues.at(-1)?.path.includes('well_done') === true) break;
+    }
     // A run that stopped short (the page failed) would time only the cues before the failure.
     const finished = cues.at(-1)?.path.includes('well_done') === true;
     const first = cues[0];
