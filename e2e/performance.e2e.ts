@@ -11,8 +11,7 @@ import {
   mean,
   openWithSettings,
   phoneViewport,
-  recordCues,
-  recordedCues,
+  startAndRecordCues,
   stopwatchFrames,
   tabataCueSettings,
   tabataSteps,
@@ -85,14 +84,8 @@ describe('performance budget', () => {
     });
     try {
       await page.getByTestId('myTabataPage').waitFor();
-      await recordCues(page);
-      await page.getByTestId('myTimerPlayButton').click();
       // The workout lasts 18 s; on a crowded machine it is given more, and what was heard is compared.
-      let cues = await recordedCues(page);
-      for (const deadline = Date.now() + 40_000; cues.length < 7 && Date.now() < deadline;) {
-        await page.waitForTimeout(500);
-        cues = await recordedCues(page);
-      }
+      const cues = await startAndRecordCues(page, (heard) => heard.length >= 7, 40_000);
       expect(cues.map((cue) => cue.path)).toEqual([
         'sounds/countdown_male_en.mp3',
         'sounds/notification-1.mp3',

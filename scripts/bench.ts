@@ -21,8 +21,7 @@ import {
   mean,
   openWithSettings,
   phoneViewport,
-  recordCues,
-  recordedCues,
+  startAndRecordCues,
   stopwatchFrames,
   tabataCueSettings,
   tabataSteps,
@@ -136,17 +135,12 @@ async function measureCues(browser: Browser, url: string): Promise<void> {
   });
   try {
     await page.getByTestId('myTabataPage').waitFor();
-    await recordCues(page);
-    await page.getByTestId('myTimerPlayButton').click();
     // Preparation 10 s, two sets of 15 s with a rest of 10 s between them, and the end: about
     // 55 s; a crowded machine is given longer.
-    let cues = await recordedCues(page);
-    for (const deadline = Date.now() + 90_000; Date.now() < deadline; await page.waitForTimeout(500)) {
-      cues = await recordedCues(page);
-      if (cues.at(-1)?.path.includes('well_done') === true) break;
-    }
+    const ended = (cues: { path: string }[]) => cues.at(-1)?.path.includes('well_done') === true;
+    const cues = await startAndRecordCues(page, ended, 90_000);
     // A run that stopped short (the page failed) would time only the cues before the failure.
-    const finished = cues.at(-1)?.path.includes('well_done') === true;
+    const finished = ended(cues);
     const first = cues[0];
     row(
       `Cues: first play call after its tick (${first?.path ?? 'none'})`,

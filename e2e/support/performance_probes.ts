@@ -310,6 +310,25 @@ export async function recordedCues(page: Page): Promise<MyCueTiming[]> {
 }
 
 /**
+ * Records the cues (see `recordCues`), presses Start on the timer page shown and collects what
+ * was played until `done` says the run is over, or for at most `timeoutMs` on a crowded machine.
+ */
+export async function startAndRecordCues(
+  page: Page,
+  done: (cues: MyCueTiming[]) => boolean,
+  timeoutMs: number,
+): Promise<MyCueTiming[]> {
+  await recordCues(page);
+  await page.getByTestId('myTimerPlayButton').click();
+  let cues = await recordedCues(page);
+  for (const deadline = Date.now() + timeoutMs; !done(cues) && Date.now() < deadline;) {
+    await page.waitForTimeout(500);
+    cues = await recordedCues(page);
+  }
+  return cues;
+}
+
+/**
  * Runs the stopwatch with its Start button and counts the frames drawn and dropped over
  * `seconds`: a gap between two frames of n frame periods counts n − 1 dropped frames.
  */
