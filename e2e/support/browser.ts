@@ -56,20 +56,14 @@ export async function openDrawerIfSliding(page: Page): Promise<void> {
 
 /**
  * The audio output comes up at the first tap or key press; a Shift press, which the app ignores,
- * gives one to journeys that play through the audio controller directly.
+ * gives one to journeys that play through the audio controller directly, and this waits for it.
  */
 export async function bringUpAudioOutput(page: Page): Promise<void> {
   await page.waitForFunction(() => '__pacebrook' in window);
   await page.keyboard.press('Shift');
+  // The press fetches Howler and makes the AudioContext once it has arrived.
   await page.waitForFunction(() => {
-    const hooks = (
-      window as unknown as {
-        __pacebrook: { MyDI: { get(token: unknown): unknown }; tokens: Record<string, unknown> };
-      }
-    ).__pacebrook;
-    const controller = hooks.MyDI.get(hooks.tokens.MyAudioController) as {
-      _engine: { isInitialised: boolean };
-    };
-    return controller._engine.isInitialised;
+    const scope = window as unknown as { Howler?: { ctx?: unknown } };
+    return scope.Howler?.ctx !== undefined && scope.Howler.ctx !== null;
   });
 }
