@@ -291,16 +291,21 @@ describe('theme and appearance', () => {
       const monochromeLight = seen[seen.length - 1];
       expect(isGrey(monochromeLight)).toBe(true);
 
-      const darkSwitch = page.getByRole('switch', { name: en.darkMode });
-      await darkSwitch.click();
-      // The change fades in rather than jumping.
-      const fading = await page
+      // The change fades in rather than jumping: the title bar's colour runs a transition.
+      await page
         .locator('header')
         .first()
-        .evaluate((header) =>
-          header.getAnimations().map((animation) => (animation as CSSTransition).transitionProperty),
-        );
-      expect(fading).toContain('background-color');
+        .evaluate((header) => {
+          const fading: string[] = [];
+          (globalThis as { __fading?: string[] }).__fading = fading;
+          header.addEventListener('transitionrun', (event) => {
+            if (event.target === header) fading.push((event as TransitionEvent).propertyName);
+          });
+        });
+      await page.getByRole('switch', { name: en.darkMode }).click();
+      await expect
+        .poll(() => page.evaluate(() => (globalThis as unknown as { __fading: string[] }).__fading))
+        .toContain('background-color');
       await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);
       expect(await page.getByText(en.enabled, { exact: true }).count()).toBe(1);
       expect(await storedSetting(page, 'dark_mode')).toBe(true);

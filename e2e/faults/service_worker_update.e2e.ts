@@ -57,7 +57,7 @@ const nextStarts: [
     async ({ context }, server) => {
       const second = watch(context, await context.newPage());
       await second.page.goto(server.url);
-      // The second tab applies the waiting version at its start, and shows it.
+      // The second tab applies the waiting version at its start, before it fetches its pages, and shows it.
       expect(
         await until(
           () => isNextVersion(second.page).catch(() => false),
@@ -111,8 +111,7 @@ describe('fault: a service worker update arrives during a run', () => {
 
         await page.getByTestId('myTimerPlayButton').click();
         await waitForTimerText(page, 'myTimerMessageButton', 'Work Set 1');
-        // Well past the first seconds after start, when a waiting version would be applied at once.
-        expect(await page.evaluate(() => performance.now())).toBeGreaterThan(3000);
+        // The user has touched this tab (Start), so a version found now waits for the next start.
         await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
 
         // The next version is deployed, and the browser finds it while the workout runs.

@@ -15,6 +15,26 @@ declare module 'vitest' {
  * src/e2e_hooks.ts) and serves it on a free local port for every test file.
  */
 export default async function setup(project: TestProject) {
+  // The journeys and the timing budget are two projects of one run: they share one build and
+  // server, which closes when the last of them is done.
+  const shared = globalThis as { __pacebrookServed?: { served: Promise<Served>; users: number } };
+  const entry = (shared.__pacebrookServed ??= { served: buildAndServe(), users: 0 });
+  entry.users += 1;
+  project.provide('baseURL', (await entry.served).address);
+  return async () => {
+    entry.users -= 1;
+    if (entry.users > 0) return;
+    shared.__pacebrookServed = undefined;
+    await (await entry.served).close();
+  };
+}
+
+interface Served {
+  address: string;
+  close(): Promise<void>;
+}
+
+async function buildAndServe(): Promise<Served> {
   // Each run builds into its own folder, so runs side by side never serve each other's files.
   const outDir = process.env.E2E_OUT_DIR ?? mkdtempSync(join(tmpdir(), 'pacebrook-e2e-'));
   if (process.env.E2E_SKIP_BUILD !== '1' || process.env.E2E_OUT_DIR === undefined) {
@@ -34,9 +54,11 @@ export default async function setup(project: TestProject) {
   });
   const address = server.resolvedUrls?.local[0];
   if (address === undefined) throw new Error('The preview server has no address.');
-  project.provide('baseURL', address);
-  return async () => {
-    await server.close();
-    if (process.env.E2E_OUT_DIR === undefined) rmSync(outDir, { recursive: true, force: true });
+  return {
+    address,
+    async close() {
+      await server.close();
+      if (process.env.E2E_OUT_DIR === undefined) rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }

@@ -4,7 +4,12 @@ import { MySettingsCacheInterface } from '../../app/features/feature_settings/da
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
 import { MyFeatureHelperInterface } from '../../app/features/helpers/my_feature_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
-import { registerOfflineSupport, warmVoiceCache } from '../../platform/offline/my_offline_support';
+import {
+  findRegistration,
+  registerOfflineSupport,
+  takeOverByWaitingVersion,
+  warmVoiceCache,
+} from '../../platform/offline/my_offline_support';
 import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
 import { defaultClock } from '../../platform/ticker/my_clock';
@@ -37,6 +42,7 @@ function yieldToBrowser(): Promise<void> {
 
 /** Start-up, strictly in this order; an error before the root view ends start-up there. */
 export async function runMyApp(rootElement: HTMLElement): Promise<void> {
+  const registration = findRegistration();
   await yieldToBrowser();
   // The browser is always ready for platform services; the web storage back-end of the
   // database is the only one this build has, so there is nothing to switch.
@@ -44,6 +50,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
   await new MyDI().setup();
   await MyDI.get(MySettingsCacheInterface).initialize();
+  // A new version waiting since an earlier visit takes over now, before this one fetches its pages.
+  if (await takeOverByWaitingVersion(registration)) return;
   await yieldToBrowser();
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
   MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);

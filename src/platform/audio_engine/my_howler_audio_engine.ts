@@ -1,6 +1,7 @@
 import type { Howl as HowlerSound } from 'howler';
 import { MyAudioEngine } from './my_audio_engine';
 import type { MyAudioSource } from './my_audio_engine';
+import { onFirstGesture } from '../user_gesture/my_first_gesture';
 
 class MyHowlerAudioSource implements MyAudioSource {
   constructor(
@@ -15,23 +16,6 @@ interface MyHowlerVoice {
 }
 
 type MyHowlerLibrary = Pick<typeof import('howler'), 'Howl' | 'Howler'>;
-
-/** The gestures that let a page make sound; only the user's own count. */
-const gestureEvents = ['pointerdown', 'keydown', 'click'] as const;
-
-/** Calls `listener` once, at the first gesture of the user on `target`; returns the cancel function. */
-function onFirstGesture(target: EventTarget, listener: () => void): () => void {
-  const cancel = () => {
-    for (const name of gestureEvents) target.removeEventListener(name, heard, true);
-  };
-  const heard = (event: Event) => {
-    if (!event.isTrusted) return;
-    cancel();
-    listener();
-  };
-  for (const name of gestureEvents) target.addEventListener(name, heard, true);
-  return cancel;
-}
 
 /** Resolves in an idle moment `settleMs` from now, or at once at the user's first gesture. */
 function startUpSettled(settleMs: number): Promise<void> {

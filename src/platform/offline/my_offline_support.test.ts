@@ -11,47 +11,120 @@ vi.mock('virtual:pwa-register', () => ({
   },
 }));
 
-const { registerOfflineSupport } = await import('./my_offline_support');
+const { registerOfflineSupport, takeOverByWaitingVersion } = await import('./my_offline_support');
+
+/** A gesture of the user's own: events made by a script are not trusted and count for nothing. */
+function gesture(type: string, trusted = true): Event {
+  const event = new Event(type);
+  Object.defineProperty(event, 'isTrusted', { value: trusted });
+  return event;
+}
 
 describe('offline support: when a new version is applied', () => {
-  let now = 0;
   const reload = vi.fn();
-  const page = new EventTarget();
+  let page: EventTarget;
 
   beforeEach(() => {
-    now = 0;
+    page = new EventTarget();
     registered.applied = 0;
     reload.mockClear();
     vi.stubGlobal('navigator', { serviceWorker: {} });
-    vi.stubGlobal('performance', { now: () => now });
     vi.stubGlobal('window', {
       location: { reload },
       addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
     });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
-  it('applies a version found within 3 s of start and reloads to show it', () => {
+  it('applies a version found before the user touched the tab, however late, and reloads to show it', () => {
     registerOfflineSupport({ onError: () => {} });
-    now = 2999;
+    // A script's click is not the user's.
+    page.dispatchEvent(gesture('click', false));
     registered.options?.onNeedRefresh?.();
     expect(registered.applied).toBe(1);
     registered.options?.onNeedReload?.();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a tab that found it later as it is, also when another tab applies it, until one of its files is gone', () => {
+  it('does not reload a tab the user began to use while the version it applied was taking over', () => {
     registerOfflineSupport({ onError: () => {} });
-    now = 3000;
     registered.options?.onNeedRefresh?.();
-    expect(registered.applied).toBe(0);
-    // Another tab started and applied it: this one (a workout may be running) is not reloaded.
+    expect(registered.applied).toBe(1);
+    page.dispatchEvent(gesture('pointerdown'));
     registered.options?.onNeedReload?.();
     expect(reload).not.toHaveBeenCalled();
-    // It shows a page whose file its version had and the new one has not.
     page.dispatchEvent(new Event('vite:preloadError'));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.for(['pointerdown', 'keydown', 'click'])(
+    'keeps a tab the user touched (%s) as it is, also when another tab applies it, until one of its files is gone',
+    (type) => {
+      registerOfflineSupport({ onError: () => {} });
+      page.dispatchEvent(gesture(type));
+      registered.options?.onNeedRefresh?.();
+      expect(registered.applied).toBe(0);
+      // Another tab started and applied it: this one (a workout may be running) is not reloaded.
+      registered.options?.onNeedReload?.();
+      expect(reload).not.toHaveBeenCalled();
+      // It shows a page whose file its version had and the new one has not.
+      page.dispatchEvent(new Event('vite:preloadError'));
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('offline support: a version waiting since an earlier visit', () => {
+  const reload = vi.fn();
+  let container: EventTarget & { controller: object | null };
+  let posted: unknown[];
+  const waitingWorker = { postMessage: (message: unknown) => posted.push(message) };
+  const registration = (waiting: object | null) =>
+    Promise.resolve({ waiting } as unknown as ServiceWorkerRegistration);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    posted = [];
+    reload.mockClear();
+    container = Object.assign(new EventTarget(), { controller: {} as object | null });
+    vi.stubGlobal('navigator', { serviceWorker: container });
+    vi.stubGlobal('window', { location: { reload } });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('takes over before start-up goes on, and the page reloads into it', async () => {
+    const result = takeOverByWaitingVersion(registration(waitingWorker));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(posted).toEqual([{ type: 'SKIP_WAITING' }]);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(await result).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets start-up go on without it when it has not taken over in 2 s; it comes with the next start', async () => {
+    const result = takeOverByWaitingVersion(registration(waitingWorker));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await result).toBe(false);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.for([
+    ['no version waits', () => registration(null)],
+    ['no registration', () => Promise.resolve(undefined)],
+    [
+      'the page is not under a worker yet (first visit)',
+      () => ((container.controller = null), registration(waitingWorker)),
+    ],
+  ] as const)('goes on at once when %s', async ([, found]) => {
+    expect(await takeOverByWaitingVersion(found())).toBe(false);
+    expect(posted).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
+import { onFirstGesture } from '../user_gesture/my_first_gesture';
 
 /** Voice cues of one language, warmed into the offline cache after start-up. */
 const voiceBaseNames = [
@@ -14,31 +15,69 @@ const voiceBaseNames = [
   'ten_seconds_male',
 ];
 
-/** An update found this soon after start-up is applied at once: nothing can be running yet. */
-const applyAtStartWithinMs = 3000;
+/** How long start-up waits for a waiting version to take over before it goes on without it. */
+const takeOverAtStartWithinMs = 2000;
+
+/** The service worker registration of this page, asked for at once; none where there are no workers. */
+export function findRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
+  return navigator.serviceWorker.getRegistration().catch(() => undefined);
+}
 
 /**
- * Installs the service worker that keeps the app usable offline. A new version found later
- * waits until the next start, so a running workout is never reloaded under the user.
+ * Lets a new version that has been waiting since an earlier visit take over before this start
+ * fetches anything more, and reloads into it; resolves with whether the page is reloading.
+ *
+ * It is asked now, while the page is quiet: Chrome stops the running version before the new one
+ * takes over, and a request of the page in that moment restarts it and leaves the new version
+ * waiting. A version that does not take over in time is applied at the next start.
+ */
+export async function takeOverByWaitingVersion(
+  registration: Promise<ServiceWorkerRegistration | undefined>,
+): Promise<boolean> {
+  const container = navigator.serviceWorker;
+  const waiting = (await registration)?.waiting;
+  if (!waiting || container.controller === null) return false;
+  const tookOver = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => done(false), takeOverAtStartWithinMs);
+    const done = (result: boolean) => {
+      clearTimeout(timer);
+      container.removeEventListener('controllerchange', changed);
+      resolve(result);
+    };
+    const changed = () => done(true);
+    container.addEventListener('controllerchange', changed);
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  });
+  if (tookOver) window.location.reload();
+  return tookOver;
+}
+
+/**
+ * Installs the service worker that keeps the app usable offline. A new version found before the
+ * user has touched this tab is applied at once: nothing can be running and nothing can be lost
+ * yet, however long start-up took. One found later waits until the next start, so a running
+ * workout is never reloaded under the user.
  */
 export function registerOfflineSupport(options: { onError: (error: unknown) => void }): void {
   if (!('serviceWorker' in navigator)) return;
-  const startedAt = performance.now();
+  let touched = false;
+  onFirstGesture(window, () => (touched = true));
   let appliedHere = false;
   try {
     const updateSW = registerSW({
       immediate: true,
       onNeedRefresh() {
-        if (performance.now() - startedAt < applyAtStartWithinMs) {
-          appliedHere = true;
-          void updateSW(true);
-        }
+        if (touched) return;
+        appliedHere = true;
+        void updateSW(true);
       },
-      // The new version took over. Only the tab that applied it at its start reloads; another tab
-      // (a workout may be running there) keeps the version it runs, until a file of that version
-      // can no longer be fetched, which happens when it shows a page it has not loaded yet.
+      // The new version took over. The tab that applied it at its start reloads, unless the user
+      // has begun to use it meanwhile; another tab (a workout may be running there) keeps the
+      // version it runs, until a file of that version can no longer be fetched, which happens
+      // when it shows a page it has not loaded yet.
       onNeedReload() {
-        if (appliedHere) window.location.reload();
+        if (appliedHere && !touched) window.location.reload();
         else window.addEventListener('vite:preloadError', () => window.location.reload(), { once: true });
       },
       onRegisterError(error: unknown) {

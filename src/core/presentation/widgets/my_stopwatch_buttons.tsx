@@ -30,7 +30,7 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
     container.read(myTimerMessageNotifierProvider).clearMessage();
     soundHelper.stopSound();
   };
-  const lap = () => laps.addLap(engine.state.milliseconds);
+  const lap = () => laps.addLap(engine.liveMilliseconds);
   const startPauseResume = () => {
     switch (engine.state.timerStatus) {
       case MyStopwatchStatus.inactive:

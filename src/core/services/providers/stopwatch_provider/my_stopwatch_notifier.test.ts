@@ -71,6 +71,17 @@ describe('stopwatch engine', () => {
     expect(engine.state.milliseconds).toBe(60_000);
   });
 
+  it('reads the time of this moment between two published readings and while ticks are late', () => {
+    const { clock, engine } = rig([0]);
+    engine.startTimer();
+    clock.advance(1234);
+    expect([engine.state.milliseconds, engine.liveMilliseconds]).toEqual([1230, 1234]);
+    clock.lateBy = () => 60; // a busy page
+    clock.advance(80);
+    expect(engine.liveMilliseconds).toBe(1314);
+    expect(engine.state.milliseconds).toBeLessThan(1314);
+  });
+
   it('ignores a second start and leaves the last step inactive with its reading', () => {
     const { clock, engine, log } = rig([0]);
     engine.startTimer();

@@ -35,6 +35,14 @@ export class MyStopwatchNotifier extends MyNotifier<MyStopwatchProviderModel> {
     return MyStopwatchProviderModel.initial();
   }
 
+  /**
+   * The time measured at this very moment, also between two published readings: a lap taken
+   * while the page is busy (and its ticks late) is marked when it was asked for.
+   */
+  get liveMilliseconds(): number {
+    return this.stopwatch.elapsedMilliseconds;
+  }
+
   startTimer(): void {
     if (this.ticker !== undefined) return;
     if (this.feeder.noStepToExecute) return;
