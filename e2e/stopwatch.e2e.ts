@@ -114,9 +114,20 @@ describe('stopwatch', () => {
       await page.getByTestId('myTimerPlayButton').click();
       await waitForText(page, 'myTimerMessageButton', 'Prepare');
       await waitForText(page, 'myTimerClock', '00:01');
-      await waitForText(page, 'myTimerMessageButton', 'Work', 3000);
-      expect(await page.getByTestId('myTimerClock').innerText()).toBe('00:00');
-      expect(Number(await page.getByTestId('myStopwatchHundredths').innerText())).toBeLessThan(50);
+      // The clock is read in the frame "Work" appears in, however slowly this machine answers.
+      const atWork = await page.waitForFunction(
+        () => {
+          const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+          return text('myTimerMessageButton') === 'Work'
+            ? { clock: text('myTimerClock'), hundredths: Number(text('myStopwatchHundredths')) }
+            : undefined;
+        },
+        undefined,
+        { timeout: 3000 },
+      );
+      const { clock, hundredths } = (await atWork.jsonValue())!;
+      expect(clock).toBe('00:00');
+      expect(hundredths).toBeLessThan(50);
       await page.getByTestId('myTimerStopButton').click();
       expect(await idleReading(page)).toBeLessThan(1000);
       expect(consoleErrors).toEqual([]);

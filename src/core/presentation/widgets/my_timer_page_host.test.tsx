@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAmrapPage } from '../../../app/features/feature_amrap_timer/presentation/pages/my_amrap_page';
 import { MyBreathControlPage } from '../../../app/features/feature_breath_control_timer/presentation/pages/my_breath_control_page';
 import { MyCountDownPage } from '../../../app/features/feature_count_down_timer/presentation/pages/my_count_down_page';
@@ -47,6 +47,7 @@ import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
 import { MyToastHelper } from '../helpers/my_toast_helper';
 import { MySchemeVariant } from '../theme/my_scheme_variant';
 import { MyTheme } from '../theme/my_theme';
+import { MyTimerPageHost } from './my_timer_page_host';
 import { MyThemeInterface } from '../theme/my_theme_interface';
 
 class RecordingStows extends MyPrepackagedStowsInterface {
@@ -165,5 +166,89 @@ describe('timer page hosts', () => {
     void settings.writeSetting('emom_seed_color', '1e88e5');
     act(() => show(MyEmomPage));
     expect(container.read(mySeedColorNotifierProvider).state).toBe(0xff1e88e5);
+  });
+});
+
+describe('timer page host: the view between its two tabs', () => {
+  const width = 400;
+
+  /** The host with a view that scrolls only when told to, as a smooth scroll on a slow phone. */
+  function showHost() {
+    show(() => (
+      <MyTimerPageHost
+        featureCode="tb"
+        testId="host"
+        installDefaults={() => {}}
+        timerPage={() => <p>timer view</p>}
+        settingsPage={() => <p>settings view</p>}
+      />
+    ));
+    const view = screen.getAllByRole('tabpanel', { hidden: true })[0]!.parentElement!;
+    let left = 0;
+    const scrolls: number[] = [];
+    Object.defineProperty(view, 'clientWidth', { get: () => width });
+    Object.defineProperty(view, 'scrollLeft', { get: () => left, set: (value: number) => (left = value) });
+    view.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof view.scrollTo;
+    const scrollTo = (position: number) =>
+      act(() => {
+        left = position;
+        fireEvent.scroll(view);
+      });
+    const rest = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    const selected = () =>
+      screen.getByTestId('myTabSettings').getAttribute('aria-selected') === 'true' ? 'settings' : 'timer';
+    return { view, scrolls, scrollTo, rest, selected };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('keeps a tapped tab while the scroll to it stalls half-way, there and back', () => {
+    const { scrolls, scrollTo, rest, selected } = showHost();
+    fireEvent.click(screen.getByTestId('myTabSettings'));
+    expect(scrolls).toEqual([width]);
+    scrollTo(20);
+    rest(500); // a long pause before the next frame
+    expect(selected()).toBe('settings');
+    scrollTo(width);
+    rest(500);
+    expect(selected()).toBe('settings');
+    expect(screen.queryByText('settings view')).not.toBeNull();
+
+    fireEvent.click(screen.getByTestId('myTabTimer'));
+    expect(scrolls).toEqual([width, 0]);
+    scrollTo(width - 20);
+    rest(500);
+    expect(selected()).toBe('timer');
+    scrollTo(0);
+    rest(500);
+    expect(selected()).toBe('timer');
+    // Back at the timer, the settings view is no longer kept.
+    expect(screen.queryByText('settings view')).toBeNull();
+  });
+
+  it.for([
+    ['past half-way, to the settings', 0.6 * width, 'settings'],
+    ['short of half-way, back to the timer', 0.3 * width, 'timer'],
+  ] as const)('follows a swipe that comes to rest %s', ([, position, tab]) => {
+    const { view, scrollTo, rest, selected } = showHost();
+    fireEvent.pointerDown(view);
+    scrollTo(position);
+    rest(100);
+    expect(selected()).toBe(tab);
+  });
+
+  it('hands a tapped scroll to the user who touches the view on its way', () => {
+    const { view, scrollTo, rest, selected } = showHost();
+    fireEvent.click(screen.getByTestId('myTabSettings'));
+    scrollTo(0.2 * width);
+    fireEvent.touchStart(view);
+    scrollTo(0.1 * width);
+    rest(100);
+    expect(selected()).toBe('timer');
   });
 });

@@ -37,6 +37,10 @@ export function MyTimerPageHost(props: {
   const [settingsMounted, setSettingsMounted] = useState(false);
   const viewRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The pane a tapped tab is scrolling the view to. Until the view gets there, its position says
+  // nothing about the tab wanted: on a busy phone the smooth scroll can pause long enough to look
+  // like a swipe that came to rest, which would turn the view back.
+  const scrollingTo = useRef<number | undefined>(undefined);
 
   const paneOffset = (view: HTMLDivElement, pane: number) =>
     pane * view.clientWidth * (getComputedStyle(view).direction === 'rtl' ? -1 : 1);
@@ -54,7 +58,9 @@ export function MyTimerPageHost(props: {
     // measure anything (reading the scroll position or the direction costs a layout).
     if (index === 0 && !settingsMounted) return;
     const left = paneOffset(view, index);
-    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(view.scrollLeft - left) <= 1) return;
+    scrollingTo.current = index;
+    view.scrollTo({ left, behavior: 'smooth' });
   }, [index, settingsMounted]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -64,11 +70,22 @@ export function MyTimerPageHost(props: {
     if (view === null || view.clientWidth === 0) return;
     if (Math.abs(view.scrollLeft) > 0) setSettingsMounted(true);
     clearTimeout(settleTimer.current);
+    if (scrollingTo.current !== undefined) {
+      if (Math.abs(view.scrollLeft - paneOffset(view, scrollingTo.current)) > 1) return;
+      scrollingTo.current = undefined;
+    }
     settleTimer.current = setTimeout(() => {
       const settled = Math.round(Math.abs(view.scrollLeft) / view.clientWidth);
       if (settled !== index) setIndex(settled);
       if (settled === 0 && Math.abs(view.scrollLeft) < 1) setSettingsMounted(false);
     }, swipeSettleMs);
+  };
+
+  const userScrolls = () => (scrollingTo.current = undefined);
+  // However it ended (reached, cut short, snapped elsewhere), the view at rest shows the tab.
+  const onScrollEnd = () => {
+    scrollingTo.current = undefined;
+    onScroll();
   };
 
   const preloadSettings = () => void props.loadSettingsPage?.().catch(() => {});
@@ -96,6 +113,11 @@ export function MyTimerPageHost(props: {
       <Box
         ref={viewRef}
         onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        // A touch or the wheel on the view hands it back to the user's swipe.
+        onPointerDown={userScrolls}
+        onTouchStart={userScrolls}
+        onWheel={userScrolls}
         sx={{
           flex: 1,
           minHeight: 0,
