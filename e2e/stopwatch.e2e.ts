@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { desktopViewport, launchBrowser, phoneViewport } from './support/browser';
-import { openTimerPage, waitForText } from './support/timer_pages';
+import { openTimerPage, textsWhenShown, waitForText } from './support/timer_pages';
 
 /** A reading "mm:ss.hh" in milliseconds, to the hundredth. */
 function readingMs(text: string): number {
@@ -115,19 +115,15 @@ describe('stopwatch', () => {
       await waitForText(page, 'myTimerMessageButton', 'Prepare');
       await waitForText(page, 'myTimerClock', '00:01');
       // The clock is read in the frame "Work" appears in, however slowly this machine answers.
-      const atWork = await page.waitForFunction(
-        () => {
-          const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
-          return text('myTimerMessageButton') === 'Work'
-            ? { clock: text('myTimerClock'), hundredths: Number(text('myStopwatchHundredths')) }
-            : undefined;
-        },
-        undefined,
-        { timeout: 3000 },
+      const [clock, hundredths] = await textsWhenShown(
+        page,
+        'myTimerMessageButton',
+        'Work',
+        ['myTimerClock', 'myStopwatchHundredths'],
+        3000,
       );
-      const { clock, hundredths } = (await atWork.jsonValue())!;
       expect(clock).toBe('00:00');
-      expect(hundredths).toBeLessThan(50);
+      expect(Number(hundredths)).toBeLessThan(50);
       await page.getByTestId('myTimerStopButton').click();
       expect(await idleReading(page)).toBeLessThan(1000);
       expect(consoleErrors).toEqual([]);

@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { desktopViewport, launchBrowser, phoneViewport } from './support/browser';
-import { openTimerPage, storedSetting, turnWheelTo, waitForText } from './support/timer_pages';
+import {
+  openTimerPage,
+  storedSetting,
+  textsWhenShown,
+  turnWheelTo,
+  waitForText,
+} from './support/timer_pages';
 
 const viewports = [
   ['phone', phoneViewport],
@@ -70,8 +76,9 @@ describe('running-timer screen', () => {
 
       await play(page).click();
       await waitForText(page, 'myTimerMessageButton', 'Prepare');
-      await waitForText(page, 'myTimerMessageButton', 'Work Set 1');
-      expect(await clock(page)).toBe('00:00:03');
+      expect(await textsWhenShown(page, 'myTimerMessageButton', 'Work Set 1', ['myTimerClock'])).toEqual([
+        '00:00:03',
+      ]);
       expect(await progressLine(page)).toBe('1 of 2');
       await waitForText(page, 'myTimerMessageButton', 'Rest 1');
       await waitForText(page, 'myTimerMessageButton', 'Work Set 2');
@@ -112,8 +119,9 @@ describe('running-timer screen', () => {
       // A skip while paused goes on with the next step and runs it.
       await play(page).click();
       await page.getByTestId('myTimerMessageButton').click();
-      await waitForText(page, 'myTimerMessageButton', 'Rest 1');
-      expect(await clock(page)).toBe('00:00:02');
+      expect(await textsWhenShown(page, 'myTimerMessageButton', 'Rest 1', ['myTimerClock'])).toEqual([
+        '00:00:02',
+      ]);
       expect(await play(page).getAttribute('aria-label')).toBe('Pause');
       await waitForText(page, 'myTimerClock', '00:00:01', 2500);
 

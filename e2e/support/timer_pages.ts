@@ -66,6 +66,28 @@ export async function waitForWheelValue(page: Page, name: string, value: number)
   );
 }
 
+/**
+ * Waits until the element `testId` shows `expected` and returns the texts of `read` from that
+ * same frame, so a slow machine's later look cannot find the clock a tick further on.
+ */
+export async function textsWhenShown(
+  page: Page,
+  testId: string,
+  expected: string,
+  read: readonly string[],
+  timeout = 10_000,
+): Promise<string[]> {
+  const texts = await page.waitForFunction(
+    ([id, text, ids]) => {
+      const of = (name: string) => document.querySelector(`[data-testid="${name}"]`)?.textContent ?? '';
+      return of(id) === text ? ids.map(of) : undefined;
+    },
+    [testId, expected, read] as const,
+    { timeout },
+  );
+  return (await texts.jsonValue())!;
+}
+
 /** The text of an element, once it equals `expected` (times out otherwise). */
 export async function waitForText(
   page: Page,
