@@ -6,7 +6,7 @@
 // installability check) and the browser-test build, the release build plus the test hooks that
 // let the probes read the timer engine (tick lateness, the clock after a freeze, cue timing and
 // the stopwatch's frames). BENCH_SECONDS shortens the 60 s runs, e.g. for a quick look;
-// BENCH_LIGHTHOUSE_RUNS sets how many Lighthouse runs each page gets (3).
+// BENCH_LIGHTHOUSE_RUNS sets how many Lighthouse runs each page gets (5).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,7 +30,7 @@ import {
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const runSeconds = Number(process.env.BENCH_SECONDS ?? 60);
-const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 interface MyRow {
   figure: string;
@@ -267,10 +267,11 @@ async function runLighthouse(
  * feature code first, in a fresh profile of Debian's Chromium that Lighthouse reaches by its
  * debugging port. Storage is not reset by Lighthouse, or the chosen page would be lost.
  *
- * A single run's Total Blocking Time varies by tens of milliseconds on a shared machine, so the
- * page is measured `lighthouseRuns` times and the median run (Lighthouse's own choice, by its
- * paint and interactivity times) is reported, as Lighthouse's guide on variability advises; the
- * other runs' scores and blocking times are printed beside it.
+ * A single run's Total Blocking Time varies by tens of milliseconds on a shared machine (a task
+ * of the page counts in it only for its part over 50 ms, after Lighthouse's fourfold slow-down),
+ * so the page is measured `lighthouseRuns` times and the median of each figure over the runs is
+ * reported, as Lighthouse's guide on variability advises; accessibility and best practices, which
+ * do not vary, are held to their lowest score. Every run's figures are printed above the table.
  */
 async function measureLighthouse(
   lighthouse: MyLighthouse,
@@ -280,38 +281,50 @@ async function measureLighthouse(
 ): Promise<void> {
   const runs: MyLighthouseResult['lhr'][] = [];
   for (let run = 0; run < lighthouseRuns; run += 1) runs.push(await runLighthouse(lighthouse, url, code));
-  const median = (await medianRunOf(runs)) as MyLighthouseResult['lhr'];
+  const score = (lhr: MyLighthouseResult['lhr'], id: string) => {
+    const value = lhr.categories[id]?.score;
+    return value == null ? undefined : value * 100;
+  };
+  const figure = (lhr: MyLighthouseResult['lhr'], id: string) => lhr.audits[id]?.numericValue;
   for (const lhr of runs) {
-    const performance = lhr.categories.performance?.score;
-    const blocking = lhr.audits['total-blocking-time']?.numericValue;
+    const blocking = figure(lhr, 'total-blocking-time');
+    const paint = figure(lhr, 'largest-contentful-paint');
     console.log(
-      `  lighthouse (${name}) run: Performance ${performance == null ? '—' : Math.round(performance * 100)}, ` +
-        `TBT ${blocking === undefined ? '—' : Math.round(blocking)} ms${lhr === median ? ' (median run)' : ''}`,
+      `  lighthouse (${name}) run: Performance ${score(lhr, 'performance') ?? '—'}, ` +
+        `LCP ${paint === undefined ? '—' : (paint / 1000).toFixed(2)} s, ` +
+        `TBT ${blocking === undefined ? '—' : Math.round(blocking)} ms`,
     );
   }
-  const { categories, audits, runWarnings } = median;
-  for (const warning of runWarnings) console.log(`  lighthouse (${name}): ${warning}`);
-  const score = (id: string) => (categories[id]?.score == null ? undefined : categories[id]!.score! * 100);
+  const medianOf = (read: (lhr: MyLighthouseResult['lhr']) => number | undefined) => median(runs.map(read));
+  const lowestOf = (id: string) => {
+    const scores = runs.map((lhr) => score(lhr, id));
+    return scores.some((value) => value === undefined) ? undefined : Math.min(...(scores as number[]));
+  };
   const of = `median of ${runs.length}`;
-  row(`Lighthouse ${name}: Performance (${of})`, score('performance'), '', { min: 95 }, 0);
-  row(`Lighthouse ${name}: Accessibility`, score('accessibility'), '', { min: 100 }, 0);
-  row(`Lighthouse ${name}: Best Practices`, score('best-practices'), '', { min: 95 }, 0);
-  const seconds = audits['largest-contentful-paint']?.numericValue;
   row(
-    `Lighthouse ${name}: Largest Contentful Paint`,
+    `Lighthouse ${name}: Performance (${of})`,
+    medianOf((lhr) => score(lhr, 'performance')),
+    '',
+    { min: 95 },
+    0,
+  );
+  row(`Lighthouse ${name}: Accessibility (lowest)`, lowestOf('accessibility'), '', { min: 100 }, 0);
+  row(`Lighthouse ${name}: Best Practices (lowest)`, lowestOf('best-practices'), '', { min: 95 }, 0);
+  const seconds = medianOf((lhr) => figure(lhr, 'largest-contentful-paint'));
+  row(
+    `Lighthouse ${name}: Largest Contentful Paint (${of})`,
     seconds === undefined ? undefined : seconds / 1000,
     's',
     { max: 1.2 },
     2,
   );
-  row(
-    `Lighthouse ${name}: Total Blocking Time`,
-    audits['total-blocking-time']?.numericValue,
-    'ms',
-    { max: 100 },
-    0,
-  );
-  // What pulls a category down, so a missed bound comes with its reasons.
+  const blocking = medianOf((lhr) => figure(lhr, 'total-blocking-time'));
+  row(`Lighthouse ${name}: Total Blocking Time (${of})`, blocking, 'ms', { max: 100 }, 0);
+  // The run of the median blocking time tells what pulls a category down, so a missed bound
+  // comes with its reasons.
+  const typical = runs.find((lhr) => figure(lhr, 'total-blocking-time') === blocking) ?? runs[0]!;
+  const { audits, runWarnings } = typical;
+  for (const warning of runWarnings) console.log(`  lighthouse (${name}): ${warning}`);
   for (const audit of Object.values(audits)) {
     if (
       audit.score !== null &&
@@ -323,11 +336,12 @@ async function measureLighthouse(
   }
 }
 
-/** Lighthouse's median run of several, by its first-paint and interactivity times. */
-async function medianRunOf(runs: MyLighthouseResult['lhr'][]): Promise<unknown> {
-  const name = 'lighthouse/core/lib/median-run.js';
-  const { computeMedianRun } = (await import(name)) as { computeMedianRun(runs: unknown[]): unknown };
-  return computeMedianRun(runs);
+/** The middle value (the mean of the two middle ones for an even count); none if any is missing. */
+function median(values: (number | undefined)[]): number | undefined {
+  if (values.length === 0 || values.some((value) => value === undefined)) return undefined;
+  const sorted = (values as number[]).slice().sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function chromiumPath(): string {
