@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { AppLocalizations } from '../src/core/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/core/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
-import { launchBrowser, phoneViewport, openDrawerIfSliding } from './support/browser';
+import { launchBrowser, phoneViewport, openDrawerIfSliding, settled } from './support/browser';
 import { openAppForAudit, seriousViolations } from './support/axe';
 
 const catalogues: Record<string, AppLocalizations> = {
@@ -71,18 +71,6 @@ class MyAudit {
       );
     }
   }
-}
-
-/** Waits until the element has stopped moving, as after the slide from the timer to its settings. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (let look = 0; look < 100; look += 1) {
-    const box = JSON.stringify(await locator.boundingBox({ timeout: 5000 }));
-    if (box === last) return;
-    last = box;
-    await locator.page().waitForTimeout(50);
-  }
-  throw new Error('The element kept moving.');
 }
 
 async function choose(page: Page, drawerEntry: string, pageTestId: string): Promise<void> {

@@ -1,28 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyAudioController } from '../src/core/presentation/audio/my_audio_controller';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/core/l10n/app_localizations_fr';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
+import { launchBrowser, openApp, openDrawerIfSliding, settled } from './support/browser';
 
 const en = new AppLocalizationsEn();
 const fr = new AppLocalizationsFr();
 
 type Rgb = [number, number, number];
-
-/** Waits until the element has stopped moving, as after the slide from the timer to its settings. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** Opens a timer from the drawer and shows its settings tab, on the given settings view (1 to 4). */
 async function openSettings(page: Page, drawerEntry: string, view: number): Promise<void> {

@@ -7,22 +7,10 @@ import {
   openApp,
   phoneViewport,
   openDrawerIfSliding,
+  settled,
 } from './support/browser';
 
 const en = new AppLocalizationsEn();
-
-/** Waits until the element has stopped moving, as after the slide between a timer's two tabs. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 async function openTabata(page: Page): Promise<void> {
   await openDrawerIfSliding(page);

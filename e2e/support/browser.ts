@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -66,4 +66,22 @@ export async function bringUpAudioOutput(page: Page): Promise<void> {
     const scope = window as unknown as { Howler?: { ctx?: unknown } };
     return scope.Howler?.ctx !== undefined && scope.Howler.ctx !== null;
   });
+}
+
+/**
+ * Waits until the element has come to rest inside the window, as after the slide between a
+ * timer's two tabs: two looks 100 ms apart find it in the same place, wholly in view across. A
+ * slide that pauses on a busy machine is not taken for its end.
+ */
+export async function settled(locator: Locator, timeoutMs = 15_000): Promise<void> {
+  const width = locator.page().viewportSize()?.width ?? Number.POSITIVE_INFINITY;
+  let last = '';
+  for (const deadline = Date.now() + timeoutMs; Date.now() < deadline;) {
+    const box = await locator.boundingBox({ timeout: 5000 });
+    const place = JSON.stringify(box);
+    if (place === last && box !== null && box.x >= -1 && box.x + box.width <= width + 1) return;
+    last = place;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('The element did not come to rest in view.');
 }

@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { MySettingsHelperInterface } from '../../src/app/features/feature_settings/helpers/my_settings_helper_interface';
 import { AppLocalizationsEn } from '../../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
-import { baseURL, desktopViewport, openDrawerIfSliding } from './browser';
+import { baseURL, desktopViewport, openDrawerIfSliding, settled } from './browser';
 
 export const en = new AppLocalizationsEn();
 
@@ -172,21 +172,6 @@ export async function openPage(page: Page, drawerEntry: string, pageTestId: stri
 
 export function openTabata(page: Page): Promise<void> {
   return openPage(page, 'myTabataDrawerEntry', 'myTabataPage');
-}
-
-/** Waits until the element has stopped moving, as after the slide between a timer's two tabs. */
-export async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  const still = await until(
-    async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const unmoved = box === last;
-      last = box;
-      return unmoved;
-    },
-    (unmoved) => unmoved,
-  );
-  expect(still, 'the element keeps moving').toBe(true);
 }
 
 /** Shows the settings tab of the timer page shown, on the given settings view (1 to 4). */
