@@ -271,6 +271,8 @@ export interface MyCueTiming {
   path: string;
   /** From the tick the cue belongs to (or from the request, outside a tick) to the engine's play call. */
   delayMs: number;
+  /** Of that, how late the tick itself woke up against its schedule (0 outside a tick). */
+  wakeMs: number;
 }
 
 /**
@@ -286,12 +288,25 @@ export async function recordCues(page: Page): Promise<void> {
       playSound(path: string): Promise<void>;
       _engine: { play(source: unknown): number };
     };
-    const cues: { path: string; delayMs: number }[] = [];
+    const cues: { path: string; delayMs: number; wakeMs: number }[] = [];
     (globalThis as unknown as { __cueProbe: typeof cues }).__cueProbe = cues;
-    const requests: { path: string; from: number }[] = [];
+    // When the tick now running began (the ticker calls the notifier's own method each time).
+    const timer = notifier as unknown as { _tick(ticker: unknown): void };
+    const tick = timer._tick.bind(notifier);
+    let tickStartedAt = 0;
+    timer._tick = (ticker: unknown) => {
+      tickStartedAt = performance.now();
+      tick(ticker);
+    };
+    const requests: { path: string; from: number; wakeMs: number }[] = [];
     const playSound = controller.playSound.bind(controller);
     controller.playSound = (path: string) => {
-      requests.push({ path, from: notifier._tickDueAt ?? performance.now() });
+      const dueAt = notifier._tickDueAt;
+      requests.push(
+        dueAt === undefined
+          ? { path, from: performance.now(), wakeMs: 0 }
+          : { path, from: dueAt, wakeMs: Math.max(0, tickStartedAt - dueAt) },
+      );
       return playSound(path);
     };
     const engine = controller._engine;
@@ -299,7 +314,9 @@ export async function recordCues(page: Page): Promise<void> {
     engine.play = (source: unknown) => {
       const at = performance.now();
       const request = requests.shift();
-      if (request !== undefined) cues.push({ path: request.path, delayMs: at - request.from });
+      if (request !== undefined) {
+        cues.push({ path: request.path, delayMs: at - request.from, wakeMs: request.wakeMs });
+      }
       return play(source);
     };
   });
