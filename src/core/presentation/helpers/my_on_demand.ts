@@ -10,6 +10,12 @@ export interface MyOnDemand {
 
 export function onDemand(load: () => Promise<ComponentType>): MyOnDemand {
   let loading: Promise<ComponentType> | undefined;
-  const once = () => (loading ??= load());
+  // A fetch that failed (a dropped connection before the offline copy exists) is not kept: the
+  // next request, such as drawing the page after a failed early fetch, tries again.
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   return { page: lazy(async () => ({ default: await once() })), load: once };
 }
