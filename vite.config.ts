@@ -6,21 +6,26 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { selfHostedTypeface, typefaceWeights } from './scripts/self_hosted_typeface.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 /**
- * The release page's only inline script: it fetches the app once the first frame (the mark in
- * index.html) is on the screen, so the browser paints that frame before it starts on the app's
- * download instead of next to it. A hidden page has no frames to wait for. Its text is fixed, so
+ * The release page's only inline script: it fetches the app (and its typeface) once the first
+ * frame (the mark in index.html) is on the screen, so the browser paints that frame before it
+ * starts on the app's download instead of next to it. A hidden page has no frames to wait for. Its text is fixed, so
  * the policy can allow it by its hash; the entry's address comes from the element.
  */
 const entryLoader =
   "const entry = document.querySelector('script[data-pacebrook-entry]').dataset.pacebrookEntry;" +
   'let started = false;' +
-  'const start = () => { if (!started) { started = true; import(entry); } };' +
+  'const start = () => { if (!started) { started = true; ' +
+  // The typeface's Latin faces come with the app's download, so the app's first frame has them;
+  // a face that fails leaves its text to the device's fonts.
+  `for (const weight of [${typefaceWeights.join(', ')}]) document.fonts.load(weight + ' 1em Roboto').catch(() => {}); ` +
+  'import(entry); } };' +
   "if (document.visibilityState === 'hidden') start();" +
   'else { requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 100); }';
 const entryLoaderHash = `'sha256-${createHash('sha256').update(entryLoader).digest('base64')}'`;
@@ -151,6 +156,7 @@ export default defineConfig({
   plugins: [
     react(),
     withoutCssVariableThemes(),
+    selfHostedTypeface(),
     contentSecurityPolicyPlugin(),
     VitePWA({
       // A waiting version takes over on the next start, never in the middle of a workout.
@@ -187,7 +193,7 @@ export default defineConfig({
         // The app shell, the database's wasm and worker, and the 17 sounds (the plugin adds the web
         // app manifest itself); voices are cached when first played (and the current language's
         // after the first start).
-        globPatterns: ['**/*.{js,css,html,svg,png,wasm}', 'assets/sounds/notification-*.mp3'],
+        globPatterns: ['**/*.{js,css,html,svg,png,wasm,woff2}', 'assets/sounds/notification-*.mp3'],
         globIgnores: ['**/sqlite3-opfs-async-proxy*.js'],
         // Only Vite's own output carries a content hash in its name; the sounds and images under
         // assets/ keep their names, so they need a revision to be refreshed by a new version.

@@ -11,3 +11,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:pacebrook/typeface' {
+  /** The typeface's faces for the scripts only some languages need (the Latin ones are in index.html). */
+  export const languageFaces: readonly { subset: string; weight: number; unicodeRange: string; url: string }[];
+}

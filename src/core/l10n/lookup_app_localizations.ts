@@ -4,6 +4,7 @@ import { isRightToLeftLanguage, isSupportedLanguageCode, resolveLanguageCode } f
 import type { MySupportedLanguageCode } from './l10n';
 import { loadedAppLocalizationsClass, registerLoadedAppLocalizations } from './loaded_app_localizations';
 import type { AppLocalizationsClass } from './loaded_app_localizations';
+import { loadLanguageTypeface } from './my_language_typeface';
 import { loadRightToLeftStyles } from './my_right_to_left_styles';
 
 // Only the active language is fetched; English is part of the main bundle as the fallback.
@@ -61,7 +62,8 @@ export function ensureLocalizationsLoaded(tag: string): Promise<void> {
   if (pending === undefined) {
     // A right-to-left language is shown only with its mirrored styles, so they come with it.
     const styles = isRightToLeftLanguage(code) ? loadRightToLeftStyles() : Promise.resolve();
-    pending = Promise.all([loaders[code](), styles]).then(
+    // So do the letters of the typeface it needs beyond Latin (this never fails the language).
+    pending = Promise.all([loaders[code](), styles, loadLanguageTypeface(code)]).then(
       ([catalogueClass]) => {
         registerLoadedAppLocalizations(code, catalogueClass);
         pendingLoads.delete(code);
