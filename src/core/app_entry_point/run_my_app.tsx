@@ -55,6 +55,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   await yieldToBrowser();
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
   MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
+  // Asking for a page's files and writing the first-run defaults each take a phone several
+  // milliseconds (the first write opens the browser's storage), so each gets a task of its own.
+  await yieldToBrowser();
 
   // The audio engine starts in a task of its own, so the first frame is not held up; the audio
   // library itself follows once start-up has settled, or at the first tap (see the engine).
@@ -65,6 +68,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   settingsHelper.setColorPaletteInstallDefault();
   settingsHelper.setSeedColorInstallDefault();
   settingsHelper.setLocaleInstallDefault();
+  await yieldToBrowser();
 
   // The chosen language's texts arrive before the first frame, so the window never opens in
   // English first. Should they fail to arrive, it opens in English and the failure is reported.

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
 import { useNotifier } from '../../../platform/state/my_provider_scope';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
+import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabIds } from './my_timer_tab_bar';
 
@@ -93,7 +94,10 @@ export function MyTimerPageHost(props: {
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;
   const panes = [
-    <TimerPage key="timer" />,
+    // The tabs come first; the timer follows in the next commit.
+    <MyAfterFirstCommit key="timer">
+      <TimerPage />
+    </MyAfterFirstCommit>,
     settingsMounted || index === 1 ? (
       <Suspense key="settings" fallback={null}>
         <SettingsPage />
