@@ -103,6 +103,12 @@ export function selfHostedTypeface(): Plugin {
       if (!building) return;
       for (const face of faces)
         this.emitFile({ type: 'asset', fileName: face.fileName, source: face.source });
+      // The font's licence travels with its files.
+      this.emitFile({
+        type: 'asset',
+        fileName: 'assets/roboto_license.txt',
+        source: readFileSync(join(typefacePackageDirectory(), 'LICENSE')),
+      });
     },
     resolveId(source) {
       return source === virtualId ? `\0${virtualId}` : null;

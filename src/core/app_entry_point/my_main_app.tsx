@@ -33,7 +33,11 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- themeVersion: the same seed builds anew
     [props.theme, darkMode, schemeVariant, seedColor, themeVersion],
   );
-  const theme = useMemo(() => createTheme(baseTheme, { direction }), [baseTheme, direction]);
+  // Built themes read left to right; a right-to-left language gets its own copy.
+  const theme = useMemo(
+    () => (baseTheme.direction === direction ? baseTheme : createTheme(baseTheme, { direction })),
+    [baseTheme, direction],
+  );
   useEffect(() => {
     document.title = 'Pacebrook';
   }, []);

@@ -23,6 +23,7 @@ import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_inte
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
 import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
+import { myThemeNotifierProvider } from '../services/providers/my_theme_notifier';
 import { MyMainApp } from './my_main_app';
 
 /**
@@ -82,6 +83,14 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       .prepare(myRootContainer.read(mySeedColorNotifierProvider).state)
       .catch((error: unknown) => errorLogger.logMessage(error)),
   ]);
+
+  // The theme the first frame is drawn in is built in a task of its own: building one takes a
+  // phone tens of milliseconds, which inside the first render could not be split.
+  await yieldToBrowser();
+  const { darkMode, schemeVariant } = myRootContainer.read(myThemeNotifierProvider).state;
+  const seedColor = myRootContainer.read(mySeedColorNotifierProvider).state;
+  if (darkMode) theme.getDarkTheme(schemeVariant, seedColor);
+  else theme.getLightTheme(schemeVariant, seedColor);
 
   await yieldToBrowser();
   const root = createRoot(rootElement);

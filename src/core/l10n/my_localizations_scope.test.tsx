@@ -87,4 +87,28 @@ describe('the root view following the locale holder', () => {
     });
     expect(shown()).toBe('en|Home|844x390');
   });
+
+  it('reads the window size at a resize, never while views draw (a read there lays out the page)', () => {
+    let reads = 0;
+    const width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 500;
+      },
+    });
+    try {
+      const view = render(<Texts />);
+      act(() => window.dispatchEvent(new Event('resize')));
+      expect(shown()).toMatch(/\|500x/);
+      reads = 0;
+      for (let i = 0; i < 3; i++) view.rerender(<Texts key={i} />);
+      expect(reads).toBe(0);
+      act(() => window.dispatchEvent(new Event('resize')));
+      expect(reads).toBe(1);
+    } finally {
+      if (width !== undefined) Object.defineProperty(window, 'innerWidth', width);
+    }
+  });
 });

@@ -6,17 +6,30 @@ import type { MyBuildContext } from './my_build_context';
 
 type MyScreenSize = MyBuildContext['screenSize'];
 
-let lastSize: MyScreenSize = { width: 0, height: 0 };
+let lastSize: MyScreenSize | undefined;
 
-// The same object while the size holds, as the external-store contract asks of a snapshot.
-function readScreenSize(): MyScreenSize {
+/** Reads the window's size; the same object while the size holds, as the external-store contract asks of a snapshot. */
+function measureScreenSize(): MyScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (width !== lastSize.width || height !== lastSize.height) lastSize = { width, height };
+  if (lastSize === undefined || width !== lastSize.width || height !== lastSize.height)
+    lastSize = { width, height };
+  return lastSize;
+}
+
+// The size is read once and then again at each resize, never while React commits: reading it then
+// makes the browser lay out the page in the middle of the commit, a long task on a phone. This
+// listener comes before any view's, so a view told of a resize reads the new size.
+function readScreenSize(): MyScreenSize {
+  if (lastSize === undefined) {
+    window.addEventListener('resize', measureScreenSize);
+    return measureScreenSize();
+  }
   return lastSize;
 }
 
 function subscribeToResize(onChange: () => void): () => void {
+  readScreenSize();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }

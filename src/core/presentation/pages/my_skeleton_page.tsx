@@ -4,6 +4,7 @@ import { useWatch } from '../../../platform/state/my_provider_scope';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { MyAfterFirstCommit } from '../widgets/my_after_first_commit';
 import { MyDrawerNavigation } from '../widgets/my_drawer_navigation';
 import { MyResponsiveScaffold } from '../widgets/my_responsive_scaffold';
 
@@ -19,10 +20,13 @@ export function MySkeletonPage() {
         title={featureHelper.getPageHeader(context, code)}
         // Keyed by code: a page is created when chosen and discarded when another is. A page whose
         // code is still on its way leaves the body empty for that moment, under the title bar.
+        // The page follows the frame in a commit of its own.
         body={
           Page === undefined ? null : (
             <Suspense key={code} fallback={null}>
-              <Page />
+              <MyAfterFirstCommit>
+                <Page />
+              </MyAfterFirstCommit>
             </Suspense>
           )
         }
