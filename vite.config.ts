@@ -15,8 +15,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /**
  * The release page's only inline script: it fetches the app (and its typeface) once the first
  * frame (the mark in index.html) is on the screen, so the browser paints that frame before it
- * starts on the app's download instead of next to it. A hidden page has no frames to wait for. Its text is fixed, so
- * the policy can allow it by its hash; the entry's address comes from the element.
+ * starts on the app's download instead of next to it. A hidden page has no frames to wait for.
+ * Its text is fixed, so the policy can allow it by its hash; the entry's address comes from the
+ * element.
  */
 const entryLoader =
   "const entry = document.querySelector('script[data-pacebrook-entry]').dataset.pacebrookEntry;" +
@@ -25,7 +26,13 @@ const entryLoader =
   // The typeface's Latin faces come with the app's download, so the app's first frame has them;
   // a face that fails leaves its text to the device's fonts.
   `for (const weight of [${typefaceWeights.join(', ')}]) document.fonts.load(weight + ' 1em Roboto').catch(() => {}); ` +
-  'import(entry); } };' +
+  // The app is fetched and compiled first (a module preload) and run in a task of its own after
+  // that: compiling and running it in one go would hold a phone's main thread for twice as long.
+  // A browser without module preloads runs it at once; the last line stands in for a lost event.
+  "const run = () => setTimeout(() => import(entry)); const link = document.createElement('link');" +
+  "if (link.relList && link.relList.supports && link.relList.supports('modulepreload')) {" +
+  " link.rel = 'modulepreload'; link.href = entry; link.onload = link.onerror = run; document.head.append(link);" +
+  ' setTimeout(run, 5000); } else run(); } };' +
   "if (document.visibilityState === 'hidden') start();" +
   'else { requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 100); }';
 const entryLoaderHash = `'sha256-${createHash('sha256').update(entryLoader).digest('base64')}'`;

@@ -9,7 +9,7 @@ import { baseURL, bringUpAudioOutput, launchBrowser } from './support/browser';
 
 // The one inline script, the release page's entry loader, is allowed by its hash.
 const policy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-59r5q2whIHj8iLzDLGdx6a8kvQuFrwsAjUbl/bTf5j0='; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-UkUHFReJXnotN8NojJ23XhwbsPDMeklBW3G+RsYig4I='; " +
   "style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
   "connect-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'none'";
 

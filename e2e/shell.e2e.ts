@@ -436,6 +436,8 @@ describe('information pages', () => {
       const { page, context } = await openApp(browser, { viewport });
       await expect.poll(() => title(page)).toBe(en.home);
       const main = page.locator('main');
+      // The page is drawn in the commit after its frame's.
+      await main.getByText(en.pacebrook, { exact: true }).waitFor();
       expect(await main.getByText(en.pacebrook, { exact: true }).count()).toBe(1);
       expect(await main.getByText(en.varnokTelissar).count()).toBe(1);
       expect(await main.getByText(en.toAccessTheTimers).count()).toBe(hints ? 1 : 0);
@@ -548,6 +550,7 @@ describe('information pages', () => {
       };
     });
     await expect.poll(() => title(page)).toBe(en.home);
+    await page.locator('main').getByRole('button', { name: en.documentation, exact: true }).waitFor();
     const before = await page.locator('main').innerText();
     await page.locator('main').getByRole('button', { name: en.documentation, exact: true }).click();
     await choose(page, 'mySupportDrawerEntry');
