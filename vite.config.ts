@@ -15,9 +15,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /**
  * The release page's only inline script: it fetches the app (and its typeface) once the first
  * frame (the mark in index.html) is on the screen, so the browser paints that frame before it
- * starts on the app's download instead of next to it. A hidden page has no frames to wait for.
- * Its text is fixed, so the policy can allow it by its hash; the entry's address comes from the
- * element.
+ * starts on the app's download instead of next to it. A hidden page has no frames to wait for;
+ * a frame that never comes is waited for 400 ms (a slow phone's first frame can take longer than
+ * 100 ms, and a download started before it would hold it up). Its text is fixed, so the policy
+ * can allow it by its hash; the entry's address comes from the element.
  */
 const entryLoader =
   "const entry = document.querySelector('script[data-pacebrook-entry]').dataset.pacebrookEntry;" +
@@ -34,7 +35,7 @@ const entryLoader =
   " link.rel = 'modulepreload'; link.href = entry; link.onload = link.onerror = run; document.head.append(link);" +
   ' setTimeout(run, 5000); } else run(); } };' +
   "if (document.visibilityState === 'hidden') start();" +
-  'else { requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 100); }';
+  'else { requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 400); }';
 const entryLoaderHash = `'sha256-${createHash('sha256').update(entryLoader).digest('base64')}'`;
 
 /** The mark of the first frame, written into the page so it is drawn without waiting for a download. */

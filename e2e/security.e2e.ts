@@ -9,7 +9,7 @@ import { baseURL, bringUpAudioOutput, launchBrowser } from './support/browser';
 
 // The one inline script, the release page's entry loader, is allowed by its hash.
 const policy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-UkUHFReJXnotN8NojJ23XhwbsPDMeklBW3G+RsYig4I='; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-fMXo/GhOP845FS7RvlLdzbR5BbmcBjESn5y7ezkUI8Q='; " +
   "style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
   "connect-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'none'";
 

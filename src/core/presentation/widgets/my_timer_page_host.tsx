@@ -6,7 +6,7 @@ import { useNotifier } from '../../../platform/state/my_provider_scope';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
-import { MyTimerTabBar, myTimerTabIds } from './my_timer_tab_bar';
+import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
 
 /** How long the view must be still before a swipe counts as a change of tab. */
 const swipeSettleMs = 90;
@@ -94,10 +94,7 @@ export function MyTimerPageHost(props: {
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;
   const panes = [
-    // The tabs come first; the timer follows in the next commit.
-    <MyAfterFirstCommit key="timer">
-      <TimerPage />
-    </MyAfterFirstCommit>,
+    <TimerPage key="timer" />,
     settingsMounted || index === 1 ? (
       <Suspense key="settings" fallback={null}>
         <SettingsPage />
@@ -113,7 +110,11 @@ export function MyTimerPageHost(props: {
       onPointerDownCapture={preloadSettings}
       onFocusCapture={preloadSettings}
     >
-      <MyTimerTabBar featureCode={props.featureCode} index={index} onChange={showTab} />
+      {/* The timer comes first, so its keys and buttons work as soon as the page shows; the tabs
+          follow in the next commit, in the room kept for them. */}
+      <MyAfterFirstCommit placeholder={<Box sx={{ height: myTimerTabBarHeight, flexShrink: 0 }} />}>
+        <MyTimerTabBar featureCode={props.featureCode} index={index} onChange={showTab} />
+      </MyAfterFirstCommit>
       <Box
         ref={viewRef}
         onScroll={onScroll}

@@ -8,6 +8,9 @@ export function myTimerTabIds(featureCode: string, index: number) {
   return { tab: `${featureCode}-tab-${index}`, panel: `${featureCode}-tabpanel-${index}` };
 }
 
+/** The bar's height in logical pixels (MUI's icon-only tab). */
+export const myTimerTabBarHeight = 48;
+
 /** The two icon-only tabs of a timer's page: the running timer, then its settings. */
 export function MyTimerTabBar(props: {
   featureCode: string;
@@ -23,7 +26,12 @@ export function MyTimerTabBar(props: {
     { icon: <SettingsIcon />, label: l10n.settings, testId: 'myTabSettings' },
   ];
   return (
-    <Tabs value={props.index} onChange={(_event, index: number) => props.onChange(index)} variant="fullWidth">
+    <Tabs
+      value={props.index}
+      onChange={(_event, index: number) => props.onChange(index)}
+      variant="fullWidth"
+      sx={{ minHeight: myTimerTabBarHeight, flexShrink: 0 }}
+    >
       {tabs.map((tab, index) => {
         const ids = myTimerTabIds(props.featureCode, index);
         return (
