@@ -29,7 +29,7 @@ const entryLoader =
   `for (const weight of [${typefaceWeights.join(', ')}]) document.fonts.load(weight + ' 1em Roboto').catch(() => {}); ` +
   // The app is fetched and compiled first (a module preload) and run in a task of its own after
   // that: compiling and running it in one go would hold a phone's main thread for twice as long.
-  // A browser without module preloads runs it at once; the last line stands in for a lost event.
+  // A browser without module preloads runs it at once; a timer stands in for a lost load event.
   "const run = () => setTimeout(() => import(entry)); const link = document.createElement('link');" +
   "if (link.relList && link.relList.supports && link.relList.supports('modulepreload')) {" +
   " link.rel = 'modulepreload'; link.href = entry; link.onload = link.onerror = run; document.head.append(link);" +
@@ -198,9 +198,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell, the database's wasm and worker, and the 17 sounds (the plugin adds the web
-        // app manifest itself); voices are cached when first played (and the current language's
-        // after the first start).
+        // The app shell, its typeface, the database's wasm and worker, and the 17 sounds (the
+        // plugin adds the web app manifest itself); voices are cached when first played (and the
+        // current language's after the first start).
         globPatterns: ['**/*.{js,css,html,svg,png,wasm,woff2}', 'assets/sounds/notification-*.mp3'],
         globIgnores: ['**/sqlite3-opfs-async-proxy*.js'],
         // Only Vite's own output carries a content hash in its name; the sounds and images under
