@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyNotifier } from './my_notifier';
 import { createProvider } from './my_provider';
-import { MyProviderContainer } from './my_provider_container';
+import { MyProviderContainer, myUnobservedReadGraceMs } from './my_provider_container';
 
 class Counter extends MyNotifier<number> {
   static created = 0;
@@ -62,11 +62,22 @@ describe('provider container', () => {
     expect(seen).toEqual([1, 2]);
   });
 
-  it('disposes a holder that was only read once nobody observes it', () => {
+  it('keeps a holder that was only read for a view drawn over several tasks, then disposes it', () => {
     const container = new MyProviderContainer();
     const read = container.read(counterProvider);
-    vi.runAllTimers();
+    // React draws in slices: the view that read the holder observes it only at its commit.
+    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
+    expect(read.disposed).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(read.disposed).toBe(true);
     expect(container.isAlive(counterProvider)).toBe(false);
+
+    const drawn = container.read(counterProvider);
+    vi.advanceTimersByTime(myUnobservedReadGraceMs / 2);
+    const committed = container.listen(counterProvider, () => {});
+    expect(committed.notifier).toBe(drawn);
+    committed.close();
+    vi.advanceTimersByTime(0);
+    expect(drawn.disposed).toBe(true);
   });
 });

@@ -1,6 +1,9 @@
 import type { MyNotifierLike } from './my_notifier';
 import type { MyProvider, MyStateOf } from './my_provider';
 
+/** How long a holder that has only been read outlives its last use, in milliseconds. */
+export const myUnobservedReadGraceMs = 1000;
+
 interface Entry {
   notifier: MyNotifierLike;
   observers: number;
@@ -9,16 +12,20 @@ interface Entry {
 
 /**
  * Owns the live state holders. A holder is created the first time its handle is read or
- * observed, and disposed once nobody observes it. Disposal waits for the current task to end,
- * so a view that unmounts and mounts again in the same task (a tab switch, a re-keyed subtree)
- * keeps the same holder.
+ * observed, and disposed once nobody observes it. Disposal after the last observer leaves waits
+ * for the current task to end, so a view that unmounts and mounts again in the same task (a tab
+ * switch, a re-keyed subtree) keeps the same holder. A holder that has only been read waits
+ * longer: a view reads it while it is drawn and starts observing it only once the drawing is
+ * committed, and React draws a page in slices over many tasks. Disposed in between, the holder
+ * would come back as a fresh one with a fresh state, and React would draw the whole page again,
+ * at once, to show it.
  */
 export class MyProviderContainer {
   private readonly _entries = new Map<MyProvider<MyNotifierLike>, Entry>();
 
   read<N extends MyNotifierLike>(provider: MyProvider<N>): N {
     const entry = this._entry(provider);
-    if (entry.observers === 0) this._scheduleDispose(provider, entry);
+    if (entry.observers === 0) this._scheduleDispose(provider, entry, myUnobservedReadGraceMs);
     return entry.notifier as N;
   }
 
@@ -42,7 +49,7 @@ export class MyProviderContainer {
         closed = true;
         unsubscribe();
         entry.observers -= 1;
-        if (entry.observers === 0) this._scheduleDispose(provider, entry);
+        if (entry.observers === 0) this._scheduleDispose(provider, entry, 0);
       },
     };
   }
@@ -69,14 +76,14 @@ export class MyProviderContainer {
     return entry;
   }
 
-  private _scheduleDispose(provider: MyProvider<MyNotifierLike>, entry: Entry): void {
+  private _scheduleDispose(provider: MyProvider<MyNotifierLike>, entry: Entry, delayMs: number): void {
     if (entry.disposeTimer !== undefined) return;
     entry.disposeTimer = setTimeout(() => {
       entry.disposeTimer = undefined;
       if (entry.observers > 0 || this._entries.get(provider) !== entry) return;
       this._entries.delete(provider);
       entry.notifier.dispose();
-    }, 0);
+    }, delayMs);
   }
 }
 
