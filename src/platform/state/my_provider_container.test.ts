@@ -68,6 +68,9 @@ describe('provider container', () => {
     // React draws in slices: the view that read the holder observes it only at its commit.
     vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
     expect(read.disposed).toBe(false);
+    expect(container.read(counterProvider)).toBe(read);
+    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
+    expect(read.disposed).toBe(false);
     vi.advanceTimersByTime(1);
     expect(read.disposed).toBe(true);
     expect(container.isAlive(counterProvider)).toBe(false);
@@ -77,6 +80,8 @@ describe('provider container', () => {
     const committed = container.listen(counterProvider, () => {});
     expect(committed.notifier).toBe(drawn);
     committed.close();
+    // Once observed, a holder goes with its last observer, however it is read after that.
+    container.read(counterProvider);
     vi.advanceTimersByTime(0);
     expect(drawn.disposed).toBe(true);
   });

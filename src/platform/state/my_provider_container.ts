@@ -1,31 +1,38 @@
 import type { MyNotifierLike } from './my_notifier';
 import type { MyProvider, MyStateOf } from './my_provider';
 
-/** How long a holder that has only been read outlives its last use, in milliseconds. */
+/** How long a holder nobody has observed yet outlives its last read, in milliseconds. */
 export const myUnobservedReadGraceMs = 1000;
 
 interface Entry {
   notifier: MyNotifierLike;
   observers: number;
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether a view has observed the holder yet. */
+  observed: boolean;
+  /** Until when (`Date.now()`) reads from before the first observer keep the holder. */
+  readUntil: number;
 }
 
 /**
  * Owns the live state holders. A holder is created the first time its handle is read or
  * observed, and disposed once nobody observes it. Disposal after the last observer leaves waits
  * for the current task to end, so a view that unmounts and mounts again in the same task (a tab
- * switch, a re-keyed subtree) keeps the same holder. A holder that has only been read waits
- * longer: a view reads it while it is drawn and starts observing it only once the drawing is
- * committed, and React draws a page in slices over many tasks. Disposed in between, the holder
- * would come back as a fresh one with a fresh state, and React would draw the whole page again,
- * at once, to show it.
+ * switch, a re-keyed subtree) keeps the same holder. A holder nobody has observed yet is kept
+ * for a while after each read: a view reads it while it is drawn and observes it once the
+ * drawing is committed, and React draws a page in slices over many tasks. Disposed in between,
+ * the holder would come back as a fresh one with a fresh state, and React would draw the whole
+ * page again, at once, to show it.
  */
 export class MyProviderContainer {
   private readonly _entries = new Map<MyProvider<MyNotifierLike>, Entry>();
 
   read<N extends MyNotifierLike>(provider: MyProvider<N>): N {
     const entry = this._entry(provider);
-    if (entry.observers === 0) this._scheduleDispose(provider, entry, myUnobservedReadGraceMs);
+    if (entry.observers === 0) {
+      if (!entry.observed) entry.readUntil = Date.now() + myUnobservedReadGraceMs;
+      this._scheduleDispose(provider, entry);
+    }
     return entry.notifier as N;
   }
 
@@ -36,6 +43,8 @@ export class MyProviderContainer {
   ): { notifier: N; close: () => void } {
     const entry = this._entry(provider);
     entry.observers += 1;
+    entry.observed = true;
+    entry.readUntil = 0;
     if (entry.disposeTimer !== undefined) {
       clearTimeout(entry.disposeTimer);
       entry.disposeTimer = undefined;
@@ -49,7 +58,7 @@ export class MyProviderContainer {
         closed = true;
         unsubscribe();
         entry.observers -= 1;
-        if (entry.observers === 0) this._scheduleDispose(provider, entry, 0);
+        if (entry.observers === 0) this._scheduleDispose(provider, entry);
       },
     };
   }
@@ -70,20 +79,31 @@ export class MyProviderContainer {
   private _entry(provider: MyProvider<MyNotifierLike>): Entry {
     let entry = this._entries.get(provider);
     if (entry === undefined) {
-      entry = { notifier: provider.create(), observers: 0, disposeTimer: undefined };
+      entry = {
+        notifier: provider.create(),
+        observers: 0,
+        disposeTimer: undefined,
+        observed: false,
+        readUntil: 0,
+      };
       this._entries.set(provider, entry);
     }
     return entry;
   }
 
-  private _scheduleDispose(provider: MyProvider<MyNotifierLike>, entry: Entry, delayMs: number): void {
+  private _scheduleDispose(provider: MyProvider<MyNotifierLike>, entry: Entry): void {
     if (entry.disposeTimer !== undefined) return;
-    entry.disposeTimer = setTimeout(() => {
-      entry.disposeTimer = undefined;
-      if (entry.observers > 0 || this._entries.get(provider) !== entry) return;
-      this._entries.delete(provider);
-      entry.notifier.dispose();
-    }, delayMs);
+    entry.disposeTimer = setTimeout(
+      () => {
+        entry.disposeTimer = undefined;
+        if (entry.observers > 0 || this._entries.get(provider) !== entry) return;
+        // Read again since the timer was set: wait for the rest of the new grace.
+        if (Date.now() < entry.readUntil) return this._scheduleDispose(provider, entry);
+        this._entries.delete(provider);
+        entry.notifier.dispose();
+      },
+      Math.max(0, entry.readUntil - Date.now()),
+    );
   }
 }
 

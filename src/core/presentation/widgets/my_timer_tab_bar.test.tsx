@@ -28,7 +28,10 @@ describe('timer tab bar: where a key moves the focus', () => {
 describe('timer tab bar', () => {
   beforeEach(() => {
     MyDI.reset();
-    MyDI.register(MyIconHelperInterface, new MyIconHelper(new MyPlatformHelper(), { logMessage: async () => {} }));
+    MyDI.register(
+      MyIconHelperInterface,
+      new MyIconHelper(new MyPlatformHelper(), { logMessage: async () => {} }),
+    );
   });
   afterEach(() => {
     cleanup();
