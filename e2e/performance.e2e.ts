@@ -45,6 +45,8 @@ describe('performance budget', () => {
       /sqlite|_page-|_timer_screen|settings|right_to_left|howler|overlay_layer|sliding_drawer|scheme_generator/;
     expect(names.filter((name) => onDemand.test(name))).toEqual([]);
     expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKB);
+    // Compiled as they download, the scripts hold the main thread for less as they start.
+    expect(files.filter((file) => !file.compiledWhole).map((file) => file.url)).toEqual([]);
   });
 
   it('keeps ticks on schedule on a half-busy page, and shows the true remaining time after a freeze', async () => {

@@ -70,6 +70,8 @@ export async function openWithSettings(
 export interface MyScriptFile {
   url: string;
   gzipBytes: number;
+  /** Whether its first line asks Chrome to compile it whole as it loads. */
+  compiledWhole: boolean;
 }
 
 /** The files a script imports statically (the bundler writes them as "./name.js"). */
@@ -148,6 +150,7 @@ export async function homeInitialJavaScript(
     .map((name) => ({
       url: new URL(`assets/${name}`, baseURL).toString(),
       gzipBytes: gzipSync(bodies.get(name)!).length,
+      compiledWhole: bodies.get(name)!.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
     }))
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
   return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };

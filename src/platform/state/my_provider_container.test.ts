@@ -62,27 +62,39 @@ describe('provider container', () => {
     expect(seen).toEqual([1, 2]);
   });
 
-  it('keeps a holder that was only read for a view drawn over several tasks, then disposes it', () => {
+  it('disposes a holder that was only read once the task is over', () => {
     const container = new MyProviderContainer();
     const read = container.read(counterProvider);
-    // React draws in slices: the view that read the holder observes it only at its commit.
-    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
-    expect(read.disposed).toBe(false);
-    expect(container.read(counterProvider)).toBe(read);
-    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
-    expect(read.disposed).toBe(false);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(0);
     expect(read.disposed).toBe(true);
     expect(container.isAlive(counterProvider)).toBe(false);
+  });
 
-    const drawn = container.read(counterProvider);
-    vi.advanceTimersByTime(myUnobservedReadGraceMs / 2);
+  it('keeps a holder a view read while drawn until the view observes it, over several tasks', () => {
+    const container = new MyProviderContainer();
+    // React draws in slices: the view that read the holder observes it only at its commit.
+    const drawn = container.readWhileDrawing(counterProvider);
+    container.read(counterProvider);
+    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
+    expect(container.readWhileDrawing(counterProvider)).toBe(drawn);
+    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
     const committed = container.listen(counterProvider, () => {});
     expect(committed.notifier).toBe(drawn);
+    expect(drawn.disposed).toBe(false);
+
+    // Once observed, the holder goes with its last observer, however it is read after that.
     committed.close();
-    // Once observed, a holder goes with its last observer, however it is read after that.
-    container.read(counterProvider);
+    container.readWhileDrawing(counterProvider);
     vi.advanceTimersByTime(0);
+    expect(drawn.disposed).toBe(true);
+  });
+
+  it('disposes a holder a view read but never observed once the grace is over', () => {
+    const container = new MyProviderContainer();
+    const drawn = container.readWhileDrawing(counterProvider);
+    vi.advanceTimersByTime(myUnobservedReadGraceMs - 1);
+    expect(drawn.disposed).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(drawn.disposed).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { MyNotifierLike } from './my_notifier';
 import type { MyProvider, MyStateOf } from './my_provider';
 
-/** How long a holder nobody has observed yet outlives its last read, in milliseconds. */
+/** How long a holder nobody has observed yet outlives a view's read of it, in milliseconds. */
 export const myUnobservedReadGraceMs = 1000;
 
 interface Entry {
@@ -10,7 +10,7 @@ interface Entry {
   disposeTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether a view has observed the holder yet. */
   observed: boolean;
-  /** Until when (`Date.now()`) reads from before the first observer keep the holder. */
+  /** Until when (`Date.now()`) views' reads from before the first observer keep the holder. */
   readUntil: number;
 }
 
@@ -18,16 +18,27 @@ interface Entry {
  * Owns the live state holders. A holder is created the first time its handle is read or
  * observed, and disposed once nobody observes it. Disposal after the last observer leaves waits
  * for the current task to end, so a view that unmounts and mounts again in the same task (a tab
- * switch, a re-keyed subtree) keeps the same holder. A holder nobody has observed yet is kept
- * for a while after each read: a view reads it while it is drawn and observes it once the
- * drawing is committed, and React draws a page in slices over many tasks. Disposed in between,
- * the holder would come back as a fresh one with a fresh state, and React would draw the whole
- * page again, at once, to show it.
+ * switch, a re-keyed subtree) keeps the same holder. A view reads a holder while it is drawn
+ * and observes it only once the drawing is committed, and React draws a page in slices over many
+ * tasks; a holder nobody has observed yet is therefore kept for a while after such a read.
+ * Disposed in between, it would come back as a fresh one with a fresh state, and React would
+ * draw the whole page again, at once, to show it. Any other read of an unobserved holder (an
+ * action that uses it once) keeps it only to the end of the task, so the next use builds anew.
  */
 export class MyProviderContainer {
   private readonly _entries = new Map<MyProvider<MyNotifierLike>, Entry>();
 
   read<N extends MyNotifierLike>(provider: MyProvider<N>): N {
+    const entry = this._entry(provider);
+    if (entry.observers === 0) this._scheduleDispose(provider, entry);
+    return entry.notifier as N;
+  }
+
+  /**
+   * What a view reads while it is drawn, before it observes the holder: a holder nobody has
+   * observed yet is then kept for a while after the read.
+   */
+  readWhileDrawing<N extends MyNotifierLike>(provider: MyProvider<N>): N {
     const entry = this._entry(provider);
     if (entry.observers === 0) {
       if (!entry.observed) entry.readUntil = Date.now() + myUnobservedReadGraceMs;

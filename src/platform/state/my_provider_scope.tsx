@@ -22,8 +22,8 @@ export function useMyContainer(): MyProviderContainer {
  */
 export function useNotifier<N extends MyNotifierLike>(provider: MyProvider<N>): N {
   const container = useMyContainer();
-  const [notifier, setNotifier] = useState(() => container.read(provider));
-  const live = notifier.disposed ? container.read(provider) : notifier;
+  const [notifier, setNotifier] = useState(() => container.readWhileDrawing(provider));
+  const live = notifier.disposed ? container.readWhileDrawing(provider) : notifier;
   useEffect(() => {
     const subscription = container.listen(provider, () => {});
     if (subscription.notifier !== live) setNotifier(subscription.notifier);
@@ -50,7 +50,7 @@ export function useWatch<N extends MyNotifierLike>(provider: MyProvider<N>): MyS
   const getSnapshot = useCallback(() => {
     let notifier = notifierRef.current;
     if (notifier === undefined || notifier.disposed) {
-      notifier = container.read(provider);
+      notifier = container.readWhileDrawing(provider);
       notifierRef.current = notifier;
     }
     return notifier.state as MyStateOf<N>;

@@ -34,7 +34,7 @@ export function useWatchSelected<N extends MyNotifierLike, T>(
     [container, provider],
   );
   const getSnapshot = useCallback(() => {
-    const next = selectRef.current(container.read(provider));
+    const next = selectRef.current(container.readWhileDrawing(provider));
     const previous = cache.current;
     if (previous !== undefined && isEqualRef.current(previous.value, next)) return previous.value;
     cache.current = { value: next };
