@@ -81,7 +81,16 @@ async function openLoadDialog(page: Page): Promise<Locator> {
   const list = dialog(page, en.loadConfiguration);
   // Dialogs are drawn by a part fetched when the first one opens.
   await list.waitFor();
-  await list.getByRole('progressbar').waitFor({ state: 'detached' });
+  // Settled: rows or the empty text, and no spinner (which may not have come up yet at the first
+  // look on a busy machine).
+  await expect
+    .poll(
+      async () =>
+        (await list.getByRole('progressbar').count()) === 0 &&
+        ((await list.getByRole('listitem').count()) > 0 ||
+          (await list.innerText()).includes(en.noConfigurationsFound)),
+    )
+    .toBe(true);
   return list;
 }
 
