@@ -86,12 +86,13 @@ describe('fault: a second tab holds the database', () => {
     expect(await listedOnce(await front(second.page), ['Alpha'])).toEqual(['Alpha']);
 
     // While the first tab holds the file, the second stows at once and its list waits its turn.
-    await holdDatabase(first.page, 2500);
+    // The hold outlasts a stow and the opening of the list on a crowded machine.
+    await holdDatabase(first.page, 5000);
     const heldAt = Date.now();
     await stow(second.page, 'Beta');
     const waiting = await openWaitingList(second.page);
-    await waiting.getByRole('progressbar').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(Date.now() - heldAt).toBeGreaterThan(2000);
+    await waiting.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(Date.now() - heldAt).toBeGreaterThan(4000);
     expect(await listedNames(waiting)).toEqual(['Alpha', 'Beta']);
     await closeDialog(waiting);
 
