@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { compileWholeOnLoad } from './scripts/compile_whole_on_load.ts';
 import { selfHostedTypeface, typefaceWeights } from './scripts/self_hosted_typeface.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -154,39 +155,6 @@ function withoutCssVariableThemes(): Plugin {
     resolveId(source, importer) {
       if (importer === undefined || !replaced.has(source)) return null;
       return /[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer) ? standIn : null;
-    },
-  };
-}
-
-/**
- * Marks every script of the page to be compiled whole as it loads. Chrome then compiles such a
- * file while it downloads, off the main thread, instead of compiling each function on the main
- * thread the first time it runs; nearly all of what the page loads runs as it is drawn, so the
- * long tasks of start-up get shorter. The mark only counts on a file's first line, so it goes in
- * after Vite's own additions, and the source maps move down a line with the code.
- */
-function compileWholeOnLoad(): Plugin {
-  const mark = '//# allFunctionsCalledOnLoad\n';
-  return {
-    name: 'pacebrook:compile-whole-on-load',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || output.code.startsWith(mark)) continue;
-          output.code = mark + output.code;
-          if (output.map !== null) output.map.mappings = `;${output.map.mappings}`;
-          // The map may already be out as a file of its own.
-          const mapFile = bundle[output.sourcemapFileName ?? `${output.fileName}.map`];
-          if (mapFile?.type === 'asset') {
-            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
-            map.mappings = `;${map.mappings}`;
-            mapFile.source = JSON.stringify(map);
-          }
-        }
-      },
     },
   };
 }

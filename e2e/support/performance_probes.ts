@@ -3,6 +3,7 @@
 // They take their server address as a parameter, because the bench runs outside the test runner.
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { compileWholeMark } from '../../scripts/compile_whole_on_load';
 
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1440, height: 900 };
@@ -150,7 +151,7 @@ export async function homeInitialJavaScript(
     .map((name) => ({
       url: new URL(`assets/${name}`, baseURL).toString(),
       gzipBytes: gzipSync(bodies.get(name)!).length,
-      compiledWhole: bodies.get(name)!.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      compiledWhole: bodies.get(name)!.toString('utf8').startsWith(compileWholeMark),
     }))
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
   return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };

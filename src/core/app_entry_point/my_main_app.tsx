@@ -8,6 +8,7 @@ import { useShownLanguage } from '../l10n/use_shown_language';
 import { MySkeletonPage } from '../presentation/pages/my_skeleton_page';
 import { MyLiveRegion } from '../presentation/widgets/my_live_region';
 import { MyOverlayHost } from '../presentation/widgets/my_overlay_host';
+import { myChosenTheme } from '../presentation/theme/my_theme_interface';
 import type { MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyThemeTransition } from '../presentation/theme/my_theme_transition';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
@@ -26,10 +27,7 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
   const subscribe = useCallback((listener: () => void) => props.theme.subscribe(listener), [props.theme]);
   const themeVersion = useSyncExternalStore(subscribe, () => props.theme.version);
   const baseTheme = useMemo(
-    () =>
-      darkMode
-        ? props.theme.getDarkTheme(schemeVariant, seedColor)
-        : props.theme.getLightTheme(schemeVariant, seedColor),
+    () => myChosenTheme(props.theme, darkMode, schemeVariant, seedColor),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- themeVersion: the same seed builds anew
     [props.theme, darkMode, schemeVariant, seedColor, themeVersion],
   );

@@ -17,7 +17,7 @@ import { requestPersistentStorage } from '../../platform/storage_persistence/my_
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
-import { MyThemeInterface } from '../presentation/theme/my_theme_interface';
+import { myChosenTheme, MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
@@ -89,8 +89,7 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   await yieldToBrowser();
   const { darkMode, schemeVariant } = myRootContainer.read(myThemeNotifierProvider).state;
   const seedColor = myRootContainer.read(mySeedColorNotifierProvider).state;
-  if (darkMode) theme.getDarkTheme(schemeVariant, seedColor);
-  else theme.getLightTheme(schemeVariant, seedColor);
+  myChosenTheme(theme, darkMode, schemeVariant, seedColor);
 
   await yieldToBrowser();
   const root = createRoot(rootElement);

@@ -12,3 +12,13 @@ export abstract class MyThemeInterface {
   /** Calls `listener` whenever `version` changes; returns the unsubscribe function. */
   abstract subscribe(listener: () => void): () => void;
 }
+
+/** The theme the app is drawn in: dark or light as the user chose, from the palette and the seed. */
+export function myChosenTheme(
+  theme: MyThemeInterface,
+  darkMode: boolean,
+  variant: MySchemeVariant,
+  seedColor: number,
+): Theme {
+  return darkMode ? theme.getDarkTheme(variant, seedColor) : theme.getLightTheme(variant, seedColor);
+}
