@@ -6,6 +6,7 @@ import { isRightToLeftLanguage } from '../l10n/language_code';
 import { MyLocalizationsScope } from '../l10n/my_localizations_scope';
 import { useShownLanguage } from '../l10n/use_shown_language';
 import { MySkeletonPage } from '../presentation/pages/my_skeleton_page';
+import { MyEndWorkoutQuestion } from '../presentation/widgets/my_end_workout_question';
 import { MyLiveRegion } from '../presentation/widgets/my_live_region';
 import { MyOverlayHost } from '../presentation/widgets/my_overlay_host';
 import { myChosenTheme } from '../presentation/theme/my_theme_interface';
@@ -46,6 +47,7 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
         <MyThemeTransition theme={theme} />
         <MySkeletonPage />
         <MyOverlayHost />
+        <MyEndWorkoutQuestion />
         <MyLiveRegion />
       </ThemeProvider>
     </MyLocalizationsScope>

@@ -16,6 +16,7 @@ import { defaultClock } from '../../platform/ticker/my_clock';
 import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
+import { startAppNavigation } from '../presentation/helpers/my_app_navigation';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
 import { myChosenTheme, MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
@@ -54,6 +55,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   // A new version waiting since an earlier visit takes over now, before this one fetches its pages.
   if (await takeOverByWaitingVersion(registration)) return;
   await yieldToBrowser();
+  // The address may name the page to open (a shortcut, a link); history entries start here.
+  const featureHelper = MyDI.get(MyFeatureHelperInterface);
+  startAppNavigation((code) => featureHelper.pages.has(code));
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
   MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
   // Asking for a page's files and writing the first-run defaults each take a phone several

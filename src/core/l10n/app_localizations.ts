@@ -184,4 +184,14 @@ export abstract class AppLocalizations {
   /** Key names as printed on keyboards, for the shortcut hints of the timer controls. */
   abstract readonly spaceKey: string;
   abstract readonly enterKey: string;
+
+  // Leaving a workout, and saves that could not be kept.
+  abstract readonly endTheWorkout: string;
+  abstract readonly leavingThisPageEndsTheWorkout: string;
+  abstract readonly keepGoing: string;
+  abstract readonly endWorkout: string;
+  abstract readonly couldNotStowConfiguration: string;
+  abstract readonly couldNotReachConfigurations: string;
+  abstract readonly changesKeptUntilPageCloses: string;
+  abstract readonly notesKeptUntilPageCloses: string;
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly shortcut = "Kortpad";
   readonly spaceKey = "Spasiebalk";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Beëindig die oefensessie?";
+  readonly leavingThisPageEndsTheWorkout = "As jy hierdie bladsy verlaat, stop die tydhouer.";
+  readonly keepGoing = "Hou aan";
+  readonly endWorkout = "Beëindig oefensessie";
+  readonly couldNotStowConfiguration = "Kon nie die konfigurasie bêre nie. Probeer weer.";
+  readonly couldNotReachConfigurations = "Kon nie by die gebêrde konfigurasies uitkom nie. Probeer weer.";
+  readonly changesKeptUntilPageCloses = "Hierdie toestel stoor nie nou jou instellings nie. Veranderinge bly net totdat jy hierdie bladsy toemaak.";
+  readonly notesKeptUntilPageCloses = "Notas bly net totdat jy hierdie bladsy toemaak";
 }

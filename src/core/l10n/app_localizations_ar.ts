@@ -177,4 +177,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly shortcut = "اختصار";
   readonly spaceKey = "مفتاح المسافة";
   readonly enterKey = "مفتاح الإدخال";
+  readonly endTheWorkout = "إنهاء التمرين؟";
+  readonly leavingThisPageEndsTheWorkout = "مغادرة هذه الصفحة توقف المؤقت.";
+  readonly keepGoing = "مواصلة التمرين";
+  readonly endWorkout = "إنهاء التمرين";
+  readonly couldNotStowConfiguration = "تعذّر تخزين الإعداد. حاول مرة أخرى.";
+  readonly couldNotReachConfigurations = "تعذّر الوصول إلى الإعدادات المخزّنة. حاول مرة أخرى.";
+  readonly changesKeptUntilPageCloses = "هذا الجهاز لا يحفظ إعداداتك حاليًا. ستبقى تغييراتك فقط حتى تُغلق هذه الصفحة.";
+  readonly notesKeptUntilPageCloses = "ستبقى الملاحظات حتى تُغلق هذه الصفحة فقط";
 }

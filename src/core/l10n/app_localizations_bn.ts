@@ -177,4 +177,12 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly shortcut = "শর্টকাট";
   readonly spaceKey = "স্পেস কী";
   readonly enterKey = "এন্টার কী";
+  readonly endTheWorkout = "ওয়ার্কআউট শেষ করবেন?";
+  readonly leavingThisPageEndsTheWorkout = "এই পাতা ছেড়ে গেলে টাইমার থেমে যাবে।";
+  readonly keepGoing = "চালিয়ে যান";
+  readonly endWorkout = "ওয়ার্কআউট শেষ করুন";
+  readonly couldNotStowConfiguration = "কনফিগারেশন তুলে রাখা যায়নি। আবার চেষ্টা করুন।";
+  readonly couldNotReachConfigurations = "তুলে রাখা কনফিগারেশনগুলো খোলা যায়নি। আবার চেষ্টা করুন।";
+  readonly changesKeptUntilPageCloses = "এই ডিভাইস এখন আপনার সেটিংস সংরক্ষণ করছে না। পরিবর্তনগুলো শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে।";
+  readonly notesKeptUntilPageCloses = "নোট শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে";
 }

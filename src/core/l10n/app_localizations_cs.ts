@@ -177,4 +177,12 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly shortcut = "Klávesová zkratka";
   readonly spaceKey = "Mezerník";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Ukončit trénink?";
+  readonly leavingThisPageEndsTheWorkout = "Opuštěním této stránky se časovač zastaví.";
+  readonly keepGoing = "Pokračovat";
+  readonly endWorkout = "Ukončit trénink";
+  readonly couldNotStowConfiguration = "Konfiguraci se nepodařilo odložit. Zkuste to znovu.";
+  readonly couldNotReachConfigurations = "K odloženým konfiguracím se nepodařilo dostat. Zkuste to znovu.";
+  readonly changesKeptUntilPageCloses = "Toto zařízení teď vaše nastavení neukládá. Změny vydrží jen do zavření této stránky.";
+  readonly notesKeptUntilPageCloses = "Poznámky vydrží jen do zavření této stránky";
 }

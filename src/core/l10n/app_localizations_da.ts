@@ -177,4 +177,12 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly shortcut = "Genvejstast";
   readonly spaceKey = "Mellemrum";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Afslut træningen?";
+  readonly leavingThisPageEndsTheWorkout = "Hvis du forlader siden, stopper tidtageren.";
+  readonly keepGoing = "Fortsæt";
+  readonly endWorkout = "Afslut træning";
+  readonly couldNotStowConfiguration = "Konfigurationen kunne ikke opbevares. Prøv igen.";
+  readonly couldNotReachConfigurations = "De opbevarede konfigurationer kunne ikke hentes. Prøv igen.";
+  readonly changesKeptUntilPageCloses = "Enheden gemmer ikke dine indstillinger lige nu. Ændringerne bevares kun, indtil siden lukkes.";
+  readonly notesKeptUntilPageCloses = "Noterne bevares kun, indtil siden lukkes";
 }

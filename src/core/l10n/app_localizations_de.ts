@@ -177,4 +177,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly shortcut = "Tastenkürzel";
   readonly spaceKey = "Leertaste";
   readonly enterKey = "Eingabetaste";
+  readonly endTheWorkout = "Training beenden?";
+  readonly leavingThisPageEndsTheWorkout = "Wenn du diese Seite verlässt, stoppt der Timer.";
+  readonly keepGoing = "Weitermachen";
+  readonly endWorkout = "Training beenden";
+  readonly couldNotStowConfiguration = "Die Konfiguration konnte nicht abgelegt werden. Versuch es noch einmal.";
+  readonly couldNotReachConfigurations = "Die abgelegten Konfigurationen sind gerade nicht erreichbar. Versuch es noch einmal.";
+  readonly changesKeptUntilPageCloses = "Dieses Gerät speichert deine Einstellungen gerade nicht. Änderungen bleiben nur erhalten, bis du diese Seite schließt.";
+  readonly notesKeptUntilPageCloses = "Notizen bleiben nur bis zum Schließen der Seite erhalten";
 }

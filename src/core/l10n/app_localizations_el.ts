@@ -177,4 +177,12 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly shortcut = "Συντόμευση";
   readonly spaceKey = "Πλήκτρο διαστήματος";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Τερματισμός της προπόνησης;";
+  readonly leavingThisPageEndsTheWorkout = "Αν φύγετε από αυτή τη σελίδα, το χρονόμετρο σταματά.";
+  readonly keepGoing = "Συνέχεια";
+  readonly endWorkout = "Τερματισμός προπόνησης";
+  readonly couldNotStowConfiguration = "Η διαμόρφωση δεν φυλάχτηκε. Δοκιμάστε ξανά.";
+  readonly couldNotReachConfigurations = "Δεν ήταν δυνατή η πρόσβαση στις φυλαγμένες διαμορφώσεις. Δοκιμάστε ξανά.";
+  readonly changesKeptUntilPageCloses = "Αυτή η συσκευή δεν αποθηκεύει τώρα τις ρυθμίσεις σας. Οι αλλαγές διατηρούνται μόνο μέχρι να κλείσει αυτή η σελίδα.";
+  readonly notesKeptUntilPageCloses = "Οι σημειώσεις διατηρούνται μόνο μέχρι να κλείσει η σελίδα";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly shortcut = "Shortcut";
   readonly spaceKey = "Space";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "End the workout?";
+  readonly leavingThisPageEndsTheWorkout = "Leaving this page stops the timer.";
+  readonly keepGoing = "Keep going";
+  readonly endWorkout = "End workout";
+  readonly couldNotStowConfiguration = "Could not stow the configuration. Try again.";
+  readonly couldNotReachConfigurations = "Could not reach the stowed configurations. Try again.";
+  readonly changesKeptUntilPageCloses = "This device is not saving your settings right now. Changes are kept only until this page closes.";
+  readonly notesKeptUntilPageCloses = "Notes kept until this page closes";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly shortcut = "Atajo";
   readonly spaceKey = "Espacio";
   readonly enterKey = "Intro";
+  readonly endTheWorkout = "¿Terminar el entrenamiento?";
+  readonly leavingThisPageEndsTheWorkout = "Si sales de esta página, el temporizador se detiene.";
+  readonly keepGoing = "Seguir";
+  readonly endWorkout = "Terminar entrenamiento";
+  readonly couldNotStowConfiguration = "No se pudo almacenar la configuración. Inténtalo de nuevo.";
+  readonly couldNotReachConfigurations = "No se pudo acceder a las configuraciones almacenadas. Inténtalo de nuevo.";
+  readonly changesKeptUntilPageCloses = "Este dispositivo no está guardando tus ajustes ahora mismo. Los cambios solo se conservan hasta que cierres esta página.";
+  readonly notesKeptUntilPageCloses = "Notas conservadas solo hasta que cierres esta página";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly shortcut = "Pikanäppäin";
   readonly spaceKey = "Välilyönti";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Lopetetaanko treeni?";
+  readonly leavingThisPageEndsTheWorkout = "Jos poistut sivulta, ajastin pysähtyy.";
+  readonly keepGoing = "Jatka";
+  readonly endWorkout = "Lopeta treeni";
+  readonly couldNotStowConfiguration = "Kokoonpanoa ei voitu tallettaa. Yritä uudelleen.";
+  readonly couldNotReachConfigurations = "Talletettuihin kokoonpanoihin ei saatu yhteyttä. Yritä uudelleen.";
+  readonly changesKeptUntilPageCloses = "Tämä laite ei nyt tallenna asetuksiasi. Muutokset säilyvät vain, kunnes suljet tämän sivun.";
+  readonly notesKeptUntilPageCloses = "Muistiinpanot säilyvät vain, kunnes suljet sivun";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly shortcut = "Raccourci";
   readonly spaceKey = "Espace";
   readonly enterKey = "Entrée";
+  readonly endTheWorkout = "Terminer l’entraînement ?";
+  readonly leavingThisPageEndsTheWorkout = "Quitter cette page arrête le minuteur.";
+  readonly keepGoing = "Continuer";
+  readonly endWorkout = "Terminer l’entraînement";
+  readonly couldNotStowConfiguration = "Impossible de sauvegarder la configuration. Réessayez.";
+  readonly couldNotReachConfigurations = "Impossible d’accéder aux configurations sauvegardées. Réessayez.";
+  readonly changesKeptUntilPageCloses = "Cet appareil n’enregistre pas vos paramètres pour le moment. Vos modifications ne seront conservées que jusqu’à la fermeture de cette page.";
+  readonly notesKeptUntilPageCloses = "Notes conservées jusqu’à la fermeture de la page";
 }

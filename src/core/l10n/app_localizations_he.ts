@@ -177,4 +177,12 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly shortcut = "קיצור דרך";
   readonly spaceKey = "מקש רווח";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "לסיים את האימון?";
+  readonly leavingThisPageEndsTheWorkout = "יציאה מהדף הזה תעצור את הטיימר.";
+  readonly keepGoing = "ממשיכים";
+  readonly endWorkout = "סיום האימון";
+  readonly couldNotStowConfiguration = "לא ניתן היה לאחסן את התצורה. נסו שוב.";
+  readonly couldNotReachConfigurations = "אין גישה לתצורות המאוחסנות. נסו שוב.";
+  readonly changesKeptUntilPageCloses = "המכשיר הזה לא שומר כרגע את ההגדרות שלכם. השינויים יישמרו רק עד שהדף ייסגר.";
+  readonly notesKeptUntilPageCloses = "ההערות יישמרו רק עד שהדף ייסגר";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly shortcut = "शॉर्टकट";
   readonly spaceKey = "स्पेस की";
   readonly enterKey = "एंटर की";
+  readonly endTheWorkout = "वर्कआउट ख़त्म करें?";
+  readonly leavingThisPageEndsTheWorkout = "यह पेज छोड़ने पर टाइमर रुक जाएगा।";
+  readonly keepGoing = "जारी रखें";
+  readonly endWorkout = "वर्कआउट ख़त्म करें";
+  readonly couldNotStowConfiguration = "कॉन्फ़िगरेशन संग्रहित नहीं हो सका। फिर से कोशिश करें।";
+  readonly couldNotReachConfigurations = "संग्रहित कॉन्फ़िगरेशन तक पहुँच नहीं हो सकी। फिर से कोशिश करें।";
+  readonly changesKeptUntilPageCloses = "यह डिवाइस अभी आपकी सेटिंग्स सहेज नहीं रहा है। बदलाव सिर्फ़ इस पेज के बंद होने तक रहेंगे।";
+  readonly notesKeptUntilPageCloses = "नोट्स सिर्फ़ इस पेज के बंद होने तक रहेंगे";
 }

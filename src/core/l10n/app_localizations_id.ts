@@ -177,4 +177,12 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly shortcut = "Pintasan";
   readonly spaceKey = "Spasi";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Akhiri latihan?";
+  readonly leavingThisPageEndsTheWorkout = "Meninggalkan halaman ini akan menghentikan pengatur waktu.";
+  readonly keepGoing = "Lanjutkan";
+  readonly endWorkout = "Akhiri latihan";
+  readonly couldNotStowConfiguration = "Konfigurasi tidak dapat disimpan. Coba lagi.";
+  readonly couldNotReachConfigurations = "Konfigurasi yang tersimpan tidak dapat diakses. Coba lagi.";
+  readonly changesKeptUntilPageCloses = "Perangkat ini sedang tidak menyimpan pengaturan Anda. Perubahan hanya bertahan sampai halaman ini ditutup.";
+  readonly notesKeptUntilPageCloses = "Catatan hanya bertahan sampai halaman ini ditutup";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly shortcut = "Scorciatoia";
   readonly spaceKey = "Barra spaziatrice";
   readonly enterKey = "Invio";
+  readonly endTheWorkout = "Terminare l’allenamento?";
+  readonly leavingThisPageEndsTheWorkout = "Se lasci questa pagina, il timer si ferma.";
+  readonly keepGoing = "Continua";
+  readonly endWorkout = "Termina allenamento";
+  readonly couldNotStowConfiguration = "Impossibile memorizzare la configurazione. Riprova.";
+  readonly couldNotReachConfigurations = "Impossibile accedere alle configurazioni memorizzate. Riprova.";
+  readonly changesKeptUntilPageCloses = "Questo dispositivo al momento non salva le tue impostazioni. Le modifiche restano solo finché non chiudi questa pagina.";
+  readonly notesKeptUntilPageCloses = "Note conservate solo finché non chiudi la pagina";
 }

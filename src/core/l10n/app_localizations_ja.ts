@@ -177,4 +177,12 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly shortcut = "ショートカット";
   readonly spaceKey = "スペースキー";
   readonly enterKey = "Enterキー";
+  readonly endTheWorkout = "ワークアウトを終了しますか？";
+  readonly leavingThisPageEndsTheWorkout = "このページを離れるとタイマーが止まります。";
+  readonly keepGoing = "続ける";
+  readonly endWorkout = "ワークアウトを終了";
+  readonly couldNotStowConfiguration = "構成を保管できませんでした。もう一度お試しください。";
+  readonly couldNotReachConfigurations = "保管した構成を開けませんでした。もう一度お試しください。";
+  readonly changesKeptUntilPageCloses = "このデバイスは現在、設定を保存できていません。変更はこのページを閉じるまでしか保持されません。";
+  readonly notesKeptUntilPageCloses = "メモはこのページを閉じるまで保持されます";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly shortcut = "바로가기";
   readonly spaceKey = "스페이스 바";
   readonly enterKey = "엔터 키";
+  readonly endTheWorkout = "운동을 끝낼까요?";
+  readonly leavingThisPageEndsTheWorkout = "이 페이지를 벗어나면 타이머가 멈춥니다.";
+  readonly keepGoing = "계속하기";
+  readonly endWorkout = "운동 끝내기";
+  readonly couldNotStowConfiguration = "구성을 보관하지 못했습니다. 다시 시도하세요.";
+  readonly couldNotReachConfigurations = "보관된 구성을 불러오지 못했습니다. 다시 시도하세요.";
+  readonly changesKeptUntilPageCloses = "이 기기는 지금 설정을 저장하지 못하고 있습니다. 변경 사항은 이 페이지를 닫을 때까지만 유지됩니다.";
+  readonly notesKeptUntilPageCloses = "메모는 이 페이지를 닫을 때까지만 유지됩니다";
 }

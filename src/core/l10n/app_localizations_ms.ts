@@ -177,4 +177,12 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly shortcut = "Pintasan";
   readonly spaceKey = "Kekunci ruang";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Tamatkan senaman?";
+  readonly leavingThisPageEndsTheWorkout = "Meninggalkan halaman ini akan menghentikan pemasa.";
+  readonly keepGoing = "Teruskan";
+  readonly endWorkout = "Tamatkan senaman";
+  readonly couldNotStowConfiguration = "Konfigurasi tidak dapat disimpan. Cuba lagi.";
+  readonly couldNotReachConfigurations = "Konfigurasi yang disimpan tidak dapat dicapai. Cuba lagi.";
+  readonly changesKeptUntilPageCloses = "Peranti ini tidak menyimpan tetapan anda buat masa ini. Perubahan hanya kekal sehingga halaman ini ditutup.";
+  readonly notesKeptUntilPageCloses = "Nota hanya kekal sehingga halaman ini ditutup";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly shortcut = "Sneltoets";
   readonly spaceKey = "Spatiebalk";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Workout beëindigen?";
+  readonly leavingThisPageEndsTheWorkout = "Als je deze pagina verlaat, stopt de timer.";
+  readonly keepGoing = "Doorgaan";
+  readonly endWorkout = "Workout beëindigen";
+  readonly couldNotStowConfiguration = "De configuratie kon niet worden bewaard. Probeer het opnieuw.";
+  readonly couldNotReachConfigurations = "De bewaarde configuraties zijn niet bereikbaar. Probeer het opnieuw.";
+  readonly changesKeptUntilPageCloses = "Dit apparaat slaat je instellingen nu niet op. Wijzigingen blijven alleen bewaard tot je deze pagina sluit.";
+  readonly notesKeptUntilPageCloses = "Notities blijven alleen tot je deze pagina sluit";
 }

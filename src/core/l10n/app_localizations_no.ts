@@ -177,4 +177,12 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly shortcut = "Hurtigtast";
   readonly spaceKey = "Mellomrom";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Avslutte økten?";
+  readonly leavingThisPageEndsTheWorkout = "Hvis du forlater siden, stopper tidtakeren.";
+  readonly keepGoing = "Fortsett";
+  readonly endWorkout = "Avslutt økten";
+  readonly couldNotStowConfiguration = "Kunne ikke oppbevare konfigurasjonen. Prøv igjen.";
+  readonly couldNotReachConfigurations = "Fikk ikke tilgang til de oppbevarte konfigurasjonene. Prøv igjen.";
+  readonly changesKeptUntilPageCloses = "Enheten lagrer ikke innstillingene dine akkurat nå. Endringene beholdes bare til du lukker siden.";
+  readonly notesKeptUntilPageCloses = "Notatene beholdes bare til du lukker siden";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly shortcut = "Skrót klawiszowy";
   readonly spaceKey = "Spacja";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Zakończyć trening?";
+  readonly leavingThisPageEndsTheWorkout = "Opuszczenie tej strony zatrzyma timer.";
+  readonly keepGoing = "Kontynuuj";
+  readonly endWorkout = "Zakończ trening";
+  readonly couldNotStowConfiguration = "Nie udało się odłożyć konfiguracji. Spróbuj ponownie.";
+  readonly couldNotReachConfigurations = "Nie udało się otworzyć odłożonych konfiguracji. Spróbuj ponownie.";
+  readonly changesKeptUntilPageCloses = "To urządzenie nie zapisuje teraz twoich ustawień. Zmiany zostaną zachowane tylko do zamknięcia tej strony.";
+  readonly notesKeptUntilPageCloses = "Notatki zostaną zachowane tylko do zamknięcia strony";
 }

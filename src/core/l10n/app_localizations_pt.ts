@@ -177,4 +177,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly shortcut = "Atalho";
   readonly spaceKey = "Espaço";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Encerrar o treino?";
+  readonly leavingThisPageEndsTheWorkout = "Sair desta página para o temporizador.";
+  readonly keepGoing = "Continuar";
+  readonly endWorkout = "Encerrar treino";
+  readonly couldNotStowConfiguration = "Não foi possível guardar a configuração. Tente novamente.";
+  readonly couldNotReachConfigurations = "Não foi possível acessar as configurações guardadas. Tente novamente.";
+  readonly changesKeptUntilPageCloses = "Este dispositivo não está salvando suas configurações no momento. As alterações só ficam até esta página ser fechada.";
+  readonly notesKeptUntilPageCloses = "Notas mantidas só até esta página ser fechada";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly shortcut = "Горячая клавиша";
   readonly spaceKey = "Пробел";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Завершить тренировку?";
+  readonly leavingThisPageEndsTheWorkout = "Если уйти с этой страницы, таймер остановится.";
+  readonly keepGoing = "Продолжить";
+  readonly endWorkout = "Завершить тренировку";
+  readonly couldNotStowConfiguration = "Не удалось сохранить конфигурацию. Попробуйте ещё раз.";
+  readonly couldNotReachConfigurations = "Не удалось открыть сохранённые конфигурации. Попробуйте ещё раз.";
+  readonly changesKeptUntilPageCloses = "Сейчас это устройство не сохраняет ваши настройки. Изменения сохранятся только до закрытия этой страницы.";
+  readonly notesKeptUntilPageCloses = "Заметки сохранятся только до закрытия страницы";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly shortcut = "Klávesová skratka";
   readonly spaceKey = "Medzerník";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Ukončiť tréning?";
+  readonly leavingThisPageEndsTheWorkout = "Opustením tejto stránky sa časovač zastaví.";
+  readonly keepGoing = "Pokračovať";
+  readonly endWorkout = "Ukončiť tréning";
+  readonly couldNotStowConfiguration = "Konfiguráciu sa nepodarilo odložiť. Skúste to znova.";
+  readonly couldNotReachConfigurations = "K odloženým konfiguráciám sa nepodarilo dostať. Skúste to znova.";
+  readonly changesKeptUntilPageCloses = "Toto zariadenie teraz vaše nastavenia neukladá. Zmeny vydržia len do zatvorenia tejto stránky.";
+  readonly notesKeptUntilPageCloses = "Poznámky vydržia len do zatvorenia tejto stránky";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly shortcut = "Kortkommando";
   readonly spaceKey = "Blanksteg";
   readonly enterKey = "Retur";
+  readonly endTheWorkout = "Avsluta passet?";
+  readonly leavingThisPageEndsTheWorkout = "Om du lämnar sidan stannar timern.";
+  readonly keepGoing = "Fortsätt";
+  readonly endWorkout = "Avsluta passet";
+  readonly couldNotStowConfiguration = "Konfigurationen kunde inte lagras. Försök igen.";
+  readonly couldNotReachConfigurations = "De lagrade konfigurationerna gick inte att nå. Försök igen.";
+  readonly changesKeptUntilPageCloses = "Enheten sparar inte dina inställningar just nu. Ändringarna finns bara kvar tills du stänger sidan.";
+  readonly notesKeptUntilPageCloses = "Anteckningarna finns bara kvar tills du stänger sidan";
 }

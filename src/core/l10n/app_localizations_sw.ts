@@ -177,4 +177,12 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly shortcut = "Njia ya mkato";
   readonly spaceKey = "Kitufe cha nafasi";
   readonly enterKey = "Kitufe cha Ingiza";
+  readonly endTheWorkout = "Kumaliza mazoezi?";
+  readonly leavingThisPageEndsTheWorkout = "Ukiondoka kwenye ukurasa huu, kipima muda kitasimama.";
+  readonly keepGoing = "Endelea";
+  readonly endWorkout = "Maliza mazoezi";
+  readonly couldNotStowConfiguration = "Imeshindwa kuhifadhi usanidi. Jaribu tena.";
+  readonly couldNotReachConfigurations = "Imeshindwa kufikia usanidi uliohifadhiwa. Jaribu tena.";
+  readonly changesKeptUntilPageCloses = "Kifaa hiki hakihifadhi mipangilio yako kwa sasa. Mabadiliko yatabaki hadi ukurasa huu utakapofungwa tu.";
+  readonly notesKeptUntilPageCloses = "Madokezo yatabaki hadi ukurasa huu utakapofungwa tu";
 }

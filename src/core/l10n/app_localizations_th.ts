@@ -177,4 +177,12 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly shortcut = "ทางลัด";
   readonly spaceKey = "แป้นเว้นวรรค";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "จบการออกกำลังกายไหม";
+  readonly leavingThisPageEndsTheWorkout = "หากออกจากหน้านี้ ตัวจับเวลาจะหยุด";
+  readonly keepGoing = "ทำต่อ";
+  readonly endWorkout = "จบการออกกำลังกาย";
+  readonly couldNotStowConfiguration = "เก็บการกำหนดค่าไม่สำเร็จ โปรดลองอีกครั้ง";
+  readonly couldNotReachConfigurations = "เข้าถึงการกำหนดค่าที่เก็บไว้ไม่ได้ โปรดลองอีกครั้ง";
+  readonly changesKeptUntilPageCloses = "ขณะนี้อุปกรณ์นี้ไม่ได้บันทึกการตั้งค่าของคุณ การเปลี่ยนแปลงจะอยู่จนกว่าจะปิดหน้านี้เท่านั้น";
+  readonly notesKeptUntilPageCloses = "โน้ตจะอยู่จนกว่าจะปิดหน้านี้เท่านั้น";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly shortcut = "Kısayol";
   readonly spaceKey = "Boşluk tuşu";
   readonly enterKey = "Enter";
+  readonly endTheWorkout = "Antrenman bitirilsin mi?";
+  readonly leavingThisPageEndsTheWorkout = "Bu sayfadan ayrılırsanız zamanlayıcı durur.";
+  readonly keepGoing = "Devam et";
+  readonly endWorkout = "Antrenmanı bitir";
+  readonly couldNotStowConfiguration = "Yapılandırma saklanamadı. Tekrar deneyin.";
+  readonly couldNotReachConfigurations = "Saklanan yapılandırmalara ulaşılamadı. Tekrar deneyin.";
+  readonly changesKeptUntilPageCloses = "Bu cihaz şu anda ayarlarınızı kaydetmiyor. Değişiklikler yalnızca bu sayfa kapanana kadar korunur.";
+  readonly notesKeptUntilPageCloses = "Notlar yalnızca bu sayfa kapanana kadar korunur";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly shortcut = "شارٹ کٹ";
   readonly spaceKey = "اسپیس کی";
   readonly enterKey = "انٹر کی";
+  readonly endTheWorkout = "ورزش ختم کریں؟";
+  readonly leavingThisPageEndsTheWorkout = "یہ صفحہ چھوڑنے پر ٹائمر رک جائے گا۔";
+  readonly keepGoing = "جاری رکھیں";
+  readonly endWorkout = "ورزش ختم کریں";
+  readonly couldNotStowConfiguration = "کنفیگریشن ذخیرہ نہیں ہو سکی۔ دوبارہ کوشش کریں۔";
+  readonly couldNotReachConfigurations = "ذخیرہ شدہ کنفیگریشنز تک رسائی نہیں ہو سکی۔ دوبارہ کوشش کریں۔";
+  readonly changesKeptUntilPageCloses = "یہ آلہ ابھی آپ کی ترتیبات محفوظ نہیں کر رہا۔ تبدیلیاں صرف اس صفحے کے بند ہونے تک رہیں گی۔";
+  readonly notesKeptUntilPageCloses = "نوٹس صرف اس صفحے کے بند ہونے تک رہیں گے";
 }

@@ -177,4 +177,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly shortcut = "快捷方式";
   readonly spaceKey = "空格键";
   readonly enterKey = "回车键";
+  readonly endTheWorkout = "结束训练？";
+  readonly leavingThisPageEndsTheWorkout = "离开此页面会停止计时器。";
+  readonly keepGoing = "继续训练";
+  readonly endWorkout = "结束训练";
+  readonly couldNotStowConfiguration = "无法收藏配置，请重试。";
+  readonly couldNotReachConfigurations = "无法访问已收藏的配置，请重试。";
+  readonly changesKeptUntilPageCloses = "此设备目前无法保存你的设置。所做的更改只会保留到此页面关闭为止。";
+  readonly notesKeptUntilPageCloses = "备注只会保留到此页面关闭为止";
 }

@@ -6,6 +6,9 @@ export abstract class SqlConnection {
   /** Runs a statement; without parameters the text may hold several statements. */
   abstract execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   abstract query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+
+  /** Gets ready for a first call that may come soon (a database opened on demand opens now). */
+  prepare(): void {}
 }
 
 /**

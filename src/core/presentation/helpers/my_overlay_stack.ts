@@ -33,6 +33,7 @@ export interface MyOverlayState {
 
 /** The part of the browser history the stack uses, so the system back gesture closes a route. */
 export interface MyOverlayHistory {
+  readonly state?: unknown;
   pushState(data: unknown, unused: string): void;
   back(): void;
   addEventListener(type: 'popstate', listener: () => void): void;
@@ -41,6 +42,9 @@ export interface MyOverlayHistory {
 function browserHistory(): MyOverlayHistory | undefined {
   if (typeof window === 'undefined' || typeof window.history === 'undefined') return undefined;
   return {
+    get state() {
+      return window.history.state as unknown;
+    },
     pushState: (data, unused) => window.history.pushState(data, unused),
     back: () => window.history.back(),
     addEventListener: (type, listener) => window.addEventListener(type, listener),
@@ -116,7 +120,9 @@ export class MyOverlayStack extends MyNotifier<MyOverlayState> {
       history.addEventListener('popstate', () => this._onPopState());
     }
     this._historyArmed = true;
-    history.pushState({ pacebrookOverlay: true }, '');
+    // The entry keeps the page's own marks, so in-app navigation sees the same page there.
+    const pageState = typeof history.state === 'object' && history.state !== null ? history.state : {};
+    history.pushState({ ...pageState, pacebrookOverlay: true }, '');
   }
 
   private _onPopState(): void {

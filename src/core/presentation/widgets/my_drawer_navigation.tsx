@@ -1,10 +1,11 @@
 import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
-import { useWatch, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
+import { myAppNavigation } from '../helpers/my_app_navigation';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myAppImageUrl } from './my_app_avatar';
@@ -18,12 +19,12 @@ export function MyDrawerNavigation() {
   const l10n = useAppLocalizations();
   const scaffold = useMyScaffold();
   const selected = useWatch(mySelectedPageNotifierProvider);
-  const selectedPageNotifier = useNotifier(mySelectedPageNotifierProvider);
   const featureHelper = MyDI.get(MyFeatureHelperInterface);
   const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
 
   const choose = (code: string) => {
-    selectedPageNotifier.changePage(code);
+    // Asks first when the choice would end a running workout.
+    myAppNavigation.navigateTo(code);
     // A desktop-class screen keeps the panel open, so the next choice is one tap away.
     if (!responsiveHelper.isDesktop(context)) scaffold.closeDrawer();
   };

@@ -1,4 +1,4 @@
-import { Button } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
@@ -9,6 +9,8 @@ export function MyElevatedButton(props: {
   onPressed: () => void;
   style?: SxProps<Theme>;
   disabled?: boolean;
+  /** Shows progress beside the text while the action it started is under way. */
+  busy?: boolean;
   testId?: string;
 }) {
   const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
@@ -18,6 +20,8 @@ export function MyElevatedButton(props: {
       data-testid={props.testId}
       onClick={props.onPressed}
       disabled={props.disabled}
+      aria-busy={props.busy === true ? true : undefined}
+      startIcon={props.busy === true ? <CircularProgress size={16} color="inherit" /> : undefined}
       disableRipple={isApple}
       sx={props.style}
     >

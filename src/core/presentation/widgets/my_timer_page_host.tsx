@@ -2,7 +2,10 @@ import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import { whenIdleAfterFrame } from '../../../platform/scheduling/my_idle_task';
+import { SqlConnection } from '../../../platform/sqlite/sql_connection';
 import { useNotifier } from '../../../platform/state/my_provider_scope';
+import { MyDI } from '../../services/dependency_injection/my_di';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
@@ -33,6 +36,13 @@ export function MyTimerPageHost(props: {
   });
   const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
   useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
+  // A stow from this page then commits at once instead of first waiting for the opening.
+  useEffect(() => {
+    if (MyDI.isRegistered(SqlConnection)) {
+      const connection = MyDI.get(SqlConnection);
+      whenIdleAfterFrame(() => connection.prepare());
+    }
+  }, []);
 
   const [index, setIndex] = useState(0);
   const [settingsMounted, setSettingsMounted] = useState(false);

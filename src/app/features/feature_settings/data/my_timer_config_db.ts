@@ -22,6 +22,11 @@ class MyOpenedOnFirstUse extends SqlConnection {
     return this._connection().query(sql, params);
   }
 
+  /** Starts the opening now, if no call has yet. */
+  override prepare(): void {
+    this._connection();
+  }
+
   private _connection(): SqlConnection {
     this._pending ??= new MyPendingSqlConnection(this._open());
     return this._pending;
@@ -70,7 +75,8 @@ export class MyTimerConfigDb {
 
   /**
    * A connection to register at once, so start-up never waits for SQLite: the database is opened
-   * by the first call (the worker and its wasm are large, and Home never needs them), and calls
+   * by the first call or by `prepare` (the worker and its wasm are large, and Home never needs
+   * them; a page that can stow prepares it at a quiet moment after its first frame), and calls
    * made before it is open wait for it. When it cannot be opened the failure is reported once and
    * every call fails, which the repository turns into failure values; the app keeps running.
    */

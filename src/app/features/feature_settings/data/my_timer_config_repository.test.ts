@@ -172,7 +172,11 @@ describe('stored configurations over a real SQLite file', () => {
     expect(failure).toBeInstanceOf(DatabaseFailure);
     expect(failure.message).toBe(message);
     expect(logger.errors).toHaveLength(1);
-    expect(logger.errors[0]).toBeInstanceOf(Error);
+    // The fixed text goes into the report, with the database's own error after it and as its cause.
+    const reported = logger.errors[0] as Error;
+    expect(reported.message.startsWith(`${message} `)).toBe(true);
+    expect(reported.cause).toBeInstanceOf(Error);
+    expect(reported.message).toContain((reported.cause as Error).message);
   });
 });
 
@@ -195,7 +199,7 @@ describe('stored configurations when the database could not be opened', () => {
   ])('%s returns its DatabaseFailure', async (_name, act, message) => {
     expect(failureOf(await act()).message).toBe(message);
     const reported = logger.errors.at(-1) as Error;
-    expect(reported.message).toContain('The database file is locked.');
-    expect(reported.cause).toBe(openError);
+    expect(reported.message).toBe(`${message} Error: The database is not open (Error: The database file is locked.).`);
+    expect((reported.cause as Error).cause).toBe(openError);
   });
 });

@@ -3,6 +3,7 @@ import type { EitherInterface } from '../../../../core/data/models/either_interf
 import type { FailureInterface } from '../../../../core/data/models/failure_interface';
 import { Left } from '../../../../core/data/models/left';
 import { Right } from '../../../../core/data/models/right';
+import { errorText } from '../../../../platform/error_capture/my_error_report';
 import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import type { MyTimerConfig } from '../domain/my_timer_config';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
@@ -43,8 +44,10 @@ export class MyTimerConfigRepository extends MyTimerConfigRepositoryInterface {
     try {
       return new Right(await operation());
     } catch (error) {
-      // Not awaited: a slow report must not hold up the result.
-      void this.errorLogger.logMessage(error, error instanceof Error ? error.stack : undefined);
+      // The report names the operation by its fixed text and keeps the database's own error as
+      // its cause. Not awaited: a slow report must not hold up the result.
+      const report = new Error(`${failureMessage} ${errorText(error)}`, { cause: error });
+      void this.errorLogger.logMessage(report, error instanceof Error ? error.stack : undefined);
       return new Left(new DatabaseFailure(failureMessage));
     }
   }

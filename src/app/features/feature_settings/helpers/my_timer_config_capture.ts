@@ -34,7 +34,8 @@ export function captureTimerConfig(
 
 /**
  * Stows the feature's current settings under `name` through the controller. Every key is read
- * before the first wait, so the configuration is one consistent state of the store.
+ * before the first wait, so the configuration is one consistent state of the store. Completes
+ * with true once the row is committed, false when it could not be stored.
  */
 export function stowTimerConfig(
   feature: string,
@@ -43,7 +44,7 @@ export function stowTimerConfig(
     settingsHelper?: MyCaptureSettings;
     controller?: Pick<MyTimerConfigController, 'create'>;
   } = {},
-): Promise<void> {
+): Promise<boolean> {
   const config = captureTimerConfig(feature, name, options.settingsHelper);
   const controller = options.controller ?? myRootContainer.read(myTimerConfigControllerProvider);
   return controller.create(config);

@@ -48,23 +48,29 @@ export class MyTimerConfigController extends MyNotifier<MyTimerConfigControllerM
     );
   }
 
-  /** Stores the configuration; the list shown is not reloaded. */
-  async create(config: MyTimerConfig): Promise<void> {
+  /**
+   * Stores the configuration; the list shown is not reloaded. Completes with true once the row is
+   * committed, false when it could not be stored, so nobody says "stowed" before it is kept.
+   */
+  async create(config: MyTimerConfig): Promise<boolean> {
     this._publishLoading();
     const result = await this._createUseCase.call(config);
     this.state = result.fold(
       (failure) => this._error(failure),
       () => this.state.copyWith({ status: MyTimerConfigStatus.success, errorMessage: '' }),
     );
+    return this.state.status === MyTimerConfigStatus.success;
   }
 
-  async delete(id: string): Promise<void> {
+  /** Completes with true once the row is gone, false when the delete failed. */
+  async delete(id: string): Promise<boolean> {
     this._publishLoading();
     const result = await this._deleteUseCase.call(id);
     this.state = result.fold(
       (failure) => this._error(failure),
       () => this.state.copyWith({ status: MyTimerConfigStatus.success, errorMessage: '' }),
     );
+    return this.state.status === MyTimerConfigStatus.success;
   }
 
   private _publishLoading(): void {

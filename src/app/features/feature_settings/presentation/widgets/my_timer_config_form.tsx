@@ -1,4 +1,4 @@
-import { Box, TextField } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
@@ -8,6 +8,7 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { MyElevatedButton } from '../../../../../core/presentation/widgets/my_elevated_button';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
 import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { myWritesInFlight } from '../../../../../platform/navigation/my_leave_protection';
 import { stowTimerConfig } from '../../helpers/my_timer_config_capture';
 import {
   capConfigName,
@@ -18,7 +19,8 @@ import {
 
 /**
  * The stow dialog's form: a name, checked only when Stow is pressed. Stow captures the timer's
- * settings under the name exactly as typed, without waiting for the database, and closes.
+ * settings under the name exactly as typed and waits for the database: the dialog closes and
+ * says "stowed" only once the row is committed; a failure keeps it open with a message.
  */
 export function MyTimerConfigForm(props: { featureCode: string }) {
   const context = useMyBuildContext();
@@ -30,12 +32,23 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
   }));
   const [name, setName] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
+  const [stowing, setStowing] = useState(false);
+  const [failed, setFailed] = useState(false);
 
-  const onStow = () => {
+  const onStow = async () => {
+    if (stowing) return;
     const problem = validateConfigName(name, l10n);
     setError(problem);
     if (problem !== undefined) return;
-    void stowTimerConfig(props.featureCode, name);
+    setFailed(false);
+    setStowing(true);
+    // The repository has reported a failure already; the form only tells the user.
+    const stored = await myWritesInFlight.track(() => stowTimerConfig(props.featureCode, name));
+    setStowing(false);
+    if (!stored) {
+      setFailed(true);
+      return;
+    }
     route.pop();
     services.toastHelper.show(context, l10n.configurationStowed);
   };
@@ -53,6 +66,7 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
         value={name}
         // Capped here, not by the input's maxLength, which counts UTF-16 code units.
         onChange={(event) => setName(capConfigName(event.target.value))}
+        disabled={stowing}
         error={error !== undefined}
         helperText={
           <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -61,9 +75,20 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
           </Box>
         }
       />
+      {failed && (
+        <Typography role="alert" data-testid="myStowFailure" color="error" sx={{ mt: 1, textAlign: 'center' }}>
+          {l10n.couldNotStowConfiguration}
+        </Typography>
+      )}
       <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <MyElevatedButton text={l10n.stow} onPressed={onStow} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <MyElevatedButton
+          text={l10n.stow}
+          onPressed={() => void onStow()}
+          disabled={stowing}
+          busy={stowing}
+          testId="myStowConfirmButton"
+        />
         <MyTextButton text={l10n.cancel} onPressed={() => route.pop()} />
       </Box>
     </Box>

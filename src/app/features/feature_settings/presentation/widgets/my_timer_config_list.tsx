@@ -71,8 +71,9 @@ export function MyTimerConfigList(props: { featureCode: string; onApplied: () =>
       status: shown.status,
       configs: shown.configs.filter((other) => other.id !== config.id),
     });
-    await controller.delete(config.id);
-    if (mounted.current) services.toastHelper.show(context, l10n.itemDeleted);
+    // "Item deleted" only once it is: a failed delete shows the failure in place of the list.
+    const deleted = await controller.delete(config.id);
+    if (deleted && mounted.current) services.toastHelper.show(context, l10n.itemDeleted);
   };
 
   if (!asked || model.status === MyTimerConfigStatus.loading) {
@@ -83,9 +84,12 @@ export function MyTimerConfigList(props: { featureCode: string; onApplied: () =>
     );
   }
   if (model.status === MyTimerConfigStatus.error) {
+    // The failure's own text is for the error report; the user reads it in their language.
     return (
       <Centered>
-        <Typography sx={{ textAlign: 'center' }}>{model.errorMessage}</Typography>
+        <Typography role="alert" data-testid="myTimerConfigListFailure" sx={{ textAlign: 'center' }}>
+          {l10n.couldNotReachConfigurations}
+        </Typography>
       </Centered>
     );
   }
