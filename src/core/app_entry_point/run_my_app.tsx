@@ -22,6 +22,7 @@ import { myChosenTheme, MyThemeInterface } from '../presentation/theme/my_theme_
 import { MyDI } from '../services/dependency_injection/my_di';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
+import { followOtherTabs } from '../services/providers/my_other_tab_settings';
 import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
 import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
 import { myThemeNotifierProvider } from '../services/providers/my_theme_notifier';
@@ -58,6 +59,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   // The address may name the page to open (a shortcut, a link); history entries start here.
   const featureHelper = MyDI.get(MyFeatureHelperInterface);
   startAppNavigation((code) => featureHelper.pages.has(code));
+  // Settings changed in another tab reach this one's cache and the holders that show them.
+  followOtherTabs(MyDI.get(MySettingsCacheInterface), MyDI.get(MySettingsHelperInterface));
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
   MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
   // Asking for a page's files and writing the first-run defaults each take a phone several

@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import type { MyBuildContext } from './my_build_context';
 import { MyDialogHelperInterface } from './my_dialog_helper_interface';
+import { cutToGraphemes } from './my_graphemes';
 import { MyNotesHelperInterface } from './my_notes_helper_interface';
 import type { MyToastHelperInterface } from './my_toast_helper_interface';
 
@@ -48,14 +49,17 @@ export class MyNotesHelper extends MyNotesHelperInterface {
   }
 
   private _store(notesKey: string, text: string): void {
-    // Code units, as the limit is stated; the store is not awaited.
-    void this.settingsHelper.writeSetting(
-      notesKey,
-      text.length > this.noteLimit ? text.slice(0, this.noteLimit) : text,
-    );
+    // Characters as the user sees them, so the cut never splits one; the store is not awaited
+    // (the write to the device's storage is made before it returns).
+    void this.settingsHelper.writeSetting(notesKey, cutToGraphemes(text, this.noteLimit));
   }
 
   private _confirm(context: MyBuildContext): void {
-    this.toastHelper.show(context, AppLocalizations.of(context).notesSaved);
+    const l10n = AppLocalizations.of(context);
+    // "Saved" only when the device kept it; otherwise it lasts until the page closes.
+    this.toastHelper.show(
+      context,
+      this.settingsHelper.settingsArePersisted() ? l10n.notesSaved : l10n.notesKeptUntilPageCloses,
+    );
   }
 }

@@ -1,12 +1,15 @@
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
+import { MySettingsCacheInterface } from '../../../app/features/feature_settings/data/my_settings_cache_interface';
+import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
 import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
 import { whenIdleAfterFrame } from '../../../platform/scheduling/my_idle_task';
 import { SqlConnection } from '../../../platform/sqlite/sql_connection';
 import { useNotifier } from '../../../platform/state/my_provider_scope';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
+import { isWorkoutUnderway } from '../helpers/my_workout_activity';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
@@ -43,6 +46,17 @@ export function MyTimerPageHost(props: {
       whenIdleAfterFrame(() => connection.prepare());
     }
   }, []);
+
+  // Drawn anew when another tab changes this timer's settings, unless a workout is under way:
+  // that keeps the queue it was built with at Start.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if (!MyDI.isRegistered(MySettingsCacheInterface)) return;
+    const keys = new Set(MyDI.get(MySettingsHelperInterface).getTimerSettings(props.featureCode));
+    return MyDI.get(MySettingsCacheInterface).onExternalChange((changed) => {
+      if (changed.some((key) => keys.has(key)) && !isWorkoutUnderway()) setGeneration((was) => was + 1);
+    });
+  }, [props.featureCode]);
 
   const [index, setIndex] = useState(0);
   const [settingsMounted, setSettingsMounted] = useState(false);
@@ -104,7 +118,7 @@ export function MyTimerPageHost(props: {
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;
   const panes = [
-    <TimerPage key="timer" />,
+    <TimerPage key={`timer${generation}`} />,
     settingsMounted || index === 1 ? (
       <Suspense key="settings" fallback={null}>
         <SettingsPage />

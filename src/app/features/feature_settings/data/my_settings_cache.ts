@@ -1,6 +1,6 @@
 import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import { isKeyValue } from '../../../../platform/key_value_store/my_key_value_codec';
-import type { MyKeyValue, MyKeyValueStore } from '../../../../platform/key_value_store/my_key_value_store';
+import type { MyKeyValue, MyKeyValueChange, MyKeyValueStore } from '../../../../platform/key_value_store/my_key_value_store';
 import { MyWebStorageKeyValueStore } from '../../../../platform/key_value_store/my_web_storage_key_value_store';
 import { MySettingsCacheInterface } from './my_settings_cache_interface';
 import { settingsErrorLogger } from './my_settings_error_logger';
@@ -21,6 +21,7 @@ export class MySettingsCache extends MySettingsCacheInterface {
   private readonly _values = new Map<string, MyKeyValue>();
   private _loading: Promise<void> | undefined;
   private _loaded = false;
+  private readonly _changeListeners = new Set<(keys: readonly string[]) => void>();
 
   constructor(options: MySettingsCacheOptions = {}) {
     super();
@@ -35,12 +36,14 @@ export class MySettingsCache extends MySettingsCacheInterface {
     this._loading ??= this._store.loadAll().then((values) => {
       for (const [key, value] of values) this._values.set(key, value);
       this._loaded = true;
+      this._store.onExternalChange((changes) => this._takeExternalChanges(changes));
     });
     return this._loading;
   }
 
   containsKey(key: string): boolean {
-    return this._checkedValues().has(key);
+    // An item this version cannot read is still there: first-run values must not replace it.
+    return this._checkedValues().has(key) || this._store.unreadableKeys().has(key);
   }
 
   getValue(key: string): MyKeyValue | undefined {
@@ -60,6 +63,28 @@ export class MySettingsCache extends MySettingsCacheInterface {
   remove(key: string): Promise<void> {
     this._checkedValues().delete(key);
     return this._store.remove(key);
+  }
+
+  get persistsWrites(): boolean {
+    return this._store.persistsWrites;
+  }
+
+  onPersistenceLost(listener: () => void): () => void {
+    return this._store.onPersistenceLost(listener);
+  }
+
+  onExternalChange(listener: (keys: readonly string[]) => void): () => void {
+    this._changeListeners.add(listener);
+    return () => this._changeListeners.delete(listener);
+  }
+
+  private _takeExternalChanges(changes: readonly MyKeyValueChange[]): void {
+    for (const { key, value } of changes) {
+      if (value === undefined) this._values.delete(key);
+      else this._values.set(key, value);
+    }
+    const keys = changes.map((change) => change.key);
+    for (const listener of [...this._changeListeners]) listener(keys);
   }
 
   private _checkedValues(): Map<string, MyKeyValue> {

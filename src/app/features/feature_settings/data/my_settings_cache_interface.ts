@@ -5,6 +5,7 @@ export abstract class MySettingsCacheInterface {
   /** Loads every stored pair; reads and writes are possible once it has completed. */
   abstract initialize(): Promise<void>;
 
+  /** True when the store holds an item under the key, even one this version cannot read. */
   abstract containsKey(key: string): boolean;
 
   /** The stored value, or undefined for an absent key. */
@@ -18,4 +19,16 @@ export abstract class MySettingsCacheInterface {
 
   /** Removes the key; readable as absent at once. */
   abstract remove(key: string): Promise<void>;
+
+  /** False once a change could not be stored: changes then last only until the page closes. */
+  abstract get persistsWrites(): boolean;
+
+  /** Calls `listener` once, when changes stop being stored; the returned function stops listening. */
+  abstract onPersistenceLost(listener: () => void): () => void;
+
+  /**
+   * Calls `listener` with the keys another tab changed, once this cache holds their new values;
+   * the returned function stops listening.
+   */
+  abstract onExternalChange(listener: (keys: readonly string[]) => void): () => void;
 }

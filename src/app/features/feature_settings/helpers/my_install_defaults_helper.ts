@@ -75,7 +75,9 @@ export class MyInstallDefaultsHelper extends MyInstallDefaultsHelperInterface {
   private _install(feature: string, withVoices = true): void {
     const prefix = timerKeyPrefixes[feature];
     const flagKey = `${prefix}defaults_installed`;
-    if (this.isInstalled(flagKey)) return;
+    // A flag stored in a form this version cannot read is left as it is, and so is the rest:
+    // the timer was installed by whatever wrote it.
+    if (this.isInstalled(flagKey) || this.settingsHelper.holdsOtherThan(flagKey, 'boolean')) return;
     // The flag goes first: a page created again while configurations are still being stored
     // must not install a second time.
     void this.settingsHelper.writeSetting(flagKey, true);

@@ -111,11 +111,23 @@ export class MySettingsHelper extends MySettingsHelperInterface {
     return this.settingsCache.containsKey(key) ? this.settingsCache.remove(key) : Promise.resolve();
   }
 
+  settingsArePersisted(): boolean {
+    return this.settingsCache.persistsWrites;
+  }
+
+  hasStoredValue(key: string): boolean {
+    return this.settingsCache.containsKey(key);
+  }
+
+  holdsOtherThan(key: string, type: 'boolean' | 'number' | 'string'): boolean {
+    return this.hasStoredValue(key) && typeof this.settingsCache.getValue(key) !== type;
+  }
+
   // First-run defaults.
 
   setInstallDefault<T extends MyKeyValue>(key: string, value: T): void {
-    // Whatever is stored stays, even a value of another type.
-    if (!this.settingsCache.containsKey(key)) void this.writeSetting(key, value);
+    // Whatever is stored stays, even a value of another type or one that cannot be read.
+    if (!this.hasStoredValue(key)) void this.writeSetting(key, value);
   }
 
   setTimerVoiceInstallDefaults(fiveSecondsKey: string, tenSecondsKey: string): void {

@@ -40,6 +40,15 @@ export abstract class MySettingsHelperInterface {
   abstract writeSetting<T extends MyKeyValue>(key: string, value: T | null | undefined): Promise<void>;
   /** Removes the key when present. */
   abstract removeSetting(key: string): Promise<void>;
+  /**
+   * True when the store holds anything under the key, even a value this version cannot read or
+   * one of another type: writes the user did not make leave such a key alone.
+   */
+  abstract hasStoredValue(key: string): boolean;
+  /** True when the key holds something that is not a value of `type`: one that cannot be read, or of another type. */
+  abstract holdsOtherThan(key: string, type: 'boolean' | 'number' | 'string'): boolean;
+  /** False once a change could not be stored: changes then last only until the page closes. */
+  abstract settingsArePersisted(): boolean;
 
   // First-run defaults: each writes only into an absent key.
 

@@ -9,6 +9,8 @@ import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_p
 import { MyCard } from '../../../../../core/presentation/widgets/my_card';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
 import { MyTimerWidgets } from '../../../../../core/presentation/widgets/my_timer_widgets';
+import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MySettingsCacheInterface } from '../../data/my_settings_cache_interface';
 import { useMyNotifierValue } from '../providers/use_my_notifier_value';
 import { MyCounterRebuilder } from '../widgets/my_counter_rebuilder';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
@@ -177,6 +179,13 @@ function MyTimerSettingsPageBody(props: { state: MyTimerSettingsPageState }) {
 export function MyTimerSettingsPage(props: { featureCode: string }) {
   const [state] = useState(() => new MyTimerSettingsPageState(props.featureCode));
   useEffect(() => () => state.dispose(), [state]);
+  // Another tab's change of this timer's settings is shown at once.
+  useEffect(() => {
+    const keys = new Set(state.settingsHelper.getTimerSettings(props.featureCode));
+    return MyDI.get(MySettingsCacheInterface).onExternalChange((changed) => {
+      if (changed.some((key) => keys.has(key))) state.pageCounter.increment();
+    });
+  }, [state, props.featureCode]);
   const generation = useMyNotifierValue(state.pageCounter);
   return <MyTimerSettingsPageBody key={generation} state={state} />;
 }

@@ -84,7 +84,8 @@ export class MyTimerSettingsPageState {
   incrementSets(): string {
     const value = this.settingsHelper.getStringSetting(incrementSetsKey, '');
     if (value !== '') return value;
-    void this.settingsHelper.writeSetting(incrementSetsKey, incrementSetsDefault);
+    // Only into an absent key: a value this version cannot read stays as it is.
+    this.settingsHelper.setInstallDefault(incrementSetsKey, incrementSetsDefault);
     return incrementSetsDefault;
   }
 

@@ -32,7 +32,8 @@ export function MySoundDropdown(props: {
   const value = stored === absentMarker ? noSoundValue : stored;
 
   useEffect(() => {
-    if (stored === absentMarker) void settingsHelper.writeSetting(props.settingsKey, noSoundValue);
+    // Only into an absent key: a value this version cannot read stays as it is.
+    if (stored === absentMarker) settingsHelper.setInstallDefault(props.settingsKey, noSoundValue);
   }, [stored, settingsHelper, props.settingsKey]);
 
   const onPicked = (picked: string) => {

@@ -1,19 +1,20 @@
+import { cutToGraphemes, graphemeCount } from '../../../../../core/presentation/helpers/my_graphemes';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
 
 /** The longest name a stowed configuration may have, in characters. */
 export const maxConfigNameLength = 50;
 
 /**
- * A name's length in characters (code points): "💪" is one character though it takes two UTF-16
- * code units, so 50 emoji still make a valid name.
+ * A name's length in characters as the user sees them: "💪" and "👨‍👩‍👧‍👦" are one character
+ * each, though they take two and eleven UTF-16 code units, so 50 emoji still make a valid name.
  */
 export function configNameLength(name: string): number {
-  return [...name].length;
+  return graphemeCount(name);
 }
 
-/** The name as the field keeps it: its first 50 characters, never half of one. */
+/** The name as the field keeps it: its first 50 characters, never part of one. */
 export function capConfigName(name: string): string {
-  return name.length <= maxConfigNameLength ? name : [...name].slice(0, maxConfigNameLength).join('');
+  return cutToGraphemes(name, maxConfigNameLength);
 }
 
 /**

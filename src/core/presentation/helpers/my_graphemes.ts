@@ -1,0 +1,35 @@
+/**
+ * Text measured and cut in characters as the user sees them (grapheme clusters): "💪" and
+ * "👨‍👩‍👧‍👦" are one character each, so a cut never leaves half a pair or a dangling joiner.
+ */
+const segmenter =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+function* graphemes(text: string): Generator<string> {
+  if (segmenter === undefined) {
+    // Without a segmenter, whole code points at least never split a surrogate pair.
+    yield* text;
+    return;
+  }
+  for (const { segment } of segmenter.segment(text)) yield segment;
+}
+
+/** graphemeCount("ab💪") === 3 */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes(text)) count += 1;
+  return count;
+}
+
+/** The first `limit` characters of `text`: cutToGraphemes("ab💪c", 3) === "ab💪". */
+export function cutToGraphemes(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let count = 0;
+  let length = 0;
+  for (const segment of graphemes(text)) {
+    if (count === limit) break;
+    count += 1;
+    length += segment.length;
+  }
+  return text.slice(0, length);
+}
