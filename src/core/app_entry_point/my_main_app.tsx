@@ -8,7 +8,6 @@ import { useShownLanguage } from '../l10n/use_shown_language';
 import { MySkeletonPage } from '../presentation/pages/my_skeleton_page';
 import { MyEndWorkoutQuestion } from '../presentation/widgets/my_end_workout_question';
 import { MyLiveRegion } from '../presentation/widgets/my_live_region';
-import { MyMemoryOnlyNotice } from '../presentation/widgets/my_memory_only_notice';
 import { MyOverlayHost } from '../presentation/widgets/my_overlay_host';
 import { myChosenTheme } from '../presentation/theme/my_theme_interface';
 import type { MyThemeInterface } from '../presentation/theme/my_theme_interface';
@@ -49,7 +48,6 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
         <MySkeletonPage />
         <MyOverlayHost />
         <MyEndWorkoutQuestion />
-        <MyMemoryOnlyNotice />
         <MyLiveRegion />
       </ThemeProvider>
     </MyLocalizationsScope>

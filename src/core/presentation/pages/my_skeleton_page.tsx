@@ -6,6 +6,7 @@ import { mySelectedPageNotifierProvider } from '../../services/providers/my_sele
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { MyAfterFirstCommit } from '../widgets/my_after_first_commit';
 import { MyDrawerNavigation } from '../widgets/my_drawer_navigation';
+import { MyMemoryOnlyNotice } from '../widgets/my_memory_only_notice';
 import { MyResponsiveScaffold } from '../widgets/my_responsive_scaffold';
 
 /** The window frame around the selected page; a stored code outside the table shows "Unknown" and no page. */
@@ -31,6 +32,7 @@ export function MySkeletonPage() {
           )
         }
         drawer={<MyDrawerNavigation />}
+        banner={<MyMemoryOnlyNotice />}
       />
     </div>
   );

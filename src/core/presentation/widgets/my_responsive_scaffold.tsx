@@ -51,7 +51,13 @@ const MySlidingDrawer = lazy(() => import('./my_sliding_drawer'));
  * desktop breakpoint on, in either orientation; otherwise the mobile frame, whose drawer slides
  * over the page from the title bar's menu button.
  */
-export function MyResponsiveScaffold(props: { title: string; body: ReactNode; drawer: ReactNode }) {
+export function MyResponsiveScaffold(props: {
+  title: string;
+  body: ReactNode;
+  drawer: ReactNode;
+  /** A notice across the window under the title bar, when there is one. */
+  banner?: ReactNode;
+}) {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
   const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
@@ -78,6 +84,7 @@ export function MyResponsiveScaffold(props: { title: string; body: ReactNode; dr
         {isDesktopFrame ? (
           <>
             <MyTitleBar title={props.title} />
+            {props.banner}
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
               <Box
                 data-testid="myPermanentDrawer"
@@ -114,6 +121,7 @@ export function MyResponsiveScaffold(props: { title: string; body: ReactNode; dr
                 </IconButton>
               }
             />
+            {props.banner}
             {drawerUsed && (
               <Suspense fallback={null}>
                 <MySlidingDrawer
