@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 export default function MyMemoryOnlyNoticeView(props: { open: boolean; onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Collapse in={props.open} appear sx={{ flexShrink: 0 }}>
+    <Collapse in={props.open} appear unmountOnExit sx={{ flexShrink: 0 }}>
       <Alert
         severity="warning"
         data-testid="myMemoryOnlyNotice"
