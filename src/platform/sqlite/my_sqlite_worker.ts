@@ -1,6 +1,8 @@
 // The database worker of one tab: sqlite-wasm over the "opfs-sahpool" VFS. The pool's access
 // handles are held only inside a session under an exclusive Web Lock; between sessions the pool
-// is paused, which hands the database over to whichever tab asks next.
+// is paused, which hands the database over to whichever tab asks next. A session stays open
+// for a while after its last request, so the next one (a stow after the page opened the
+// database) needs no new attach, and ends as soon as anyone else asks for the lock.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { ensureSqlSchema } from './my_sql_schema';
@@ -19,9 +21,17 @@ let draining = false;
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let pool: SAHPoolUtil | undefined;
 let openOptions: SqlOpenOptions | undefined;
+/** Wakes a session waiting for more work. */
+let wake: (() => void) | undefined;
+
+/** How long a session waits for more work before it hands the database back. */
+const sessionIdleMs = 30_000;
+/** How often a waiting session looks whether another tab wants the database. */
+const rivalCheckMs = 50;
 
 scope.onmessage = (event) => {
   queue.push(event.data);
+  wake?.();
   void drain();
 };
 
@@ -49,15 +59,42 @@ async function session(): Promise<void> {
     return;
   }
   try {
-    // Requests that arrive meanwhile wait for the next session: the loop never yields.
-    while (queue.length > 0) {
-      const request = queue.shift() as MySqliteWorkerRequest;
-      scope.postMessage(run(db, request));
-    }
+    do {
+      while (queue.length > 0) {
+        const request = queue.shift() as MySqliteWorkerRequest;
+        scope.postMessage(run(db, request));
+      }
+    } while (await moreWorkSoon());
   } finally {
     db.close();
     pool?.pauseVfs();
   }
+}
+
+/**
+ * True when a request arrives while nobody else waits for the lock; false when another tab (or
+ * anyone) asks for it, or after a while without work.
+ */
+async function moreWorkSoon(): Promise<boolean> {
+  const until = Date.now() + sessionIdleMs;
+  while (queue.length === 0) {
+    if (Date.now() >= until || (await othersWaiting())) return false;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(done, rivalCheckMs);
+      function done() {
+        clearTimeout(timer);
+        wake = undefined;
+        resolve();
+      }
+      wake = done;
+    });
+  }
+  return true;
+}
+
+async function othersWaiting(): Promise<boolean> {
+  const { pending = [] } = await navigator.locks.query();
+  return pending.some((lock) => lock.name === sqliteLockName);
 }
 
 async function attach(): Promise<Database> {
