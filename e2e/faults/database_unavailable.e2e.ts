@@ -4,6 +4,7 @@ import { launchBrowser } from '../support/browser';
 import {
   appReady,
   closeDialog,
+  dialog,
   en,
   expectNoPrivateText,
   expectReports,
@@ -13,7 +14,6 @@ import {
   settingItem,
   settingsView,
   showTimer,
-  stow,
   storedItems,
   waitForTimerText,
 } from '../support/faults';
@@ -48,7 +48,7 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
   });
 
   it.concurrent.each(faults)(
-    'starts when %s; the load dialog shows the failure, Stow shows its toast and each failure is reported',
+    'starts when %s; the load dialog and Stow show the failure in the user\'s language and each failure is reported',
     async (_fault, inject, openError, loaderComplains) => {
       // No offline copy answers in place of the routed fault.
       const app = await openFaultyApp(browser, { inject, withoutServiceWorker: true });
@@ -65,8 +65,10 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
       await page.getByTestId('myTabataPage').waitFor();
       const before = await storedItems(page);
 
-      // The timer works as ever, and nothing has asked for the database yet.
-      await expectReports(app, 0, 500);
+      // The timer page opens the database once it has shown: the opening's failure is reported,
+      // and the timer works as ever.
+      await expectReports(app, 1, 500);
+      expect(app.reports).toEqual([expect.stringMatching(openError)]);
       await page.getByTestId('myTimerPlayButton').click();
       await waitForTimerText(page, 'myTimerMessageButton', en.prepare);
       await page.getByTestId('myTimerStopButton').click();
@@ -74,20 +76,25 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
 
       await settingsView(page, 4);
       const list = await openLoadDialog(page);
-      expect(await list.innerText()).toContain('Get feature preset by feature tb failure.');
+      expect(await list.getByTestId('myTimerConfigListFailure').innerText()).toBe(en.couldNotReachConfigurations);
       expect(await list.getByRole('listitem').count()).toBe(0);
       await closeDialog(list);
-      // The first call opens the database: its failure, then the call's own.
+      // The fixed text of the failure goes into the report, not on the screen.
       await expectReports(app, 2, 500);
-      const notOpen = expect.stringMatching(/^Error: The database is not open \(/);
-      expect(app.reports).toEqual([expect.stringMatching(openError), notOpen]);
+      expect(app.reports[1]).toMatch(/^Error: Get feature preset by feature tb failure\. Error: The database is not open \(/);
 
-      // A report of the same text within 3 s would be taken for a repeat and skipped.
-      await page.waitForTimeout(3000);
-      await stow(page, 'Morning run');
+      // Stow waits for the database: the form stays open with the failure, and nothing says "stowed".
+      await page.getByTestId('myStowButton').click();
+      const form = dialog(page, en.stowConfiguration);
+      await form.getByRole('textbox', { name: en.name }).fill('Morning run');
+      await form.getByRole('button', { name: en.stow, exact: true }).click();
+      expect(await form.getByTestId('myStowFailure').innerText()).toBe(en.couldNotStowConfiguration);
+      expect(await page.getByTestId('myToast').count()).toBe(0);
       await expectReports(app, 3);
-      expect(app.reports).toEqual([expect.stringMatching(openError), notOpen, notOpen]);
+      expect(app.reports[2]).toMatch(/^Error: Create timer config failure\. Error: The database is not open \(/);
       expectNoPrivateText(app.reports, ['Morning run']);
+      await form.getByRole('button', { name: en.cancel }).click();
+      await form.waitFor({ state: 'detached' });
 
       expect(await storedItems(page)).toEqual(before);
       expect(app.uncaught).toEqual([]);
