@@ -3,6 +3,8 @@ import { MyMemoryKeyValueStore } from './my_memory_key_value_store';
 import { MyMemoryWebStorage } from './my_memory_web_storage';
 import type { MyWebStorage } from './my_web_storage';
 import { MyWebStorageKeyValueStore } from './my_web_storage_key_value_store';
+import type { MyStorageEventLike } from './my_web_storage_key_value_store';
+import type { MyKeyValueChange } from './my_key_value_store';
 
 /** Memory storage that refuses writes once `full` is set, as a browser does at its quota. */
 class MyFullableStorage extends MyMemoryWebStorage {
@@ -129,5 +131,66 @@ describe('key-value store over web storage', () => {
     await store.write('a', true);
     expect(store.isPersistent).toBe(typeof localStorage !== 'undefined');
     expect(errors).toHaveLength(typeof localStorage !== 'undefined' ? 0 : 1);
+  });
+
+  it('says once when writes stop being kept: storage missing at start, or full at a write', async () => {
+    const missing = new MyWebStorageKeyValueStore({ storage: () => undefined, events: undefined });
+    await missing.loadAll();
+    expect(missing.persistsWrites).toBe(false);
+
+    const storage = new MyFullableStorage();
+    const store = new MyWebStorageKeyValueStore({ storage: () => storage, events: undefined });
+    let lost = 0;
+    store.onPersistenceLost(() => (lost += 1));
+    await store.loadAll();
+    await store.write('kept', 1);
+    expect([store.persistsWrites, lost]).toEqual([true, 0]);
+    storage.full = true;
+    await store.write('lost', 2);
+    await store.write('lostToo', 3);
+    storage.full = false;
+    await store.write('later', 4);
+    // What was refused is gone for good, so the store stays honest about it.
+    expect([store.persistsWrites, lost]).toEqual([false, 1]);
+  });
+
+  it('names the unreadable items it left in place, until the user writes the key', async () => {
+    const storage = new MyMemoryWebStorage({
+      'pacebrook.good': '7',
+      'pacebrook.broken': '{"a',
+      'other.x': '{',
+    });
+    const store = new MyMemoryKeyValueStore(storage);
+    await store.loadAll();
+    expect([...store.unreadableKeys()]).toEqual(['broken']);
+    await store.write('broken', 'fixed');
+    expect([...store.unreadableKeys()]).toEqual([]);
+  });
+
+  it("takes another tab's changes of its own storage and prefix, telling what they are", async () => {
+    const storage = new MyMemoryWebStorage();
+    let announce: ((event: MyStorageEventLike) => void) | undefined;
+    const store = new MyWebStorageKeyValueStore({
+      storage: () => storage,
+      events: { addEventListener: (_type, listener) => (announce = listener) },
+    });
+    await store.loadAll();
+    const seen: MyKeyValueChange[][] = [];
+    store.onExternalChange((changes) => seen.push([...changes]));
+    const events: MyStorageEventLike[] = [
+      { key: 'pacebrook.dark_mode', newValue: 'true', storageArea: storage },
+      { key: 'pacebrook.palette', newValue: null, storageArea: storage },
+      { key: 'pacebrook.seed_color', newValue: '#ff00', storageArea: storage },
+      { key: 'other.app', newValue: '1', storageArea: storage },
+      { key: 'pacebrook.dark_mode', newValue: 'false', storageArea: new MyMemoryWebStorage() },
+      { key: null, newValue: null, storageArea: storage },
+    ];
+    for (const event of events) announce?.(event);
+    expect(seen).toEqual([
+      [{ key: 'dark_mode', value: true, unreadable: false }],
+      [{ key: 'palette', value: undefined, unreadable: false }],
+      [{ key: 'seed_color', value: undefined, unreadable: true }],
+    ]);
+    expect([...store.unreadableKeys()]).toEqual(['seed_color']);
   });
 });

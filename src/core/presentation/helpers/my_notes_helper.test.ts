@@ -1,5 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { MySettingsCache } from '../../../app/features/feature_settings/data/my_settings_cache';
+import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
+import { MyMemoryWebStorage } from '../../../platform/key_value_store/my_memory_web_storage';
+import { MyWebStorageKeyValueStore } from '../../../platform/key_value_store/my_web_storage_key_value_store';
 import type { MyBuildContext } from './my_build_context';
 import { MyDialogHelperInterface } from './my_dialog_helper_interface';
 import type { MyDialogOptions } from './my_dialog_helper_interface';
@@ -57,7 +61,15 @@ describe('notes', () => {
     ['1001 characters', 'b'.repeat(1000) + 'c', 'b'.repeat(1000)],
     ['5000 pasted characters', 'd'.repeat(4000) + 'e'.repeat(1000), 'd'.repeat(1000)],
     ['an empty text', '', ''],
-  ])('saving %s stores the first 1000 code units, closes and confirms', async (_case, typed, stored) => {
+    // Characters as seen: an emoji at the limit is kept whole, the rest goes.
+    ['999 characters, an emoji and more', 'x'.repeat(999) + '💪 and more', 'x'.repeat(999) + '💪'],
+    ['1000 family emoji', '👨‍👩‍👧‍👦'.repeat(1001), '👨‍👩‍👧‍👦'.repeat(1000)],
+    [
+      'a letter with a combining accent at the limit',
+      'x'.repeat(999) + 'e\u0301x',
+      'x'.repeat(999) + 'e\u0301',
+    ],
+  ])('saving %s stores the first 1000 characters, closes and confirms', async (_case, typed, stored) => {
     const { settings, dialogs, toasts, helper } = await setUp();
     await helper.showNoteEditor(context, 'tabata_notes');
     dialogs.save(typed);
@@ -65,6 +77,33 @@ describe('notes', () => {
     expect(settings.getStringSetting('tabata_notes')).toBe(stored);
     expect(dialogs.closed).toBe(1);
     expect(toasts.messages).toEqual(['Notes saved']);
+  });
+
+  it('says the note is kept only until the page closes when the device stopped storing settings', async () => {
+    const storage = new MyMemoryWebStorage();
+    const full = { value: false };
+    storage.setItem = ((setItem) => (key: string, value: string) => {
+      if (full.value) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem(key, value);
+    })(storage.setItem.bind(storage));
+    const cache = new MySettingsCache({
+      store: new MyWebStorageKeyValueStore({ storage: () => storage, events: undefined }),
+    });
+    await cache.initialize();
+    const { settings } = await openTestSettings();
+    const toasts = new MyRecordingToasts();
+    const helper = new MyNotesHelper(
+      1000,
+      toasts,
+      new MySettingsHelper(settings.theme, cache, settings.iconHelper),
+      new MyRecordingDialogs(),
+    );
+    helper.saveNote(context, 'tabata_notes', 'kept');
+    full.value = true;
+    helper.saveNote(context, 'tabata_notes', 'only in memory');
+    expect(toasts.messages).toEqual(['Notes saved', 'Notes kept until this page closes']);
+    expect(cache.getValue('tabata_notes')).toBe('only in memory');
+    expect(storage.getItem('pacebrook.tabata_notes')).toBe('"kept"');
   });
 
   it('opens on the stored note of its own timer, titled and 80% of the screen wide', async () => {

@@ -3,6 +3,7 @@ import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_err
 import { MyMemoryKeyValueStore } from '../../../../platform/key_value_store/my_memory_key_value_store';
 import { MyMemoryWebStorage } from '../../../../platform/key_value_store/my_memory_web_storage';
 import { MyWebStorageKeyValueStore } from '../../../../platform/key_value_store/my_web_storage_key_value_store';
+import type { MyStorageEventLike } from '../../../../platform/key_value_store/my_web_storage_key_value_store';
 import { MySettingsCache } from './my_settings_cache';
 
 class MyRecordingErrorLogger extends MyErrorLoggerInterface {
@@ -104,6 +105,44 @@ describe('settings cache', () => {
     expect(cache.getValue('a')).toBe(1);
     expect(errorLogger.errors.map(String)).toEqual([
       'Error: Key-value storage is not available; settings are kept for this visit only.',
+    ]);
+  });
+
+  it('counts an item it cannot read as present, so first-run values leave it alone', async () => {
+    const storage = new MyMemoryWebStorage({
+      'pacebrook.dark_mode': '{"not',
+      'pacebrook.palette': '"pastel"',
+    });
+    const cache = await openCache(storage);
+    expect(cache.getValue('dark_mode')).toBeUndefined();
+    expect(cache.containsKey('dark_mode')).toBe(true);
+    expect(cache.containsKey('seed_color')).toBe(false);
+    // The user's own write replaces it, and it is then an ordinary value.
+    await cache.setValue('dark_mode', true);
+    expect(storage.getItem('pacebrook.dark_mode')).toBe('true');
+    await cache.remove('dark_mode');
+    expect(cache.containsKey('dark_mode')).toBe(false);
+  });
+
+  it("takes another tab's changes into memory before telling its listeners", async () => {
+    const storage = new MyMemoryWebStorage({ 'pacebrook.palette': '"pastel"', 'pacebrook.notes': '"a"' });
+    let announce: ((event: MyStorageEventLike) => void) | undefined;
+    const cache = new MySettingsCache({
+      store: new MyWebStorageKeyValueStore({
+        storage: () => storage,
+        events: { addEventListener: (_type, listener) => (announce = listener) },
+      }),
+    });
+    await cache.initialize();
+    const seen: [readonly string[], unknown, unknown, boolean][] = [];
+    cache.onExternalChange((keys) =>
+      seen.push([keys, cache.getValue('palette'), cache.getValue('notes'), cache.containsKey('notes')]),
+    );
+    announce?.({ key: 'pacebrook.palette', newValue: '"neutral"', storageArea: storage });
+    announce?.({ key: 'pacebrook.notes', newValue: '{', storageArea: storage });
+    expect(seen).toEqual([
+      [['palette'], 'neutral', 'a', true],
+      [['notes'], 'neutral', undefined, true],
     ]);
   });
 });

@@ -109,4 +109,28 @@ describe('installed defaults', () => {
     expect(stows.loaded).toEqual(['ho']);
     expect(helper.isInstalled('hold_defaults_installed')).toBe(true);
   });
+
+  it.each([
+    ['cannot be read', '{"flag'],
+    ['holds a text', '"yes"'],
+  ])('leaves everything as it is when the flag %s', async (_case, flag) => {
+    const stored = {
+      'pacebrook.tabata_defaults_installed': flag,
+      'pacebrook.tabata_ten_sec_sound': '"ten_seconds_male',
+    };
+    const { storage, stows, helper } = await fixture(stored);
+    helper.installTabataDefaults();
+    expect(storage.items()).toEqual(stored);
+    expect(stows.loaded).toEqual([]);
+  });
+
+  it('installs the voices only into keys that hold nothing, unreadable ones included', async () => {
+    const { storage, helper } = await fixture({ 'pacebrook.emom_five_sec_sound': '[1]' });
+    helper.installEmomDefaults();
+    expect(storage.items()).toEqual({
+      'pacebrook.emom_five_sec_sound': '[1]',
+      'pacebrook.emom_defaults_installed': 'true',
+      'pacebrook.emom_ten_sec_sound': '"ten_seconds_male"',
+    });
+  });
 });

@@ -110,4 +110,18 @@ describe('MyTimerConfigController', () => {
       ]);
     },
   );
+
+  it('completes a create or delete with whether it was kept, so only a committed row is called stowed', async () => {
+    const db = await memoryDb();
+    const { controller } = controllerOver(db);
+    const kept = config('kept');
+    expect(await controller.create(kept)).toBe(true);
+    // The same id again breaks the primary key: nothing is stored, and the caller hears so.
+    expect(await controller.create(kept)).toBe(false);
+    expect(await controller.delete(kept.id)).toBe(true);
+    await db.execute('DROP TABLE TimerConfig');
+    expect(await controller.delete(kept.id)).toBe(false);
+    const { controller: broken } = controllerOver(new MyFailedSqlConnection(new Error('no OPFS')));
+    expect(await broken.create(config('x'))).toBe(false);
+  });
 });
