@@ -65,14 +65,10 @@ afterEach(() => {
 
 /** Observes the holders as the root view does, so they live. */
 function observe() {
-  for (const provider of [
-    myThemeNotifierProvider,
-    myLocaleNotifierProvider,
-    mySeedColorNotifierProvider,
-    mySelectedPageNotifierProvider,
-  ]) {
-    container.listen(provider, () => {});
-  }
+  container.listen(myThemeNotifierProvider, () => {});
+  container.listen(myLocaleNotifierProvider, () => {});
+  container.listen(mySeedColorNotifierProvider, () => {});
+  container.listen(mySelectedPageNotifierProvider, () => {});
 }
 
 describe('settings changed in another tab', () => {
