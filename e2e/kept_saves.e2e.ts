@@ -22,7 +22,10 @@ import {
   settingsView,
   showTimer,
   storedItems,
+  tabataSteps,
+  timerText,
   toast,
+  waitForTimerText,
   watch,
   writeSettings,
 } from './support/faults';
@@ -53,7 +56,7 @@ function databaseRows(page: Page, sql: string): Promise<Record<string, unknown>[
 function fillStorage(page: Page): Promise<void> {
   return page.evaluate(() => {
     let index = 0;
-    for (let size = 1 << 20; size >= 1; ) {
+    for (let size = 1 << 20; size >= 1;) {
       try {
         localStorage.setItem(`other.app.filler${index}`, 'x'.repeat(size));
         index += 1;
@@ -123,7 +126,9 @@ describe('saves are said only once they are kept', () => {
       await page.getByTestId('myTabataPage').waitFor();
       await settingsView(page, 4);
       expect(await namesInLoadDialog(page)).toEqual(expect.arrayContaining(names));
-      console.info(`first stow of a visit, press to toast (${viewport.width} wide): ${commitMs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+      console.info(
+        `first stow of a visit, press to toast (${viewport.width} wide): ${commitMs.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+      );
       expect(app.uncaught).toEqual([]);
       await context.close();
     },
@@ -150,7 +155,10 @@ describe('saves are said only once they are kept', () => {
       };
     });
     const form = await pressStow(page, 'Held back');
-    await form.getByRole('button', { name: en.stow, exact: true }).and(page.locator('[aria-busy="true"]')).waitFor();
+    await form
+      .getByRole('button', { name: en.stow, exact: true })
+      .and(page.locator('[aria-busy="true"]'))
+      .waitFor();
     const asked = page.waitForEvent('dialog');
     const reload = page.reload({ timeout: 5000 }).catch(() => undefined);
     const prompt = await asked;
@@ -199,7 +207,10 @@ describe('saves are said only once they are kept', () => {
     const keys = new Set<string>([
       ...Object.values(globalSettingsKeys),
       ...Object.values(capturedTimerKeys).flat(),
-      ...Object.values(timerKeyPrefixes).flatMap((prefix) => [`${prefix}defaults_installed`, `${prefix}notes`]),
+      ...Object.values(timerKeyPrefixes).flatMap((prefix) => [
+        `${prefix}defaults_installed`,
+        `${prefix}notes`,
+      ]),
       'breath_control_inhale_sound',
       'breath_control_exhale_sound',
     ]);
@@ -294,9 +305,45 @@ describe('saves are said only once they are kept', () => {
     await settingsView(second, 4);
     const form = await pressStow(second, 'From the other tab');
     await form.waitFor({ state: 'detached' });
-    const rows = await databaseRows(second, "SELECT settings FROM TimerConfig WHERE name = 'From the other tab'");
+    const rows = await databaseRows(
+      second,
+      "SELECT settings FROM TimerConfig WHERE name = 'From the other tab'",
+    );
     expect(JSON.parse(rows[0].settings as string)).toMatchObject({ tabata_prepare_timer_seconds: 17 });
     expect([...app.uncaught, ...secondApp.uncaught]).toEqual([]);
+    await context.close();
+  });
+
+  it('two tabs: a workout running in one keeps its queue when the other changes its steps; once stopped it shows them', async () => {
+    const app = await openFaultyApp(browser, { viewport: phoneViewport });
+    const { page: running, context } = app;
+    await appReady(running);
+    await writeSettings(running, { tabata_timer_steps: tabataSteps(3, 600, 10) });
+    await openTabata(running);
+    const other = await context.newPage();
+    await other.goto(running.url().replace(/#.*$/, ''));
+    await appReady(other);
+
+    await running.getByTestId('myTimerPlayButton').click();
+    await waitForTimerText(running, 'myTimerMessageButton', 'Work Set 1');
+    await writeSettings(other, { tabata_timer_steps: tabataSteps(5, 30, 10) });
+    // The running tab has the new steps in its settings, yet runs the queue it built at Start.
+    await running.waitForFunction(() => {
+      const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+      const helper = hooks.MyDI.get(hooks.tokens.MySettingsHelperInterface as never) as {
+        getStringSetting(key: string): string;
+      };
+      return helper.getStringSetting('tabata_timer_steps').includes('"setsNumber":5');
+    });
+    expect(await timerText(running, 'myTimerProgressLine')).toBe('1 of 3');
+    expect(await timerText(running, 'myTimerMessageButton')).toBe('Work Set 1');
+    expect(Number((await timerText(running, 'myTimerClock')).split(':')[1])).toBeGreaterThanOrEqual(9);
+
+    await running.getByTestId('myTimerStopButton').click();
+    await waitForTimerText(running, 'myTimerReadyText', en.ready);
+    await writeSettings(other, { tabata_timer_steps: tabataSteps(6, 30, 10) });
+    await waitForTimerText(running, 'myTimerProgressLine', '0 of 6');
+    expect(app.uncaught).toEqual([]);
     await context.close();
   });
 });

@@ -124,14 +124,11 @@ describe('pages as history entries; leaving a running workout asks first', () =>
       expect(await timerText(page, 'myTimerMessageButton')).toBe('Work Set 1');
       expect(await timerText(page, 'myTimerProgressLine')).toBe('1 of 3');
       // The same run goes on: its clock has counted on from where it was, not started again.
-      await page.waitForFunction(
-        (from) => {
-          const text = document.querySelector('[data-testid="myTimerClock"]')?.textContent ?? '';
-          const [h, m, s] = text.split(':').map(Number);
-          return h * 3600 + m * 60 + s < from;
-        },
-        before,
-      );
+      await page.waitForFunction((from) => {
+        const text = document.querySelector('[data-testid="myTimerClock"]')?.textContent ?? '';
+        const [h, m, s] = text.split(':').map(Number);
+        return h * 3600 + m * 60 + s < from;
+      }, before);
       expect(await clockSeconds(page)).toBeGreaterThan(before - 5);
       expect(new URL(page.url()).hash).toBe('#/tb');
 

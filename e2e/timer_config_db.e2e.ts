@@ -232,9 +232,16 @@ describe('stowed configurations in the browser database', () => {
 
       const openReports = reports.filter((text) => openError.test(text));
       expect(openReports).toHaveLength(1);
-      // Every other report is an operation failing on the closed database, none an uncaught error.
+      // Every other report is an operation failing on the closed database, named by its fixed
+      // text; none is an uncaught error.
       expect(reports.filter((text) => !openError.test(text))).toEqual([
-        expect.stringContaining('The database is not open'),
+        expect.stringMatching(
+          /^Error: Get feature preset by feature tb failure\. Error: The database is not open/,
+        ),
+        expect.stringMatching(/^Error: Create timer config failure\. Error: The database is not open/),
+        expect.stringMatching(
+          /^Error: Delete timer config "an-id" failure\. Error: The database is not open/,
+        ),
       ]);
       expect(pageErrors).toEqual([]);
       await context.close();

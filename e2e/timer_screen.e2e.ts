@@ -204,6 +204,7 @@ describe('running-timer screen', () => {
       await expect.poll(async () => (await wakeLog()).length).toBe(5);
       await page.getByTestId('myMenuButton').click();
       await page.getByTestId('myEmomDrawerEntry').click();
+      await page.getByTestId('myEndWorkoutButton').click();
       await page.getByTestId('myEmomPage').waitFor();
       await expect.poll(async () => (await wakeLog()).slice(4)).toEqual(['request screen', 'release']);
       await context.close();

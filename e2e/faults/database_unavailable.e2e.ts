@@ -48,7 +48,7 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
   });
 
   it.concurrent.each(faults)(
-    'starts when %s; the load dialog and Stow show the failure in the user\'s language and each failure is reported',
+    "starts when %s; the load dialog and Stow show the failure in the user's language and each failure is reported",
     async (_fault, inject, openError, loaderComplains) => {
       // No offline copy answers in place of the routed fault.
       const app = await openFaultyApp(browser, { inject, withoutServiceWorker: true });
@@ -76,12 +76,16 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
 
       await settingsView(page, 4);
       const list = await openLoadDialog(page);
-      expect(await list.getByTestId('myTimerConfigListFailure').innerText()).toBe(en.couldNotReachConfigurations);
+      expect(await list.getByTestId('myTimerConfigListFailure').innerText()).toBe(
+        en.couldNotReachConfigurations,
+      );
       expect(await list.getByRole('listitem').count()).toBe(0);
       await closeDialog(list);
       // The fixed text of the failure goes into the report, not on the screen.
       await expectReports(app, 2, 500);
-      expect(app.reports[1]).toMatch(/^Error: Get feature preset by feature tb failure\. Error: The database is not open \(/);
+      expect(app.reports[1]).toMatch(
+        /^Error: Get feature preset by feature tb failure\. Error: The database is not open \(/,
+      );
 
       // Stow waits for the database: the form stays open with the failure, and nothing says "stowed".
       await page.getByTestId('myStowButton').click();
@@ -91,7 +95,9 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
       expect(await form.getByTestId('myStowFailure').innerText()).toBe(en.couldNotStowConfiguration);
       expect(await page.getByTestId('myToast').count()).toBe(0);
       await expectReports(app, 3);
-      expect(app.reports[2]).toMatch(/^Error: Create timer config failure\. Error: The database is not open \(/);
+      expect(app.reports[2]).toMatch(
+        /^Error: Create timer config failure\. Error: The database is not open \(/,
+      );
       expectNoPrivateText(app.reports, ['Morning run']);
       await form.getByRole('button', { name: en.cancel }).click();
       await form.waitFor({ state: 'detached' });
