@@ -4,6 +4,7 @@ import type { FailureInterface } from '../../../../core/data/models/failure_inte
 import { Left } from '../../../../core/data/models/left';
 import { Right } from '../../../../core/data/models/right';
 import { errorText } from '../../../../platform/error_capture/my_error_report';
+import { myWritesInFlight } from '../../../../platform/navigation/my_leave_protection';
 import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import type { MyTimerConfig } from '../domain/my_timer_config';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
@@ -20,9 +21,12 @@ export class MyTimerConfigRepository extends MyTimerConfigRepositoryInterface {
   }
 
   create(config: MyTimerConfig): Promise<EitherInterface<FailureInterface, void>> {
-    return this._attempt(
-      () => this.source.create(MyTimerConfigModel.fromEntity(config)),
-      'Create timer config failure.',
+    // A write on its way holds the page: closing it now would lose the row.
+    return myWritesInFlight.track(() =>
+      this._attempt(
+        () => this.source.create(MyTimerConfigModel.fromEntity(config)),
+        'Create timer config failure.',
+      ),
     );
   }
 
@@ -34,7 +38,9 @@ export class MyTimerConfigRepository extends MyTimerConfigRepositoryInterface {
   }
 
   delete(id: string): Promise<EitherInterface<FailureInterface, void>> {
-    return this._attempt(() => this.source.delete(id), `Delete timer config "${id}" failure.`);
+    return myWritesInFlight.track(() =>
+      this._attempt(() => this.source.delete(id), `Delete timer config "${id}" failure.`),
+    );
   }
 
   private async _attempt<R>(

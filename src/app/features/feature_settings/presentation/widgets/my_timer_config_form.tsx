@@ -8,7 +8,6 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { MyElevatedButton } from '../../../../../core/presentation/widgets/my_elevated_button';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
 import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import { myWritesInFlight } from '../../../../../platform/navigation/my_leave_protection';
 import { stowTimerConfig } from '../../helpers/my_timer_config_capture';
 import {
   capConfigName,
@@ -43,7 +42,7 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
     setFailed(false);
     setStowing(true);
     // The repository has reported a failure already; the form only tells the user.
-    const stored = await myWritesInFlight.track(() => stowTimerConfig(props.featureCode, name));
+    const stored = await stowTimerConfig(props.featureCode, name);
     setStowing(false);
     if (!stored) {
       setFailed(true);
