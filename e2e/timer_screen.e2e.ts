@@ -7,6 +7,7 @@ import {
   textsWhenShown,
   turnWheelTo,
   waitForText,
+  writeSettings,
 } from './support/timer_pages';
 
 const viewports = [
@@ -199,7 +200,10 @@ describe('running-timer screen', () => {
       await waitForText(page, 'myTimerReadyText', 'Ready', 15_000);
       await expect.poll(wakeLog).toEqual(['request screen', 'release', 'request screen', 'release']);
 
-      // Leaving the page during a run lets the screen sleep too.
+      // Leaving the page during a run (one long enough to be left) lets the screen sleep too.
+      await writeSettings(page, {
+        tabata_timer_steps: shortTabata.replace('"workSeconds":3', '"workSeconds":60'),
+      });
       await play(page).click();
       await expect.poll(async () => (await wakeLog()).length).toBe(5);
       await page.getByTestId('myMenuButton').click();

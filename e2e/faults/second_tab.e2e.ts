@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sqliteLockName } from '../../src/platform/sqlite/my_sqlite_worker_protocol';
 import { baseURL, launchBrowser } from '../support/browser';
@@ -45,20 +45,12 @@ async function front(page: Page): Promise<Page> {
   return page;
 }
 
-/** The names listed once the list has them all (a stow does not wait for the database). */
+/** The names listed once the list has them all. */
 async function listedOnce(page: Page, expected: string[]): Promise<string[]> {
   return until(
     () => namesInLoadDialog(page),
     (names) => names.length >= expected.length,
   );
-}
-
-/** Opens the load dialog while the database is held: the list waits, showing its progress. */
-async function openWaitingList(page: Page): Promise<Locator> {
-  await page.getByTestId('myLoadButton').click();
-  const list = dialog(page, en.loadConfiguration);
-  await list.getByRole('progressbar').waitFor();
-  return list;
 }
 
 describe('fault: a second tab holds the database', () => {
@@ -85,16 +77,19 @@ describe('fault: a second tab holds the database', () => {
     await stow(await front(first.page), 'Alpha');
     expect(await listedOnce(await front(second.page), ['Alpha'])).toEqual(['Alpha']);
 
-    // While the first tab holds the file, the second stows at once and its list waits its turn.
-    // The hold outlasts a stow and the opening of the list on a crowded machine.
+    // While the first tab holds the file, the second's stow waits its turn, showing its progress,
+    // and says "stowed" once the row is in; its list then has it.
     await holdDatabase(first.page, 5000);
     const heldAt = Date.now();
-    await stow(second.page, 'Beta');
-    const waiting = await openWaitingList(second.page);
-    await waiting.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+    await second.page.getByTestId('myStowButton').click();
+    const form = dialog(second.page, en.stowConfiguration);
+    await form.getByRole('textbox', { name: en.name }).fill('Beta');
+    await form.getByRole('button', { name: en.stow, exact: true }).click();
+    await form.getByRole('button', { name: en.stow, exact: true }).getByRole('progressbar').waitFor();
+    await form.waitFor({ state: 'detached', timeout: 15_000 });
     expect(Date.now() - heldAt).toBeGreaterThan(4000);
-    expect(await listedNames(waiting)).toEqual(['Alpha', 'Beta']);
-    await closeDialog(waiting);
+    await expectToast(second.page, en.configurationStowed);
+    expect(await namesInLoadDialog(second.page)).toEqual(['Alpha', 'Beta']);
 
     // The first tab deletes while the second holds the file.
     const list = await openLoadDialog(await front(first.page));

@@ -70,7 +70,8 @@ describe('fault: a stowed configuration has settings that cannot be read', () =>
 
       await sql(page, 'UPDATE TimerConfig SET settings = ? WHERE name = ?', [settings, 'Secret plan']);
       const list = await openLoadDialog(page);
-      expect(await list.innerText()).toContain('Get feature preset by feature tb failure.');
+      // The user reads the failure in their language; the fixed text goes into the report.
+      expect(await list.innerText()).toContain(en.couldNotReachConfigurations);
       await closeDialog(list);
       await expectReports(app, 1, 500);
       expectNoPrivateText(app.reports, ['Secret plan', ...privateWords]);
