@@ -1,5 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsAr } from '../src/core/l10n/app_localizations_ar';
+import { AppLocalizationsDe } from '../src/core/l10n/app_localizations_de';
+import { openAppForAudit, seriousViolations } from './support/axe';
 import { baseURL, desktopViewport, launchBrowser, phoneViewport } from './support/browser';
 import {
   appReady,
@@ -193,6 +196,32 @@ describe('pages as history entries; leaving a running workout asks first', () =>
       await page.getByTestId('myTabataPage').waitFor();
       await page.reload();
       await page.getByTestId('myTabataPage').waitFor();
+      await context.close();
+    },
+  );
+
+  it.concurrent.each([
+    ['de', new AppLocalizationsDe()],
+    ['ar', new AppLocalizationsAr()],
+  ] as const)(
+    "asks in the app's language (%s), passes the audit, and Enter keeps going",
+    async (code, l10n) => {
+      const { page, context } = await openAppForAudit(browser, {
+        viewport: phoneViewport,
+        settings: { app_locale: code, selected_page: 'tb', tabata_timer_steps: tabataSteps(3, 600, 10) },
+      });
+      await page.getByTestId('myTabataPage').waitFor();
+      await page.getByTestId('myTimerPlayButton').click();
+      await page.getByRole('button', { name: l10n.pause }).waitFor();
+      await page.goBack();
+      const question = page.getByRole('dialog', { name: l10n.endTheWorkout });
+      await question.waitFor();
+      expect(await question.getByRole('button').allInnerTexts()).toEqual([l10n.endWorkout, l10n.keepGoing]);
+      expect(await question.innerText()).toContain(l10n.leavingThisPageEndsTheWorkout);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('Enter');
+      await question.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: l10n.pause }).waitFor();
       await context.close();
     },
   );
