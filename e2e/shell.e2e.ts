@@ -7,6 +7,7 @@ import { L10n } from '../src/core/l10n/l10n';
 import {
   desktopViewport,
   launchBrowser,
+  nextFrames,
   openApp,
   phoneViewport,
   openDrawerIfSliding,
@@ -67,9 +68,9 @@ async function browserThemeColor(page: Page): Promise<Rgb> {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-/** The title bar once its colour fade has ended. */
+/** The title bar's colour once the new theme is drawn (journeys ask for reduced motion: no fade). */
 async function settledTitleBarColor(page: Page): Promise<Rgb> {
-  await page.waitForTimeout(350);
+  await nextFrames(page);
   return titleBarColor(page);
 }
 
@@ -209,7 +210,8 @@ describe('navigation', () => {
 
     await choose(page, 'myStopwatchDrawerEntry');
     await page.getByTestId('myStopwatchPage').waitFor();
-    await page.waitForTimeout(400);
+    // A closing drawer is taken away once its (reduced) transition has ended.
+    await page.getByTestId('myDrawer').waitFor({ state: staysOpen ? 'visible' : 'hidden' });
     expect(await page.getByTestId('myDrawer').isVisible()).toBe(staysOpen);
     expect(await title(page)).toBe(en.stopwatchName);
     // The page itself is never taken away by the drawer.
@@ -555,7 +557,7 @@ describe('information pages', () => {
     await page.locator('main').getByRole('button', { name: en.documentation, exact: true }).click();
     await choose(page, 'mySupportDrawerEntry');
     await page.locator('main').getByRole('button', { name: 'support@pacebrook.app' }).click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await title(page)).toBe(en.supportName);
     await choose(page, { home: true });
     expect(await page.locator('main').innerText()).toBe(before);

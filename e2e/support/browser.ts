@@ -27,13 +27,25 @@ export interface OpenedPage {
 /** A fresh browsing context (its own storage) with the console collected. */
 export async function openApp(
   browser: Browser,
-  options: { viewport?: { width: number; height: number }; locale?: string; path?: string } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    locale?: string;
+    path?: string;
+    /**
+     * The page's clocks and timers run on Playwright's clock, which flows as usual until a
+     * journey moves it on with `page.clock.runFor`: a span in which nothing may happen passes at once.
+     */
+    virtualClock?: boolean;
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? desktopViewport,
     locale: options.locale ?? 'en-US',
+    // Journeys wait for states, not for slides and fades to end.
+    reducedMotion: 'reduce',
   });
   const page = await context.newPage();
+  if (options.virtualClock === true) await page.clock.install();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -43,6 +55,13 @@ export async function openApp(
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await page.goto(baseURL() + (options.path ?? ''));
   return { context, page, consoleErrors, consoleWarnings };
+}
+
+/** Waits until the page has drawn two more frames: whatever an input changed is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /** Opens the sliding drawer on a phone-sized window; a desktop's drawer is always shown. */
