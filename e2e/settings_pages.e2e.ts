@@ -131,9 +131,7 @@ describe('timer settings pages', () => {
     expect(await storedSetting(page, 'tabata_timer_sound')).toBe('null');
     // A pick plays its preview at once, so a second Bell shows that No sound played nothing.
     await pick(page, en.playSoundAtEndOfSet, en.bell);
-    await expect
-      .poll(() => played(page))
-      .toEqual(['sounds/notification-1.mp3', 'sounds/notification-1.mp3']);
+    await expect.poll(() => played(page)).toEqual(['sounds/notification-1.mp3', 'sounds/notification-1.mp3']);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
