@@ -51,7 +51,7 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
     "starts when %s; the load dialog and Stow show the failure in the user's language and each failure is reported",
     async (_fault, inject, openError, loaderComplains) => {
       // No offline copy answers in place of the routed fault.
-      const app = await openFaultyApp(browser, { inject, withoutServiceWorker: true });
+      const app = await openFaultyApp(browser, { inject, withoutServiceWorker: true, virtualClock: true });
       const { page, context } = app;
       await appReady(page);
       await putStoredItems(

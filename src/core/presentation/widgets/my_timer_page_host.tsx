@@ -13,6 +13,7 @@ import { isWorkoutUnderway } from '../helpers/my_workout_activity';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
+import { prefersReducedMotion } from '../../../platform/motion_preference/my_motion_preference';
 
 /** How long the view must be still before a swipe counts as a change of tab. */
 const swipeSettleMs = 90;
@@ -85,7 +86,7 @@ export function MyTimerPageHost(props: {
     const left = paneOffset(view, index);
     if (Math.abs(view.scrollLeft - left) <= 1) return;
     scrollingTo.current = index;
-    view.scrollTo({ left, behavior: 'smooth' });
+    view.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   }, [index, settingsMounted]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
