@@ -1,5 +1,5 @@
 import { Box, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { useMyOverlayRoute } from '../../../../../core/presentation/helpers/my_overlay_route_context';
@@ -33,16 +33,20 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [stowing, setStowing] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A second press before the button shows its progress must not stow twice.
+  const pressed = useRef(false);
 
   const onStow = async () => {
-    if (stowing) return;
+    if (pressed.current) return;
     const problem = validateConfigName(name, l10n);
     setError(problem);
     if (problem !== undefined) return;
+    pressed.current = true;
     setFailed(false);
     setStowing(true);
     // The repository has reported a failure already; the form only tells the user.
     const stored = await stowTimerConfig(props.featureCode, name);
+    pressed.current = false;
     setStowing(false);
     if (!stored) {
       setFailed(true);
