@@ -27,7 +27,7 @@ let wake: (() => void) | undefined;
 /** How long a session waits for more work before it hands the database back. */
 const sessionIdleMs = 30_000;
 /** How often a waiting session looks whether another tab wants the database. */
-const rivalCheckMs = 50;
+const rivalCheckMs = 100;
 
 scope.onmessage = (event) => {
   queue.push(event.data);
