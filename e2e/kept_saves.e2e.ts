@@ -132,6 +132,8 @@ describe('saves are said only once they are kept', () => {
       expect(app.uncaught).toEqual([]);
       await context.close();
     },
+    // Ten visits, each with its own start-up: longer than one journey on a crowded machine.
+    180_000,
   );
 
   it('a stow still being written holds the page: closing asks first', async () => {
