@@ -247,6 +247,10 @@ describe('saves are said only once they are kept', () => {
       await page.getByTestId('myNotesButton').click();
       const notes = dialog(page, en.timerNotes);
       await notes.getByTestId('myNotesTextField').fill(`${'x'.repeat(999)}💪 and more`);
+      // Counted as seen, and past the limit the count says so before Save cuts the rest.
+      const count = notes.getByText('1,009/1,000', { exact: true });
+      expect(await count.count()).toBe(1);
+      expect(await count.evaluate((element) => element.classList.contains('Mui-error'))).toBe(true);
       await notes.getByTestId('myNotesSaveButton').click();
       await toast(page).filter({ hasText: en.notesSaved }).waitFor();
       expect(JSON.parse((await storedItems(page))['pacebrook.tabata_notes'])).toBe(`${'x'.repeat(999)}💪`);

@@ -28,6 +28,7 @@ export class MyNotesHelper extends MyNotesHelperInterface {
     const { MyNoteEditor } = await import('../widgets/my_note_editor');
     const editor = createElement(MyNoteEditor, {
       text: note,
+      limit: this.noteLimit,
       onSave: (text: string, close: () => void) => {
         this._store(notesKey, text);
         close();

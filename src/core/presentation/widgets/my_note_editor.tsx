@@ -1,16 +1,32 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
+import { graphemeCount } from '../helpers/my_graphemes';
 import { useMyOverlayRoute } from '../helpers/my_overlay_route_context';
+import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { MyElevatedButton } from './my_elevated_button';
 import { MyTextButton } from './my_text_button';
 import { MyTextField } from './my_text_field';
 
-/** The notes dialog's content: the note being edited, Save and Cancel. */
-export function MyNoteEditor(props: { text: string; onSave: (text: string, close: () => void) => void }) {
+/**
+ * The notes dialog's content: the note being edited, with its count of characters as the user
+ * sees them against the limit (beyond it the count warns: Save keeps only the first ones), Save
+ * and Cancel.
+ */
+export function MyNoteEditor(props: {
+  text: string;
+  limit: number;
+  onSave: (text: string, close: () => void) => void;
+}) {
   const l10n = useAppLocalizations();
+  const context = useMyBuildContext();
   const route = useMyOverlayRoute();
+  const [formatHelper] = useState(() => MyDI.get(MyFormatHelperInterface));
   const [text, setText] = useState(props.text);
+  const count = graphemeCount(text);
+  const counter = `${formatHelper.formatInt(context, count)}/${formatHelper.formatInt(context, props.limit)}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', pt: '6px' }}>
       <MyTextField
@@ -19,6 +35,8 @@ export function MyNoteEditor(props: { text: string; onSave: (text: string, close
         hintText={l10n.enterNotesHere}
         label={l10n.timerNotes}
         testId="myNotesTextField"
+        helperText={counter}
+        warn={count > props.limit}
       />
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>

@@ -10,6 +10,9 @@ export function MyTextField(props: {
   hintText: string;
   label?: string;
   testId?: string;
+  /** A line under the field (the count of characters), shown as a warning when `warn` is set. */
+  helperText?: string;
+  warn?: boolean;
 }) {
   return (
     <TextField
@@ -22,7 +25,10 @@ export function MyTextField(props: {
       autoFocus
       fullWidth
       variant="outlined"
+      helperText={props.helperText}
+      error={props.warn === true}
       slotProps={{
+        formHelperText: { sx: { textAlign: 'end' } },
         htmlInput: {
           'aria-label': props.label ?? props.hintText,
           'data-testid': props.testId,
