@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyTimerConfig } from '../src/app/features/feature_settings/domain/my_timer_config';
-import type { MySettingsHelperInterface } from '../src/app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../src/core/services/settings/my_settings_helper_interface';
 import type { myTimerConfigControllerProvider } from '../src/app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import {
   inByteOrder,

@@ -8,7 +8,7 @@ import type {
   MyIconHelperInterface,
 } from '../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyHomePage } from '../feature_home/presentation/pages/my_home_page';
-import { MyFeatureHelperInterface } from './my_feature_helper_interface';
+import { MyFeatureHelperInterface } from '../../../core/services/settings/my_feature_helper_interface';
 
 type MyHeaderKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;

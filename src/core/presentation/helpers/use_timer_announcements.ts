@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
@@ -19,7 +19,7 @@ export function useTimerAnnouncements(options: { stepEngine: boolean }) {
   const context = useMyBuildContext();
   const container = useMyContainer();
   const message = useNotifier(myTimerMessageNotifierProvider);
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = MyServices.get(MyFormatHelperInterface);
   const shown: MyAnnouncementTexts = {
     secondsLeft: (seconds) => `${format.formatInt(context, seconds, false)} ${l10n.seconds}`,
     workoutComplete: l10n.workoutComplete,

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { MyTimerCountMode } from '../../services/providers/time_provider/constants/my_timer_count_mode';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -94,13 +94,13 @@ function key(name: string, target: Element = document.activeElement ?? document.
 beforeEach(async () => {
   const { settings } = await openTestSettings();
   registerViewServices(settings);
-  MyDI.register(MySoundHelperInterface, new MySilentSounds());
+  MyServices.register(MySoundHelperInterface, new MySilentSounds());
   container = new MyProviderContainer();
 });
 afterEach(() => {
   cleanup();
   container.disposeAll();
-  MyDI.reset();
+  MyServices.reset();
 });
 
 describe('timer shortcuts on a screen', () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
 import { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
 import { MyTimerSetsWithRoundsDto } from '../../data/models/my_timer_sets_with_rounds_dto';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
 import { registerViewServices, renderInRoute } from '../test_support/my_test_view';
 import { MyTimerBreathControlEditPage } from './my_timer_breath_control_edit_page';
@@ -17,7 +17,7 @@ const save = () => fireEvent.click(screen.getByTestId('myStepEditorSaveButton'))
 beforeEach(() => registerViewServices());
 afterEach(() => {
   cleanup();
-  MyDI.reset();
+  MyServices.reset();
 });
 
 describe('step edit pages', () => {

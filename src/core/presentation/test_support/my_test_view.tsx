@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import { MySettingsHelperInterface as MySettingsToken } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import type { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
+import { MySettingsHelperInterface as MySettingsToken } from '../../services/settings/my_settings_helper_interface';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { MyErrorLogger } from '../../services/helpers/my_error_logger';
 import { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { MyFormatHelper } from '../helpers/my_format_helper';
@@ -18,17 +18,17 @@ import { MyTheme } from '../theme/my_theme';
 
 const theme = new MyTheme().getLightTheme(MySchemeVariant.fidelity, 0xffe53935);
 
-/** Registers the services the screens draw with; `MyDI.reset()` undoes it. */
+/** Registers the services the screens draw with; `MyServices.reset()` undoes it. */
 export function registerViewServices(settings?: MySettingsHelperInterface): void {
-  MyDI.reset();
-  MyDI.register(MyPlatformHelperInterface, new MyPlatformHelper());
-  MyDI.register(MyErrorLoggerInterface, new MyErrorLogger());
-  MyDI.register(
+  MyServices.reset();
+  MyServices.register(MyPlatformHelperInterface, new MyPlatformHelper());
+  MyServices.register(MyErrorLoggerInterface, new MyErrorLogger());
+  MyServices.register(
     MyIconHelperInterface,
-    new MyIconHelper(MyDI.get(MyPlatformHelperInterface), MyDI.get(MyErrorLoggerInterface)),
+    new MyIconHelper(MyServices.get(MyPlatformHelperInterface), MyServices.get(MyErrorLoggerInterface)),
   );
-  MyDI.register(MyFormatHelperInterface, new MyFormatHelper());
-  if (settings !== undefined) MyDI.register(MySettingsToken, settings);
+  MyServices.register(MyFormatHelperInterface, new MyFormatHelper());
+  if (settings !== undefined) MyServices.register(MySettingsToken, settings);
 }
 
 /** Draws `view` as the content of a route, themed; `results` gathers what the route is popped with. */

@@ -1,6 +1,6 @@
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
-import { defaultSeedColor } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { defaultSeedColor } from '../../services/settings/my_global_settings_keys';
 import { myDefaultSchemeKey } from './my_default_scheme_key';
 import { myDefaultSchemes } from './my_default_schemes';
 import type { MySchemeColors } from './my_scheme_colors';

@@ -1,9 +1,9 @@
 import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
+import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
 import { useWatch, useNotifier } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
@@ -19,8 +19,8 @@ export function MyDrawerNavigation() {
   const scaffold = useMyScaffold();
   const selected = useWatch(mySelectedPageNotifierProvider);
   const selectedPageNotifier = useNotifier(mySelectedPageNotifierProvider);
-  const featureHelper = MyDI.get(MyFeatureHelperInterface);
-  const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
+  const featureHelper = MyServices.get(MyFeatureHelperInterface);
+  const responsiveHelper = MyServices.get(MyResponsiveHelperInterface);
 
   const choose = (code: string) => {
     selectedPageNotifier.changePage(code);

@@ -1,5 +1,5 @@
 import { Link } from '@mui/material';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { MyUrlHelperInterface } from '../helpers/my_url_helper_interface';
 import { myBodyTextContrast, myReadableColor } from '../theme/my_readable_color';
 
@@ -12,7 +12,7 @@ export function MyLinkText(props: { text: string; address: string }) {
       component="button"
       type="button"
       underline="always"
-      onClick={() => void MyDI.get(MyUrlHelperInterface).openUrl(props.address)}
+      onClick={() => void MyServices.get(MyUrlHelperInterface).openUrl(props.address)}
       sx={(theme) => ({
         // Deepened where the blue would be too faint to read: on the light schemes. The dialog
         // surface is the least contrasting one a link stands on, in both brightnesses.

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -70,7 +70,7 @@ export function MyStepTimerScreen(props: {
           secondary={
             <TimerSecondaryCluster
               kind={kind.progressLine}
-              formatHelper={MyDI.get(MyFormatHelperInterface)}
+              formatHelper={MyServices.get(MyFormatHelperInterface)}
             />
           }
           notes={<MyNotesButton notesKey={pageState.notesKey} />}

@@ -1,6 +1,6 @@
 import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { myStopwatchLapsNotifierProvider } from '../../services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -20,8 +20,8 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
   const container = useMyContainer();
   const engine = useNotifier(myStopwatchNotifierProvider);
   const laps = useNotifier(myStopwatchLapsNotifierProvider);
-  const soundHelper = MyDI.get(MySoundHelperInterface);
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const soundHelper = MyServices.get(MySoundHelperInterface);
+  const iconHelper = MyServices.get(MyIconHelperInterface);
   const status = useWatchSelected(myStopwatchNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {

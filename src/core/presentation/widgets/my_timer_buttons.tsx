@@ -1,7 +1,7 @@
 import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
 import type { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -21,8 +21,8 @@ export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => 
   const l10n = useAppLocalizations();
   const container = useMyContainer();
   const engine = useNotifier(myTimeNotifierProvider);
-  const soundHelper = MyDI.get(MySoundHelperInterface);
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const soundHelper = MyServices.get(MySoundHelperInterface);
+  const iconHelper = MyServices.get(MyIconHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import type { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
 import { useNotifier } from '../../../platform/state/my_provider_scope';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 import { MyAfterFirstCommit } from './my_after_first_commit';

@@ -1,4 +1,4 @@
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import type { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
 import type { MyTimerDynamicSetsDto } from '../../data/models/my_timer_dynamic_sets_dto';
 import type { MyTimerEscalatingDescendingDto } from '../../data/models/my_timer_escalating_descending_dto';
@@ -8,7 +8,7 @@ import { MyTimerBreathControlConfigPage } from '../pages/my_timer_breath_control
 import { MyTimerDynamicSetsConfigPage } from '../pages/my_timer_dynamic_sets_config_page';
 import { MyTimerEscalatingDescendingConfigPage } from '../pages/my_timer_escalating_descending_config_page';
 import { MyTimerSetsWithRoundsConfigPage } from '../pages/my_timer_sets_with_rounds_config_page';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 
 /**
  * The line under a timer's progress bar: "3 of 16" counting sets of all rounds, "3 of 8" counting
@@ -33,7 +33,7 @@ export interface MyTimerScreenKind {
 }
 
 function settings(): MySettingsHelperInterface {
-  return MyDI.get(MySettingsHelperInterface);
+  return MyServices.get(MySettingsHelperInterface);
 }
 
 function editorKind<R extends { toJson(): string }>(

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { MyIconHelper } from '../helpers/my_icon_helper';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyPlatformHelper } from '../helpers/my_platform_helper';
@@ -27,15 +27,15 @@ describe('timer tab bar: where a key moves the focus', () => {
 
 describe('timer tab bar', () => {
   beforeEach(() => {
-    MyDI.reset();
-    MyDI.register(
+    MyServices.reset();
+    MyServices.register(
       MyIconHelperInterface,
       new MyIconHelper(new MyPlatformHelper(), { logMessage: async () => {} }),
     );
   });
   afterEach(() => {
     cleanup();
-    MyDI.reset();
+    MyServices.reset();
   });
 
   it('keeps only the chosen tab in the focus order, moves the focus with the arrows and reports a tap', () => {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -18,7 +18,7 @@ import { timerScreenKind } from './my_timer_screen_kinds';
 
 function MyRunningClock() {
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = MyServices.get(MyFormatHelperInterface);
   const text = useWatchSelected(myTimeNotifierProvider, (engine) =>
     format.formatTime(context, engine.state.remainingTime),
   );
@@ -31,7 +31,7 @@ function MyRunningClock() {
  */
 export function TimerPrimaryCluster(props: { featureCode: string }) {
   const container = useMyContainer();
-  const soundHelper = MyDI.get(MySoundHelperInterface);
+  const soundHelper = MyServices.get(MySoundHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   const message = useWatch(myTimerMessageNotifierProvider);
   const kind = timerScreenKind(props.featureCode);

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
@@ -12,7 +12,7 @@ export function MyGeneralCounterScreen() {
   const context = useMyBuildContext();
   const counter = useNotifier(myGeneralCounterProviderProvider);
   const count = useWatch(myGeneralCounterProviderProvider);
-  const text = MyDI.get(MyFormatHelperInterface).formatInt(context, count, false);
+  const text = MyServices.get(MyFormatHelperInterface).formatInt(context, count, false);
   return (
     <Box
       component="section"

@@ -1,7 +1,7 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
@@ -25,7 +25,7 @@ import { myWorkoutStatsNotifierProvider } from '../../../../../core/services/pro
 import { MyTimerStatus } from '../../../../../core/services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../../../../core/services/providers/time_provider/my_time_notifier';
 import { useMyContainer, useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
-import { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { mySetCounterKeys } from '../../../helpers/programs/my_counting_programs';
 import { mySetCounterProviderProvider } from '../providers/my_set_counter_provider';
 import { MySetCounterTimerPageState } from './my_set_counter_timer_page_state';
@@ -36,8 +36,8 @@ const progressBarMinScreenHeight = 700;
 
 /** A wheel of whole numbers from 0 that writes the selected one into a setting. */
 function MySettingWheel(props: { settingKey: string; entries: number; itemExtent: number; label: string }) {
-  const settings = MyDI.get(MySettingsHelperInterface);
-  const format = MyDI.get(MyFormatHelperInterface);
+  const settings = MyServices.get(MySettingsHelperInterface);
+  const format = MyServices.get(MyFormatHelperInterface);
   const context = useMyBuildContext();
   const [initial] = useState(() => settings.getIntSetting(props.settingKey));
   return (
@@ -62,10 +62,10 @@ function MyRestCountdown() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const format = MyDI.get(MyFormatHelperInterface);
-  const SkipIcon = MyDI.get(MyIconHelperInterface).getIcon('fast_forward_outlined');
+  const format = MyServices.get(MyFormatHelperInterface);
+  const SkipIcon = MyServices.get(MyIconHelperInterface).getIcon('fast_forward_outlined');
   const tall =
-    MyDI.get(MyResponsiveHelperInterface).getScreenDimensions(context).screenHeight >=
+    MyServices.get(MyResponsiveHelperInterface).getScreenDimensions(context).screenHeight >=
     progressBarMinScreenHeight;
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   const remaining = useWatchSelected(myTimeNotifierProvider, (engine) =>
@@ -82,7 +82,7 @@ function MyRestCountdown() {
   }
   const skip = () => {
     container.read(myTimeNotifierProvider).endCurrentStep();
-    MyDI.get(MySoundHelperInterface).stopSound();
+    MyServices.get(MySoundHelperInterface).stopSound();
     myViewRefresh.nudge();
   };
   return (
@@ -128,7 +128,7 @@ export function MySetCounterTimerScreen() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = MyServices.get(MyFormatHelperInterface);
   useNotifier(myTimeNotifierProvider);
   useNotifier(myWorkoutStatsNotifierProvider);
   useNotifier(myTimerMessageNotifierProvider);

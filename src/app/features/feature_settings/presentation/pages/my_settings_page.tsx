@@ -6,13 +6,13 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_picker';
 import { MySettingsGroup } from '../../../../../core/presentation/theme/my_settings_group';
 import { useGlobalSeedColor } from '../../../../../core/presentation/theme/use_global_seed_color';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { myLocaleNotifierProvider } from '../../../../../core/services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
 import { myThemeNotifierProvider } from '../../../../../core/services/providers/my_theme_notifier';
 import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
-import { defaultSeedColor, globalSettingsKeys } from '../../data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import { defaultSeedColor, globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
 
 const languageNames: ReadonlyMap<string, string> = L10n.localizedValues;
@@ -22,7 +22,7 @@ export function MySettingsPage() {
   useGlobalSeedColor();
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const settingsHelper = MyDI.get(MySettingsHelperInterface);
+  const settingsHelper = MyServices.get(MySettingsHelperInterface);
   const group = new MySettingsGroup();
   const theme = useWatch(myThemeNotifierProvider);
   const themeNotifier = useNotifier(myThemeNotifierProvider);

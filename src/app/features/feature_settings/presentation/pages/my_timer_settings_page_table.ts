@@ -1,7 +1,7 @@
 import { MyTimerDefaultStepsHelper } from '../../../../../core/presentation/helpers/my_timer_default_steps_helper';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
 import { timerKeyPrefixes } from '../../data/my_settings_key_catalogue';
-import type { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 
 /** Which choices a sound control offers, by the settings helper's maps. */
 export type MySoundChoicesName =

@@ -6,7 +6,7 @@ import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import type { MyRedrawCounter } from '../providers/my_redraw_counter';
 import { MyTimerConfigForm } from './my_timer_config_form';
 import { MyTimerConfigList } from './my_timer_config_list';
@@ -26,9 +26,9 @@ export function MySavedSettingsButtonBuilder(props: {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
   const [services] = useState(() => ({
-    dialogHelper: MyDI.get(MyDialogHelperInterface),
-    responsiveHelper: MyDI.get(MyResponsiveHelperInterface),
-    iconHelper: MyDI.get(MyIconHelperInterface),
+    dialogHelper: MyServices.get(MyDialogHelperInterface),
+    responsiveHelper: MyServices.get(MyResponsiveHelperInterface),
+    iconHelper: MyServices.get(MyIconHelperInterface),
   }));
   if (services.responsiveHelper.isMobileLandscape(context)) return null;
 

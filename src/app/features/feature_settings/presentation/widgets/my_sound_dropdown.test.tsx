@@ -9,7 +9,7 @@ import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/
 import { MySoundHelper } from '../../../../../core/presentation/helpers/my_sound_helper';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
 import type { MyThemeInterface } from '../../../../../core/presentation/theme/my_theme_interface';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../../../../../core/services/helpers/my_error_logger_interface';
 import { MyFakeAudioEngine } from '../../../../../platform/audio_engine/my_fake_audio_engine';
 import { MyMemoryKeyValueStore } from '../../../../../platform/key_value_store/my_memory_key_value_store';
@@ -17,7 +17,7 @@ import { MyMemoryWebStorage } from '../../../../../platform/key_value_store/my_m
 import type { MySupportedLanguageCode } from '../../../../../core/l10n/l10n';
 import { MySettingsCache } from '../../data/my_settings_cache';
 import { MySettingsHelper } from '../../helpers/my_settings_helper';
-import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MySoundDropdown } from './my_sound_dropdown';
 
 class MyNoIcons extends MyIconHelperInterface {
@@ -41,7 +41,7 @@ let engine: MyFakeAudioEngine;
 let errorLogger: MyRecordingErrorLogger;
 
 beforeEach(async () => {
-  MyDI.reset();
+  MyServices.reset();
   cache = new MySettingsCache({ store: new MyMemoryKeyValueStore(new MyMemoryWebStorage({})) });
   await cache.initialize();
   settingsHelper = new MySettingsHelper({} as MyThemeInterface, cache, new MyNoIcons());
@@ -49,14 +49,14 @@ beforeEach(async () => {
   errorLogger = new MyRecordingErrorLogger();
   const audioController = new MyAudioController(errorLogger, { engine });
   await audioController.initialize();
-  MyDI.register(MySettingsHelperInterface, settingsHelper);
-  MyDI.register(MyAudioController, audioController);
-  MyDI.register(MySoundHelperInterface, new MySoundHelper(audioController, settingsHelper));
+  MyServices.register(MySettingsHelperInterface, settingsHelper);
+  MyServices.register(MyAudioController, audioController);
+  MyServices.register(MySoundHelperInterface, new MySoundHelper(audioController, settingsHelper));
 });
 
 afterEach(() => {
   cleanup();
-  MyDI.reset();
+  MyServices.reset();
 });
 
 function showDropdown(

@@ -15,7 +15,7 @@ import { MyFormatHelperInterface } from '../../../../../core/presentation/helper
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyToastHelperInterface } from '../../../../../core/presentation/helpers/my_toast_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
 import type { MyTimerConfig } from '../../domain/my_timer_config';
 import { restoreTimerConfig } from '../../helpers/my_timer_config_restore';
@@ -38,9 +38,9 @@ export function MyTimerConfigList(props: { featureCode: string; onApplied: () =>
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
   const [services] = useState(() => ({
-    formatHelper: MyDI.get(MyFormatHelperInterface),
-    toastHelper: MyDI.get(MyToastHelperInterface),
-    iconHelper: MyDI.get(MyIconHelperInterface),
+    formatHelper: MyServices.get(MyFormatHelperInterface),
+    toastHelper: MyServices.get(MyToastHelperInterface),
+    iconHelper: MyServices.get(MyIconHelperInterface),
   }));
   const controller = useNotifier(myTimerConfigControllerProvider);
   const model = useWatch(myTimerConfigControllerProvider);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { MyBuildContext } from '../../../core/presentation/helpers/my_build_context';
-import type { MyGlyph } from '../../../core/presentation/helpers/my_icon_helper_interface';
+import type { MyBuildContext } from '../../presentation/helpers/my_build_context';
+import type { MyGlyph } from '../../presentation/helpers/my_icon_helper_interface';
 
 /** The table of pages, headers and icons, keyed by feature code. */
 export abstract class MyFeatureHelperInterface {
