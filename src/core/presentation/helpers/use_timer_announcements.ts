@@ -1,5 +1,6 @@
+import { selectHolder, useWatchSelected } from './use_watch_selected';
 import { useEffect, useRef } from 'react';
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
@@ -18,7 +19,7 @@ export function useTimerAnnouncements(options: { stepEngine: boolean }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const message = useNotifier(myTimerMessageNotifierProvider);
+  const message = useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
   const format = MyServices.get(MyFormatHelperInterface);
   const shown: MyAnnouncementTexts = {
     secondsLeft: (seconds) => `${format.formatInt(context, seconds, false)} ${l10n.seconds}`,

@@ -1,7 +1,8 @@
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
-import { useWatch, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyServices } from '../../services/dependency_injection/my_services';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
@@ -18,7 +19,7 @@ export function MyDrawerNavigation() {
   const l10n = useAppLocalizations();
   const scaffold = useMyScaffold();
   const selected = useWatch(mySelectedPageNotifierProvider);
-  const selectedPageNotifier = useNotifier(mySelectedPageNotifierProvider);
+  const selectedPageNotifier = useWatchSelected(mySelectedPageNotifierProvider, selectHolder);
   const featureHelper = MyServices.get(MyFeatureHelperInterface);
   const responsiveHelper = MyServices.get(MyResponsiveHelperInterface);
 

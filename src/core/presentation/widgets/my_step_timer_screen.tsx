@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { MyServices } from '../../services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
@@ -13,7 +13,7 @@ import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useMyWakeLock } from '../helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
-import { useWatchSelected } from '../helpers/use_watch_selected';
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
@@ -43,10 +43,10 @@ export function MyStepTimerScreen(props: {
 }) {
   const context = useMyBuildContext();
   const container = useMyContainer();
-  useNotifier(myTimeNotifierProvider);
-  useNotifier(myWorkoutStatsNotifierProvider);
-  useNotifier(myTimerSetsNotifierProvider);
-  useNotifier(myTimerMessageNotifierProvider);
+  useWatchSelected(myTimeNotifierProvider, selectHolder);
+  useWatchSelected(myWorkoutStatsNotifierProvider, selectHolder);
+  useWatchSelected(myTimerSetsNotifierProvider, selectHolder);
+  useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
   const [pageState] = useState(() => props.createPageState(context, container));
   useLayoutEffect(() => {
     pageState.context = context;

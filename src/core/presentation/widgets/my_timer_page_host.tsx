@@ -1,8 +1,9 @@
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
-import { useNotifier } from '../../../platform/state/my_provider_scope';
+
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
@@ -31,7 +32,7 @@ export function MyTimerPageHost(props: {
     created.initialize();
     return created;
   });
-  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
 
   const [index, setIndex] = useState(0);

@@ -9,7 +9,6 @@ import { myStopwatchNotifierProvider } from '../../services/providers/stopwatch_
 import type { MyBuildContext } from '../helpers/my_build_context';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyTimeDisplay } from './my_time_display';
@@ -73,7 +72,6 @@ export function StopwatchPrimaryCluster() {
   const skip = () => {
     container.read(myStopwatchNotifierProvider).endCurrentStep();
     soundHelper.stopSound();
-    myViewRefresh.nudge();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

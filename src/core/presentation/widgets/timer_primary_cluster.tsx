@@ -7,7 +7,6 @@ import { MyTimerStatus } from '../../services/providers/time_provider/constants/
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyTimeDisplay } from './my_time_display';
@@ -45,7 +44,6 @@ export function TimerPrimaryCluster(props: { featureCode: string }) {
   const skip = () => {
     container.read(myTimeNotifierProvider).endCurrentStep();
     soundHelper.stopSound();
-    myViewRefresh.nudge();
   };
 
   if (status === MyTimerStatus.inactive) return <MyTimeReadyIdle onPressed={() => void change()} />;

@@ -56,6 +56,8 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
       leadMs: this._clock.timerSlackMs,
     });
     this.ticker = ticker;
+    // The status (and, after a step boundary, the next step's length) changed in place.
+    this.publishInPlace();
   }
 
   pauseTimer(): void {

@@ -7,12 +7,11 @@ import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
 import { myShortcutAttributes } from '../../../../../core/presentation/helpers/my_timer_shortcuts';
-import { myViewRefresh } from '../../../../../core/presentation/helpers/my_view_refresh';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { useMyWakeLock } from '../../../../../core/presentation/helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../../../../../core/presentation/helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_timer_shortcuts';
-import { useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
 import { MyListWheel } from '../../../../../core/presentation/widgets/my_list_wheel';
 import { MyPercentIndicator } from '../../../../../core/presentation/widgets/my_percent_indicator';
@@ -24,7 +23,7 @@ import { myTimerMessageNotifierProvider } from '../../../../../core/services/pro
 import { myWorkoutStatsNotifierProvider } from '../../../../../core/services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../../../../core/services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../../../../core/services/providers/time_provider/my_time_notifier';
-import { useMyContainer, useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { useMyContainer, useWatch } from '../../../../../platform/state/my_provider_scope';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { mySetCounterKeys } from '../../../helpers/programs/my_counting_programs';
 import { mySetCounterProviderProvider } from '../providers/my_set_counter_provider';
@@ -83,7 +82,6 @@ function MyRestCountdown() {
   const skip = () => {
     container.read(myTimeNotifierProvider).endCurrentStep();
     MyServices.get(MySoundHelperInterface).stopSound();
-    myViewRefresh.nudge();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -129,10 +127,10 @@ export function MySetCounterTimerPage() {
   const context = useMyBuildContext();
   const container = useMyContainer();
   const format = MyServices.get(MyFormatHelperInterface);
-  useNotifier(myTimeNotifierProvider);
-  useNotifier(myWorkoutStatsNotifierProvider);
-  useNotifier(myTimerMessageNotifierProvider);
-  const counter = useNotifier(mySetCounterProviderProvider);
+  useWatchSelected(myTimeNotifierProvider, selectHolder);
+  useWatchSelected(myWorkoutStatsNotifierProvider, selectHolder);
+  useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
+  const counter = useWatchSelected(mySetCounterProviderProvider, selectHolder);
   const count = useWatch(mySetCounterProviderProvider);
   const [pageState] = useState(() => new MySetCounterTimerPageState({ context, holders: container }));
   useLayoutEffect(() => {

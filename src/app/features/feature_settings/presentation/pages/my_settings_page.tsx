@@ -1,3 +1,4 @@
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { Divider, List, ListItem, ListItemText, Switch } from '@mui/material';
 import { useId } from 'react';
 import { L10n } from '../../../../../core/l10n/l10n';
@@ -10,7 +11,7 @@ import { MyServices } from '../../../../../core/services/dependency_injection/my
 import { myLocaleNotifierProvider } from '../../../../../core/services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
 import { myThemeNotifierProvider } from '../../../../../core/services/providers/my_theme_notifier';
-import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import { defaultSeedColor, globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
@@ -25,11 +26,11 @@ export function MySettingsPage() {
   const settingsHelper = MyServices.get(MySettingsHelperInterface);
   const group = new MySettingsGroup();
   const theme = useWatch(myThemeNotifierProvider);
-  const themeNotifier = useNotifier(myThemeNotifierProvider);
+  const themeNotifier = useWatchSelected(myThemeNotifierProvider, selectHolder);
   useWatch(mySeedColorNotifierProvider);
-  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useWatch(myLocaleNotifierProvider);
-  const localeNotifier = useNotifier(myLocaleNotifierProvider);
+  const localeNotifier = useWatchSelected(myLocaleNotifierProvider, selectHolder);
   const darkModeLabel = useId();
 
   const seedColorText = settingsHelper.getStringSetting(

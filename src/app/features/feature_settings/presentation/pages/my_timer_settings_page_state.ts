@@ -9,7 +9,7 @@ import { myRootContainer } from '../../../../../platform/state/my_provider_conta
 import { defaultSeedColor, globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import type { MySettingsTab } from '../../../../../core/services/settings/my_settings_helper_interface';
-import { MyRedrawCounter } from '../providers/my_redraw_counter';
+import { MyRedrawCounter } from '../../../../../platform/state/my_redraw_counter';
 import { MyTabController } from '../providers/my_tab_controller';
 import { timerSettingsPageOf } from './my_timer_settings_page_table';
 import type { MyTimerSettingsPageDescription } from './my_timer_settings_page_table';

@@ -7,7 +7,7 @@ import { MyResponsiveHelperInterface } from '../../../../../core/presentation/he
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
 import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
-import type { MyRedrawCounter } from '../providers/my_redraw_counter';
+import type { MyRedrawCounter } from '../../../../../platform/state/my_redraw_counter';
 import { MyTimerConfigForm } from './my_timer_config_form';
 import { MyTimerConfigList } from './my_timer_config_list';
 

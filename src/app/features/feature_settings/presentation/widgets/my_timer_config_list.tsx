@@ -1,3 +1,4 @@
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import {
   Box,
   CircularProgress,
@@ -16,7 +17,7 @@ import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/
 import { MyToastHelperInterface } from '../../../../../core/presentation/helpers/my_toast_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
-import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import type { MyTimerConfig } from '../../domain/my_timer_config';
 import { restoreTimerConfig } from '../../helpers/my_timer_config_restore';
 import { myTimerConfigControllerProvider } from '../providers/my_timer_config_controller';
@@ -42,7 +43,7 @@ export function MyTimerConfigList(props: { featureCode: string; onApplied: () =>
     toastHelper: MyServices.get(MyToastHelperInterface),
     iconHelper: MyServices.get(MyIconHelperInterface),
   }));
-  const controller = useNotifier(myTimerConfigControllerProvider);
+  const controller = useWatchSelected(myTimerConfigControllerProvider, selectHolder);
   const model = useWatch(myTimerConfigControllerProvider);
   // Until its own query has started the list shows nothing of the shared model, which may still
   // hold another timer's configurations.

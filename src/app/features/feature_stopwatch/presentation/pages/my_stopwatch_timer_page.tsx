@@ -4,7 +4,7 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { useMyWakeLock } from '../../../../../core/presentation/helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../../../../../core/presentation/helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_timer_shortcuts';
-import { useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyStopwatchButtons } from '../../../../../core/presentation/widgets/my_stopwatch_buttons';
 import { MyTimerTile } from '../../../../../core/presentation/widgets/my_timer_tile';
 import { StopwatchPrimaryCluster } from '../../../../../core/presentation/widgets/stopwatch_primary_cluster';
@@ -14,17 +14,17 @@ import { myTimerMessageNotifierProvider } from '../../../../../core/services/pro
 import { myWorkoutStatsNotifierProvider } from '../../../../../core/services/providers/my_workout_stats_notifier';
 import { MyStopwatchStatus } from '../../../../../core/services/providers/stopwatch_provider/constants/my_stopwatch_status';
 import { myStopwatchNotifierProvider } from '../../../../../core/services/providers/stopwatch_provider/my_stopwatch_notifier';
-import { useMyContainer, useNotifier } from '../../../../../platform/state/my_provider_scope';
+import { useMyContainer } from '../../../../../platform/state/my_provider_scope';
 import { MyStopwatchTimerPageState } from './my_stopwatch_timer_page_state';
 
 /** The running stopwatch: the reading and the laps above Stop, Lap and Start/Pause/Resume. */
 export function MyStopwatchTimerPage() {
   const context = useMyBuildContext();
   const container = useMyContainer();
-  useNotifier(myStopwatchNotifierProvider);
-  useNotifier(myStopwatchLapsNotifierProvider);
-  useNotifier(myTimerMessageNotifierProvider);
-  useNotifier(myWorkoutStatsNotifierProvider);
+  useWatchSelected(myStopwatchNotifierProvider, selectHolder);
+  useWatchSelected(myStopwatchLapsNotifierProvider, selectHolder);
+  useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
+  useWatchSelected(myWorkoutStatsNotifierProvider, selectHolder);
   const [pageState] = useState(() => new MyStopwatchTimerPageState({ context, holders: container }));
   useLayoutEffect(() => {
     pageState.context = context;
