@@ -19,6 +19,7 @@ import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
 import { myChosenTheme, MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
+import { MyServiceScope } from '../services/dependency_injection/my_service_scope';
 import { MyServices } from '../services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
@@ -100,9 +101,11 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     root.render(
       <StrictMode>
         <MyErrorBoundary>
-          <MyProviderScope>
-            <MyMainApp theme={theme} />
-          </MyProviderScope>
+          <MyServiceScope services={MyServices}>
+            <MyProviderScope>
+              <MyMainApp theme={theme} />
+            </MyProviderScope>
+          </MyServiceScope>
         </MyErrorBoundary>
       </StrictMode>,
     ),

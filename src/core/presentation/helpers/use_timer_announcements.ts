@@ -2,7 +2,7 @@ import { selectHolder, useWatchSelected } from './use_watch_selected';
 import { useEffect, useRef } from 'react';
 import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
@@ -20,7 +20,7 @@ export function useTimerAnnouncements(options: { stepEngine: boolean }) {
   const context = useMyBuildContext();
   const container = useMyContainer();
   const message = useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
-  const format = MyServices.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   const shown: MyAnnouncementTexts = {
     secondsLeft: (seconds) => `${format.formatInt(context, seconds, false)} ${l10n.seconds}`,
     workoutComplete: l10n.workoutComplete,

@@ -4,7 +4,7 @@ import { MySettingsHelperInterface } from '../../services/settings/my_settings_h
 import { MyTimerDynamicSetsDto } from '../../data/models/my_timer_dynamic_sets_dto';
 import type { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
@@ -22,10 +22,11 @@ import { MyTimerDynamicSetsWorkingList } from './my_timer_dynamic_sets_working_l
 export function MyTimerDynamicSetsConfigPage(props: { featureCode: string; stepsKey: string }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyServices.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [list, setList] = useState(() =>
     MyTimerDynamicSetsWorkingList.of(
-      MyServices.get(MySettingsHelperInterface).getTimerDynamicSetsDto(
+      settingsHelper.getTimerDynamicSetsDto(
         props.stepsKey,
         MyTimerDefaultStepsHelper.retrieveDefaultDynamicSetsSteps(props.featureCode),
       ).steps,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { defaultSeedColor, globalSettingsKeys } from '../../services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyColorPickerDialog } from './my_color_picker_dialog';
 
 /**
@@ -13,7 +13,7 @@ import { MyColorPickerDialog } from './my_color_picker_dialog';
  */
 export function MyColorPicker(props: { colorText: string; onColorChanged: (colorText: string) => void }) {
   const l10n = useAppLocalizations();
-  const settingsHelper = MyServices.get(MySettingsHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [open, setOpen] = useState(false);
   const shownText =
     props.colorText !== ''

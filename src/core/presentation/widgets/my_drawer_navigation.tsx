@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
 import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
@@ -20,8 +20,8 @@ export function MyDrawerNavigation() {
   const scaffold = useMyScaffold();
   const selected = useWatch(mySelectedPageNotifierProvider);
   const selectedPageNotifier = useWatchSelected(mySelectedPageNotifierProvider, selectHolder);
-  const featureHelper = MyServices.get(MyFeatureHelperInterface);
-  const responsiveHelper = MyServices.get(MyResponsiveHelperInterface);
+  const featureHelper = useService(MyFeatureHelperInterface);
+  const responsiveHelper = useService(MyResponsiveHelperInterface);
 
   const choose = (code: string) => {
     selectedPageNotifier.changePage(code);

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useMyContainer } from '../../../platform/state/my_provider_scope';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -70,7 +70,7 @@ export function MyStepTimerScreen(props: {
           secondary={
             <TimerSecondaryCluster
               kind={kind.progressLine}
-              formatHelper={MyServices.get(MyFormatHelperInterface)}
+              formatHelper={useService(MyFormatHelperInterface)}
             />
           }
           notes={<MyNotesButton notesKey={pageState.notesKey} />}

@@ -1,6 +1,6 @@
 import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myStopwatchLapsNotifierProvider } from '../../services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -19,8 +19,8 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
   const container = useMyContainer();
   const engine = useWatchSelected(myStopwatchNotifierProvider, selectHolder);
   const laps = useWatchSelected(myStopwatchLapsNotifierProvider, selectHolder);
-  const soundHelper = MyServices.get(MySoundHelperInterface);
-  const iconHelper = MyServices.get(MyIconHelperInterface);
+  const soundHelper = useService(MySoundHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const status = useWatchSelected(myStopwatchNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {

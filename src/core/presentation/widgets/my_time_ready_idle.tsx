@@ -3,7 +3,7 @@ import { darken, lighten } from '@mui/material/styles';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { globalSettingsKeys } from '../../services/settings/my_global_settings_keys';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myLargeTextContrast, myReadableColor } from '../theme/my_readable_color';
 import { MyOutlinedButton } from './my_outlined_button';
 import { MyTimeDisplay } from './my_time_display';
@@ -14,7 +14,7 @@ import { MyTimeDisplay } from './my_time_display';
  */
 export function MyTimeReadyIdle(props: { displayText?: string; onPressed?: () => void }) {
   const l10n = useAppLocalizations();
-  const darkMode = MyServices.get(MySettingsHelperInterface).getBoolSetting(globalSettingsKeys.darkMode);
+  const darkMode = useService(MySettingsHelperInterface).getBoolSetting(globalSettingsKeys.darkMode);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <MyTimeDisplay

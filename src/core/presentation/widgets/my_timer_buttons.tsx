@@ -1,7 +1,7 @@
 import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import type { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -20,8 +20,8 @@ export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => 
   const l10n = useAppLocalizations();
   const container = useMyContainer();
   const engine = useWatchSelected(myTimeNotifierProvider, selectHolder);
-  const soundHelper = MyServices.get(MySoundHelperInterface);
-  const iconHelper = MyServices.get(MyIconHelperInterface);
+  const soundHelper = useService(MySoundHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { MyStopwatchStatus } from '../../services/providers/stopwatch_provider/constants/my_stopwatch_status';
 import { myStopwatchNotifierProvider } from '../../services/providers/stopwatch_provider/my_stopwatch_notifier';
@@ -18,7 +18,7 @@ import { MyTimerMessageButton } from './my_timer_message_button';
 type MyReadingPart = 'minutesSeconds' | 'hundredths';
 
 function useReading(context: MyBuildContext, part: MyReadingPart): string {
-  const format = MyServices.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   return useWatchSelected(
     myStopwatchNotifierProvider,
     (engine) => format.formatStopwatchTime(context, engine.state.milliseconds)[part],
@@ -64,7 +64,7 @@ export function StopwatchPrimaryCluster() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const soundHelper = MyServices.get(MySoundHelperInterface);
+  const soundHelper = useService(MySoundHelperInterface);
   const status = useWatchSelected(myStopwatchNotifierProvider, (engine) => engine.state.timerStatus);
   const message = useWatch(myTimerMessageNotifierProvider);
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
-import { MyServices } from '../../services/dependency_injection/my_services';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -17,7 +17,7 @@ import { timerScreenKind } from './my_timer_screen_kinds';
 
 function MyRunningClock() {
   const context = useMyBuildContext();
-  const format = MyServices.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   const text = useWatchSelected(myTimeNotifierProvider, (engine) =>
     format.formatTime(context, engine.state.remainingTime),
   );
@@ -30,7 +30,7 @@ function MyRunningClock() {
  */
 export function TimerPrimaryCluster(props: { featureCode: string }) {
   const container = useMyContainer();
-  const soundHelper = MyServices.get(MySoundHelperInterface);
+  const soundHelper = useService(MySoundHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   const message = useWatch(myTimerMessageNotifierProvider);
   const kind = timerScreenKind(props.featureCode);

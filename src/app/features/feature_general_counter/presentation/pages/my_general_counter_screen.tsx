@@ -1,6 +1,6 @@
 import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { Box, Typography } from '@mui/material';
-import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
@@ -13,7 +13,7 @@ export function MyGeneralCounterScreen() {
   const context = useMyBuildContext();
   const counter = useWatchSelected(myGeneralCounterProviderProvider, selectHolder);
   const count = useWatch(myGeneralCounterProviderProvider);
-  const text = MyServices.get(MyFormatHelperInterface).formatInt(context, count, false);
+  const text = useService(MyFormatHelperInterface).formatInt(context, count, false);
   return (
     <Box
       component="section"

@@ -1,7 +1,7 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
-import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
@@ -35,8 +35,8 @@ const progressBarMinScreenHeight = 700;
 
 /** A wheel of whole numbers from 0 that writes the selected one into a setting. */
 function MySettingWheel(props: { settingKey: string; entries: number; itemExtent: number; label: string }) {
-  const settings = MyServices.get(MySettingsHelperInterface);
-  const format = MyServices.get(MyFormatHelperInterface);
+  const settings = useService(MySettingsHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   const context = useMyBuildContext();
   const [initial] = useState(() => settings.getIntSetting(props.settingKey));
   return (
@@ -61,10 +61,11 @@ function MyRestCountdown() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const format = MyServices.get(MyFormatHelperInterface);
-  const SkipIcon = MyServices.get(MyIconHelperInterface).getIcon('fast_forward_outlined');
+  const format = useService(MyFormatHelperInterface);
+  const SkipIcon = useService(MyIconHelperInterface).getIcon('fast_forward_outlined');
+  const soundHelper = useService(MySoundHelperInterface);
   const tall =
-    MyServices.get(MyResponsiveHelperInterface).getScreenDimensions(context).screenHeight >=
+    useService(MyResponsiveHelperInterface).getScreenDimensions(context).screenHeight >=
     progressBarMinScreenHeight;
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   const remaining = useWatchSelected(myTimeNotifierProvider, (engine) =>
@@ -81,7 +82,7 @@ function MyRestCountdown() {
   }
   const skip = () => {
     container.read(myTimeNotifierProvider).endCurrentStep();
-    MyServices.get(MySoundHelperInterface).stopSound();
+    soundHelper.stopSound();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -126,7 +127,7 @@ export function MySetCounterTimerPage() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const format = MyServices.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   useWatchSelected(myTimeNotifierProvider, selectHolder);
   useWatchSelected(myWorkoutStatsNotifierProvider, selectHolder);
   useWatchSelected(myTimerMessageNotifierProvider, selectHolder);

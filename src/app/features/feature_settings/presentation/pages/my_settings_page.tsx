@@ -7,7 +7,7 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_picker';
 import { MySettingsGroup } from '../../../../../core/presentation/theme/my_settings_group';
 import { useGlobalSeedColor } from '../../../../../core/presentation/theme/use_global_seed_color';
-import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { myLocaleNotifierProvider } from '../../../../../core/services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
 import { myThemeNotifierProvider } from '../../../../../core/services/providers/my_theme_notifier';
@@ -23,7 +23,7 @@ export function MySettingsPage() {
   useGlobalSeedColor();
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const settingsHelper = MyServices.get(MySettingsHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const group = new MySettingsGroup();
   const theme = useWatch(myThemeNotifierProvider);
   const themeNotifier = useWatchSelected(myThemeNotifierProvider, selectHolder);

@@ -16,7 +16,7 @@ import { MyFormatHelperInterface } from '../../../../../core/presentation/helper
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyToastHelperInterface } from '../../../../../core/presentation/helpers/my_toast_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
-import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import type { MyTimerConfig } from '../../domain/my_timer_config';
 import { restoreTimerConfig } from '../../helpers/my_timer_config_restore';
@@ -38,11 +38,11 @@ function Centered(props: { children: ReactNode }) {
 export function MyTimerConfigList(props: { featureCode: string; onApplied: () => void }) {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const [services] = useState(() => ({
-    formatHelper: MyServices.get(MyFormatHelperInterface),
-    toastHelper: MyServices.get(MyToastHelperInterface),
-    iconHelper: MyServices.get(MyIconHelperInterface),
-  }));
+  const services = {
+    formatHelper: useService(MyFormatHelperInterface),
+    toastHelper: useService(MyToastHelperInterface),
+    iconHelper: useService(MyIconHelperInterface),
+  };
   const controller = useWatchSelected(myTimerConfigControllerProvider, selectHolder);
   const model = useWatch(myTimerConfigControllerProvider);
   // Until its own query has started the list shows nothing of the shared model, which may still
