@@ -18,6 +18,7 @@ import { MyServiceScope } from '../../services/dependency_injection/my_service_s
 import type { MyServiceLookup } from '../../services/dependency_injection/my_service_scope';
 import { MyTimerButtons } from '../widgets/my_timer_buttons';
 import type { MyTimerHolders } from '../widgets/my_timer_buttons';
+import { myTabataTimer } from '../../../app/features/feature_tabata_timer/my_tabata_timer';
 import { TimerPrimaryCluster } from '../widgets/timer_primary_cluster';
 import type { MyBuildContext } from './my_build_context';
 import { MySoundHelperInterface } from './my_sound_helper_interface';
@@ -62,7 +63,7 @@ function MyShortcutScreen() {
   const screenRef = useTimerShortcuts<HTMLDivElement>();
   return (
     <div ref={screenRef}>
-      <TimerPrimaryCluster featureCode="tb" />
+      <TimerPrimaryCluster featureCode="tb" kind={myTabataTimer.screen} />
       <MyTimerButtons configure={twoSteps} />
     </div>
   );

@@ -17,7 +17,7 @@ import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
-import { timerScreenKind } from './my_timer_screen_kinds';
+import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
 import { MyTimerTile } from './my_timer_tile';
 import { TimerPrimaryCluster } from './timer_primary_cluster';
 import { TimerSecondaryCluster } from './timer_secondary_cluster';
@@ -38,6 +38,7 @@ export interface MyStepTimerPageStateLike {
  */
 export function MyStepTimerScreen(props: {
   featureCode: string;
+  kind: MyTimerScreenKind;
   /** Makes the page state over the view's context and the container the view observes the holders in. */
   createPageState: (context: MyBuildContext, holders: MyTimerHolders) => MyStepTimerPageStateLike;
 }) {
@@ -61,15 +62,14 @@ export function MyStepTimerScreen(props: {
   useTimerAnnouncements({ stepEngine: true });
   const screenRef = useTimerShortcuts<HTMLDivElement>();
 
-  const kind = timerScreenKind(props.featureCode);
   return (
     <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
         <MyTimerTile
-          primary={<TimerPrimaryCluster featureCode={props.featureCode} />}
+          primary={<TimerPrimaryCluster featureCode={props.featureCode} kind={props.kind} />}
           secondary={
             <TimerSecondaryCluster
-              kind={kind.progressLine}
+              kind={props.kind.progressLine}
               formatHelper={useService(MyFormatHelperInterface)}
             />
           }

@@ -20,6 +20,7 @@ import { MyServiceScope } from '../../services/dependency_injection/my_service_s
 import type { MyServiceLookup } from '../../services/dependency_injection/my_service_scope';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
+import { myTabataTimer } from '../../../app/features/feature_tabata_timer/my_tabata_timer';
 import { TimerPrimaryCluster } from './timer_primary_cluster';
 
 /** Keeps the order of sound calls, and of the program's own cues among them. */
@@ -77,7 +78,7 @@ function renderScreen(configure: (holders: MyTimerHolders) => void) {
     <MyServiceScope services={services}>
       <ThemeProvider theme={theme}>
         <MyProviderScope container={container}>
-          <TimerPrimaryCluster featureCode="tb" />
+          <TimerPrimaryCluster featureCode="tb" kind={myTabataTimer.screen} />
           <MyTimerButtons configure={configure} />
         </MyProviderScope>
       </ThemeProvider>

@@ -13,7 +13,9 @@ import { MyTimeDisplay } from './my_time_display';
 import { MyTimeReadyIdle } from './my_time_ready_idle';
 import { MyTimerClock } from './my_timer_clock';
 import { MyTimerMessageButton } from './my_timer_message_button';
-import { timerScreenKind } from './my_timer_screen_kinds';
+import { changeTimerSteps } from './my_timer_step_editors';
+import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 
 function MyRunningClock() {
   const context = useMyBuildContext();
@@ -28,15 +30,15 @@ function MyRunningClock() {
  * The clock and the message of a step-based timer. While nothing runs: "Ready" and "Change",
  * which opens the timer's step editor; otherwise the clock and the message, which skips the step.
  */
-export function TimerPrimaryCluster(props: { featureCode: string }) {
+export function TimerPrimaryCluster(props: { featureCode: string; kind: MyTimerScreenKind }) {
   const container = useMyContainer();
   const soundHelper = useService(MySoundHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   const message = useWatch(myTimerMessageNotifierProvider);
-  const kind = timerScreenKind(props.featureCode);
 
   const change = async () => {
-    const changed = await kind.change();
+    const changed = await changeTimerSteps(props.featureCode, props.kind, settingsHelper);
     if (changed?.roundsAndSets !== undefined) {
       container.read(myTimerSetsNotifierProvider).setData(...changed.roundsAndSets);
     }

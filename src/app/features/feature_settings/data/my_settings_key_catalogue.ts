@@ -1,25 +1,14 @@
+import { myTimers } from '../../my_timers';
+
 /**
  * The settings keys of the app. A timer's key is its prefix and a suffix ("tabata_" +
  * "five_sec_sound"); the Set Counter's seed colour key is the one that breaks the pattern.
  */
 
 /** Key prefix of every timer with settings, by feature code. */
-export const timerKeyPrefixes: Readonly<Record<string, string>> = {
-  ar: 'amrap_',
-  bc: 'breath_control_',
-  cd: 'countdown_',
-  db: 'death_by_',
-  ds: 'descending_',
-  et: 'emom_',
-  ee: 'escalating_',
-  ft: 'for_time_',
-  ho: 'hold_',
-  iv: 'interval_',
-  sc: 'set_counter_',
-  sw: 'stopwatch_',
-  sr: 'stretch_',
-  tb: 'tabata_',
-};
+export const timerKeyPrefixes: Readonly<Record<string, string>> = Object.fromEntries(
+  myTimers.map((timer) => [timer.code, timer.keyPrefix]),
+);
 
 /**
  * The keys a stowed configuration captures and restores, per feature code, in capture order.

@@ -1,3 +1,4 @@
+import { myAmrapTimer } from '../../my_amrap_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyAmrapTimerPageState } from './my_amrap_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyAmrapTimerPageState } from './my_amrap_timer_page_state';
 export function MyAmrapTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="ar"
+      featureCode={myAmrapTimer.code}
+      kind={myAmrapTimer.screen}
       createPageState={(context, holders) => new MyAmrapTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myBreathControlTimer } from '../../my_breath_control_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyBreathControlTimerPageState } from './my_breath_control_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyBreathControlTimerPageState } from './my_breath_control_timer_page_st
 export function MyBreathControlTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="bc"
+      featureCode={myBreathControlTimer.code}
+      kind={myBreathControlTimer.screen}
       createPageState={(context, holders) => new MyBreathControlTimerPageState({ context, holders })}
     />
   );

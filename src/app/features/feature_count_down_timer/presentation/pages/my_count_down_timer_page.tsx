@@ -1,3 +1,4 @@
+import { myCountDownTimer } from '../../my_count_down_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyCountDownTimerPageState } from './my_count_down_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyCountDownTimerPageState } from './my_count_down_timer_page_state';
 export function MyCountDownTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="cd"
+      featureCode={myCountDownTimer.code}
+      kind={myCountDownTimer.screen}
       createPageState={(context, holders) => new MyCountDownTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myDeathByTimer } from '../../my_death_by_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyDeathByTimerPageState } from './my_death_by_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyDeathByTimerPageState } from './my_death_by_timer_page_state';
 export function MyDeathByTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="db"
+      featureCode={myDeathByTimer.code}
+      kind={myDeathByTimer.screen}
       createPageState={(context, holders) => new MyDeathByTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myDescendingTimer } from '../../my_descending_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyDescendingTimerPageState } from './my_descending_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyDescendingTimerPageState } from './my_descending_timer_page_state';
 export function MyDescendingTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="ds"
+      featureCode={myDescendingTimer.code}
+      kind={myDescendingTimer.screen}
       createPageState={(context, holders) => new MyDescendingTimerPageState({ context, holders })}
     />
   );

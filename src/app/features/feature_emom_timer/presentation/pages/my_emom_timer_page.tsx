@@ -1,3 +1,4 @@
+import { myEmomTimer } from '../../my_emom_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyEmomTimerPageState } from './my_emom_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyEmomTimerPageState } from './my_emom_timer_page_state';
 export function MyEmomTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="et"
+      featureCode={myEmomTimer.code}
+      kind={myEmomTimer.screen}
       createPageState={(context, holders) => new MyEmomTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myEscalatingTimer } from '../../my_escalating_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyEscalatingTimerPageState } from './my_escalating_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyEscalatingTimerPageState } from './my_escalating_timer_page_state';
 export function MyEscalatingTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="ee"
+      featureCode={myEscalatingTimer.code}
+      kind={myEscalatingTimer.screen}
       createPageState={(context, holders) => new MyEscalatingTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myForTimeTimer } from '../../my_for_time_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyForTimeTimerPageState } from './my_for_time_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyForTimeTimerPageState } from './my_for_time_timer_page_state';
 export function MyForTimeTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="ft"
+      featureCode={myForTimeTimer.code}
+      kind={myForTimeTimer.screen}
       createPageState={(context, holders) => new MyForTimeTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myHoldTimer } from '../../my_hold_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyHoldTimerPageState } from './my_hold_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyHoldTimerPageState } from './my_hold_timer_page_state';
 export function MyHoldTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="ho"
+      featureCode={myHoldTimer.code}
+      kind={myHoldTimer.screen}
       createPageState={(context, holders) => new MyHoldTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myIntervalTimer } from '../../my_interval_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyIntervalTimerPageState } from './my_interval_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyIntervalTimerPageState } from './my_interval_timer_page_state';
 export function MyIntervalTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="iv"
+      featureCode={myIntervalTimer.code}
+      kind={myIntervalTimer.screen}
       createPageState={(context, holders) => new MyIntervalTimerPageState({ context, holders })}
     />
   );

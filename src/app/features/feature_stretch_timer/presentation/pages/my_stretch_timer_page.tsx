@@ -1,3 +1,4 @@
+import { myStretchTimer } from '../../my_stretch_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyStretchTimerPageState } from './my_stretch_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyStretchTimerPageState } from './my_stretch_timer_page_state';
 export function MyStretchTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="sr"
+      featureCode={myStretchTimer.code}
+      kind={myStretchTimer.screen}
       createPageState={(context, holders) => new MyStretchTimerPageState({ context, holders })}
     />
   );

@@ -1,3 +1,4 @@
+import { myTabataTimer } from '../../my_tabata_timer';
 import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
 import { MyTabataTimerPageState } from './my_tabata_timer_page_state';
 
@@ -5,7 +6,8 @@ import { MyTabataTimerPageState } from './my_tabata_timer_page_state';
 export function MyTabataTimerPage() {
   return (
     <MyStepTimerScreen
-      featureCode="tb"
+      featureCode={myTabataTimer.code}
+      kind={myTabataTimer.screen}
       createPageState={(context, holders) => new MyTabataTimerPageState({ context, holders })}
     />
   );

@@ -1,0 +1,12 @@
+import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
+import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
+
+/** Escalating: its facts, read by the registry, the settings tables and its screen. */
+export const myEscalatingTimer: MyStepTimerDescriptor = {
+  code: 'ee',
+  keyPrefix: 'escalating_',
+  header: 'escalatingName',
+  icon: 'timer_outlined',
+  screen: { family: 'escalatingDescending', stepsKey: 'escalating_timer_steps', progressLine: 'setsCentred' },
+  ...onDemand(() => import('./presentation/pages/my_escalating_page').then((module) => module.MyEscalatingPage)),
+};
