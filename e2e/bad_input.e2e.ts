@@ -10,7 +10,7 @@ import {
 } from '../src/app/features/feature_settings/testing/my_awkward_config_names';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import type { SqlConnection } from '../src/platform/sqlite/sql_connection';
+import type { SqlConnection } from '../src/platform/sqlite/my_sql_connection';
 import { desktopViewport, launchBrowser, openApp } from './support/browser';
 
 const en = new AppLocalizationsEn();

@@ -11,7 +11,7 @@ import { myLocaleNotifierProvider } from './core/services/providers/my_locale_no
 import { MySettingsHelperInterface } from './core/services/settings/my_settings_helper_interface';
 import { myTimeNotifierProvider } from './core/services/providers/time_provider/my_time_notifier';
 import { myStopwatchNotifierProvider } from './core/services/providers/stopwatch_provider/my_stopwatch_notifier';
-import { SqlConnection } from './platform/sqlite/sql_connection';
+import { SqlConnection } from './platform/sqlite/my_sql_connection';
 
 export interface PacebrookTestHooks {
   MyDI: typeof MyDI;

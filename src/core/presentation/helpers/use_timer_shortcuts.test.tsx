@@ -19,7 +19,7 @@ import type { MyServiceLookup } from '../../services/dependency_injection/my_ser
 import { MyTimerButtons } from '../widgets/my_timer_buttons';
 import type { MyTimerHolders } from '../widgets/my_timer_buttons';
 import { myTabataTimer } from '../../../app/features/feature_tabata_timer/my_tabata_timer';
-import { TimerPrimaryCluster } from '../widgets/timer_primary_cluster';
+import { TimerPrimaryCluster } from '../widgets/my_timer_primary_cluster';
 import type { MyBuildContext } from './my_build_context';
 import { MySoundHelperInterface } from './my_sound_helper_interface';
 import { useTimerShortcuts } from './use_timer_shortcuts';

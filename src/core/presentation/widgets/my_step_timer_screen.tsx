@@ -19,8 +19,8 @@ import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
 import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
 import { MyTimerTile } from './my_timer_tile';
-import { TimerPrimaryCluster } from './timer_primary_cluster';
-import { TimerSecondaryCluster } from './timer_secondary_cluster';
+import { TimerPrimaryCluster } from './my_timer_primary_cluster';
+import { TimerSecondaryCluster } from './my_timer_secondary_cluster';
 
 /** What the screen needs of a step-based timer's page state. */
 export interface MyStepTimerPageStateLike {

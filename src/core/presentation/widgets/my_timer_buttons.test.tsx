@@ -21,7 +21,7 @@ import type { MyServiceLookup } from '../../services/dependency_injection/my_ser
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
 import { myTabataTimer } from '../../../app/features/feature_tabata_timer/my_tabata_timer';
-import { TimerPrimaryCluster } from './timer_primary_cluster';
+import { TimerPrimaryCluster } from './my_timer_primary_cluster';
 
 /** Keeps the order of sound calls, and of the program's own cues among them. */
 class MyRecordingSounds extends MySoundHelperInterface {

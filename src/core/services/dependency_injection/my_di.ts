@@ -15,7 +15,7 @@ import { MySettingsHelper } from '../../../app/features/feature_settings/helpers
 import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { MyPrepackagedStows } from '../../../app/features/feature_settings/services/my_prepackaged_stows';
 import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
-import { SqlConnection } from '../../../platform/sqlite/sql_connection';
+import { SqlConnection } from '../../../platform/sqlite/my_sql_connection';
 import { MyAudioController } from '../../presentation/audio/my_audio_controller';
 import { MyDialogHelper } from '../../presentation/helpers/my_dialog_helper';
 import { MyDialogHelperInterface } from '../../presentation/helpers/my_dialog_helper_interface';

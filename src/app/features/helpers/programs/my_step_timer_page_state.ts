@@ -64,6 +64,8 @@ export class MyStepTimerPageState<R> {
 
   private readonly _options: MyTimerPageStateOptions;
   private readonly _clock: MyClock;
+  /** The first count of rounds and sets, due in the task after the page starts. */
+  private _pendingCount: unknown = undefined;
 
   constructor(
     private readonly _program: MyStepProgram<R>,
@@ -129,13 +131,17 @@ export class MyStepTimerPageState<R> {
     const setsNotifier = this._options.timerSetsNotifier ?? holders.read(myTimerSetsNotifierProvider);
     this._timerSetsNotifier = setsNotifier;
     // The page starts once its first frame is committed; the count follows in the next task.
-    this._clock.setTimeout(() => {
+    this._pendingCount = this._clock.setTimeout(() => {
+      this._pendingCount = undefined;
       const [roundsNumber, setsNumber] = setsState(this._program.readRecord(this._settingsHelper));
       setsNotifier.setData(roundsNumber, setsNumber);
     }, 0);
   }
 
   protected _dispose(): void {
+    // A page gone before its first task shows no count.
+    this._clock.clearTimeout(this._pendingCount);
+    this._pendingCount = undefined;
     const engine = this._timeNotifier;
     const stats = this._workoutStatsNotifier;
     // The view is being taken down; the holders are told in the task right after.

@@ -7,8 +7,8 @@ import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_
 import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyStopwatchButtons } from '../../../../../core/presentation/widgets/my_stopwatch_buttons';
 import { MyTimerTile } from '../../../../../core/presentation/widgets/my_timer_tile';
-import { StopwatchPrimaryCluster } from '../../../../../core/presentation/widgets/stopwatch_primary_cluster';
-import { StopwatchSecondaryCluster } from '../../../../../core/presentation/widgets/stopwatch_secondary_cluster';
+import { StopwatchPrimaryCluster } from '../../../../../core/presentation/widgets/my_stopwatch_primary_cluster';
+import { StopwatchSecondaryCluster } from '../../../../../core/presentation/widgets/my_stopwatch_secondary_cluster';
 import { myStopwatchLapsNotifierProvider } from '../../../../../core/services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../../../../core/services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../../../../core/services/providers/my_workout_stats_notifier';
