@@ -37,8 +37,16 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/platform', from: ['./src/core', './src/app'], message: 'The platform seams know nothing of the app.' },
-            { target: './src/core', from: './src/app', message: 'Core declares the contracts; app implements them.' },
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/app'],
+              message: 'The platform seams know nothing of the app.',
+            },
+            {
+              target: './src/core',
+              from: './src/app',
+              message: 'Core declares the contracts; app implements them.',
+            },
           ],
         },
       ],
@@ -47,7 +55,11 @@ export default tseslint.config(
   {
     // The registry is the one place that names the app's classes, to construct them; tests drive
     // core widgets with the app's real settings and pages, and their support builds those.
-    files: ['src/core/services/dependency_injection/my_di.ts', 'src/**/*.test.{ts,tsx}', 'src/core/presentation/test_support/**'],
+    files: [
+      'src/core/services/dependency_injection/my_di.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/core/presentation/test_support/**',
+    ],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

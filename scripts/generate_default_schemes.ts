@@ -10,7 +10,9 @@ import { myDefaultSchemeKey } from '../src/core/presentation/theme/my_default_sc
 import { mySchemeColors } from '../src/core/presentation/theme/my_scheme_generator';
 import { MySchemeVariant } from '../src/core/presentation/theme/my_scheme_variant';
 
-const target = fileURLToPath(new URL('../src/core/presentation/theme/my_default_schemes.ts', import.meta.url));
+const target = fileURLToPath(
+  new URL('../src/core/presentation/theme/my_default_schemes.ts', import.meta.url),
+);
 
 const table: Record<string, unknown> = {};
 for (const variant of Object.values(MySchemeVariant)) {

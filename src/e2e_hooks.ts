@@ -21,7 +21,12 @@ export interface PacebrookTestHooks {
   tokens: Record<string, unknown>;
 }
 
-const hooks: PacebrookTestHooks = { MyDI, container: myRootContainer, errorCapture: myErrorCapture, tokens: {} };
+const hooks: PacebrookTestHooks = {
+  MyDI,
+  container: myRootContainer,
+  errorCapture: myErrorCapture,
+  tokens: {},
+};
 (globalThis as { __pacebrook?: PacebrookTestHooks }).__pacebrook = hooks;
 
 export function registerTestToken(name: string, token: unknown): void {

@@ -57,7 +57,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   if (await takeOverByWaitingVersion(registration)) return;
   await yieldToBrowser();
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
-  MyServices.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
+  MyServices.get(MyFeatureHelperInterface).preloadPage(
+    myRootContainer.read(mySelectedPageNotifierProvider).state,
+  );
   // Asking for a page's files and writing the first-run defaults each take a phone several
   // milliseconds (the first write opens the browser's storage), so each gets a task of its own.
   await yieldToBrowser();

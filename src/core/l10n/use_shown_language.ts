@@ -7,7 +7,9 @@ import { resolveLanguageCode } from './language_code';
 import { ensureLocalizationsLoaded, isLocalizationsLoaded } from './lookup_app_localizations';
 
 function errorLogger(): MyErrorLoggerInterface {
-  return MyServices.isRegistered(MyErrorLoggerInterface) ? MyServices.get(MyErrorLoggerInterface) : new MyErrorLogger();
+  return MyServices.isRegistered(MyErrorLoggerInterface)
+    ? MyServices.get(MyErrorLoggerInterface)
+    : new MyErrorLogger();
 }
 
 /**

@@ -8,7 +8,9 @@ const ContainerContext = createContext<MyProviderContainer>(myRootContainer);
 
 export function MyProviderScope(props: { container?: MyProviderContainer; children: ReactNode }) {
   return (
-    <ContainerContext.Provider value={props.container ?? myRootContainer}>{props.children}</ContainerContext.Provider>
+    <ContainerContext.Provider value={props.container ?? myRootContainer}>
+      {props.children}
+    </ContainerContext.Provider>
   );
 }
 

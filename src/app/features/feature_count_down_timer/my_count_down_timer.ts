@@ -6,6 +6,7 @@ export const myCountDownTimer: MyStepTimerDescriptor = {
   code: 'cd',
   keyPrefix: 'countdown_',
   header: 'countdownName',
+  drawerTestId: 'myCountdownDrawerEntry',
   icon: 'av_timer_outlined',
   screen: {
     family: 'setsWithRounds',
@@ -13,5 +14,30 @@ export const myCountDownTimer: MyStepTimerDescriptor = {
     progressLine: 'none',
     progressOf: () => undefined,
   },
-  ...onDemand(() => import('./presentation/pages/my_count_down_page').then((module) => module.MyCountDownPage)),
+  settingsPage: {
+    testId: 'myCountdownPageSettings',
+    soundControls: [
+      'preparationSound',
+      'endOfSetSound',
+      'tenSecondWarning',
+      'fiveSecondCountdown',
+      'goVoice',
+      'wellDoneVoice',
+    ],
+    durations: 'preparationWheel',
+  },
+  capturedKeys: [
+    'countdown_timer_steps',
+    'countdown_prepare_timer_seconds',
+    'countdown_prepare_timer_sound',
+    'countdown_timer_sound',
+    'countdown_go_voice',
+    'countdown_well_done_voice',
+    'countdown_ten_sec_sound',
+    'countdown_five_sec_sound',
+    'countdown_seed_color',
+  ],
+  ...onDemand(() =>
+    import('./presentation/pages/my_count_down_page').then((module) => module.MyCountDownPage),
+  ),
 };

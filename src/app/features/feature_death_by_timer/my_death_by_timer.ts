@@ -6,6 +6,7 @@ export const myDeathByTimer: MyStepTimerDescriptor = {
   code: 'db',
   keyPrefix: 'death_by_',
   header: 'deathByName',
+  drawerTestId: 'myDeathByDrawerEntry',
   icon: 'timer_outlined',
   screen: {
     family: 'setsWithRounds',
@@ -13,5 +14,27 @@ export const myDeathByTimer: MyStepTimerDescriptor = {
     progressLine: 'count',
     progressOf: () => undefined,
   },
+  settingsPage: {
+    testId: 'myDeathByPageSettings',
+    soundControls: [
+      'preparationSound',
+      'endOfSetSound',
+      'tenSecondWarning',
+      'fiveSecondCountdown',
+      'goVoice',
+    ],
+    durations: 'preparationWheel',
+  },
+  capturedKeys: [
+    'death_by_timer_steps',
+    'death_by_prepare_timer_seconds',
+    'death_by_prepare_timer_sound',
+    'death_by_timer_sound',
+    'death_by_go_voice',
+    'death_by_well_done_voice',
+    'death_by_ten_sec_sound',
+    'death_by_five_sec_sound',
+    'death_by_seed_color',
+  ],
   ...onDemand(() => import('./presentation/pages/my_death_by_page').then((module) => module.MyDeathByPage)),
 };

@@ -6,6 +6,7 @@ export const myEmomTimer: MyStepTimerDescriptor = {
   code: 'et',
   keyPrefix: 'emom_',
   header: 'emomName',
+  drawerTestId: 'myEmomDrawerEntry',
   icon: 'av_timer_outlined',
   screen: {
     family: 'setsWithRounds',
@@ -13,5 +14,28 @@ export const myEmomTimer: MyStepTimerDescriptor = {
     progressLine: 'roundsTimesSets',
     progressOf: (record) => [record.roundsNumber, record.setsNumber],
   },
+  settingsPage: {
+    testId: 'myEmomPageSettings',
+    soundControls: [
+      'preparationSound',
+      'endOfSetSound',
+      'tenSecondWarning',
+      'fiveSecondCountdown',
+      'goVoice',
+      'wellDoneVoice',
+    ],
+    durations: 'preparationWheel',
+  },
+  capturedKeys: [
+    'emom_timer_steps',
+    'emom_prepare_timer_seconds',
+    'emom_prepare_timer_sound',
+    'emom_timer_sound',
+    'emom_go_voice',
+    'emom_well_done_voice',
+    'emom_ten_sec_sound',
+    'emom_five_sec_sound',
+    'emom_seed_color',
+  ],
   ...onDemand(() => import('./presentation/pages/my_emom_page').then((module) => module.MyEmomPage)),
 };

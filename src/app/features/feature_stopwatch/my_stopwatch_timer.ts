@@ -6,6 +6,20 @@ export const myStopwatchTimer: MyTimerDescriptor = {
   code: 'sw',
   keyPrefix: 'stopwatch_',
   header: 'stopwatchName',
+  drawerTestId: 'myStopwatchDrawerEntry',
   icon: 'timer_outlined',
-  ...onDemand(() => import('./presentation/pages/my_stopwatch_page').then((module) => module.MyStopwatchPage)),
+  settingsPage: {
+    testId: 'myStopwatchPageSettings',
+    soundControls: ['preparationSound', 'goVoice'],
+    durations: 'preparationWheel',
+  },
+  capturedKeys: [
+    'stopwatch_prepare_timer_seconds',
+    'stopwatch_prepare_timer_sound',
+    'stopwatch_go_voice',
+    'stopwatch_seed_color',
+  ],
+  ...onDemand(() =>
+    import('./presentation/pages/my_stopwatch_page').then((module) => module.MyStopwatchPage),
+  ),
 };

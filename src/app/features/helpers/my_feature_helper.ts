@@ -8,6 +8,7 @@ import type {
 } from '../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyHomePage } from '../feature_home/presentation/pages/my_home_page';
 import { myTimers } from '../my_timers';
+import { myDrawerGroups } from './my_drawer_entries';
 import type { MyTextKey } from '../../../core/services/timers/my_timer_descriptor';
 import { MyFeatureHelperInterface } from '../../../core/services/settings/my_feature_helper_interface';
 
@@ -105,6 +106,7 @@ export const myFeatures: ReadonlyMap<string, MyFeature> = new Map<string, MyFeat
 ]);
 
 export class MyFeatureHelper extends MyFeatureHelperInterface {
+  readonly drawerGroups = myDrawerGroups;
   readonly pages: ReadonlyMap<string, ComponentType>;
   readonly pageIcon: ReadonlyMap<string, MyGlyph>;
 

@@ -8,7 +8,8 @@ let wakeLock: MyWakeLock | undefined;
 let holders = 0;
 
 function report(error: unknown): void {
-  if (MyServices.isRegistered(MyErrorLoggerInterface)) void MyServices.get(MyErrorLoggerInterface).logMessage(error);
+  if (MyServices.isRegistered(MyErrorLoggerInterface))
+    void MyServices.get(MyErrorLoggerInterface).logMessage(error);
 }
 
 /** The app's screen wake lock; a test may put its own in place. */

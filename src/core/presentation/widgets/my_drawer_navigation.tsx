@@ -9,7 +9,6 @@ import { mySelectedPageNotifierProvider } from '../../services/providers/my_sele
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myAppImageUrl } from './my_app_avatar';
-import { myDrawerGroups } from './my_drawer_entries';
 import { MyListView } from './my_list_view';
 import { useMyScaffold } from './my_scaffold_context';
 
@@ -54,7 +53,7 @@ export function MyDrawerNavigation() {
         </Typography>
       </Box>
       {/* One list per group, so assistive technology counts the entries of each. */}
-      {myDrawerGroups.map((group, groupIndex) => (
+      {featureHelper.drawerGroups.map((group, groupIndex) => (
         <Fragment key={group[0].code}>
           {groupIndex > 0 && <Divider />}
           <List disablePadding>

@@ -116,10 +116,7 @@ export class MyDI {
 
   registerServices(): void {
     const errorLogger = MyDI.get(MyErrorLoggerInterface);
-    MyDI.register(
-      MyThemeInterface,
-      new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }),
-    );
+    MyDI.register(MyThemeInterface, new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }));
     MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
     MyDI.register(
       MySettingsHelperInterface,

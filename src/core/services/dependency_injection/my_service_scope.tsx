@@ -21,7 +21,9 @@ export function useService<T>(token: MyToken<T>): T {
 }
 
 /** A scope of exactly these instances; asking it for another type is a logic error, as in the registry. */
-export function serviceScopeOf(entries: ReadonlyArray<readonly [MyToken<unknown>, unknown]>): MyServiceLookup {
+export function serviceScopeOf(
+  entries: ReadonlyArray<readonly [MyToken<unknown>, unknown]>,
+): MyServiceLookup {
   const services = new Map(entries);
   return {
     get<T>(token: MyToken<T>): T {

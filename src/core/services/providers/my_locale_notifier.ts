@@ -13,7 +13,9 @@ export class MyLocaleNotifier extends MyNotifier<Intl.Locale> {
   private readonly _settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'>;
 
   constructor(
-    settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'> = MyServices.get(MySettingsHelperInterface),
+    settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'> = MyServices.get(
+      MySettingsHelperInterface,
+    ),
   ) {
     super();
     this._settingsHelper = settingsHelper;

@@ -7,6 +7,28 @@ export type MyTextKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
 }[keyof AppLocalizations];
 
+/** The sound and voice rows a settings page can show, named as the Tabata page shows them. */
+export type MySoundControlKind =
+  | 'preparationSound'
+  | 'endOfSetSound'
+  | 'endOfRestSound'
+  | 'tenSecondWarning'
+  | 'fiveSecondCountdown'
+  | 'goVoice'
+  | 'restVoice'
+  | 'wellDoneVoice'
+  | 'inhaleSound'
+  | 'exhaleSound'
+  | 'setCounterSound';
+
+export interface MyTimerSettingsRows {
+  /** Automation key of the page's column. */
+  readonly testId: string;
+  readonly soundControls: readonly MySoundControlKind[];
+  /** The preparation wheel, or (Set Counter) when the set counter advances. */
+  readonly durations: 'preparationWheel' | 'incrementChoice';
+}
+
 /**
  * One timer's facts, kept in its feature folder: the registry, the settings tables and the
  * running screen read them from here. `page`/`load` fetch its page when first shown.
@@ -19,6 +41,15 @@ export interface MyTimerDescriptor extends MyOnDemand {
   readonly header: MyTextKey;
   /** Drawer glyph, by icon name. */
   readonly icon: string;
+  /** Automation key of its drawer entry. */
+  readonly drawerTestId: string;
+  /**
+   * The keys a stowed configuration captures and restores, in capture order; the last is the
+   * timer's seed colour. Notes, first-run flags and the global keys are never captured.
+   */
+  readonly capturedKeys: readonly string[];
+  /** Its settings page: automation key, sound and voice rows in order, and the durations row. */
+  readonly settingsPage: MyTimerSettingsRows;
   /** The step record family, steps key and progress line; absent for the counting timers. */
   readonly screen?: MyTimerScreenKind;
 }

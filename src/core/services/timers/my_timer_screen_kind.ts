@@ -24,5 +24,9 @@ export type MyTimerScreenKind =
       readonly progressOf: (record: MyTimerSetsWithRoundsDto) => MyRoundsAndSets | undefined;
     }
   | { readonly family: 'dynamicSets'; readonly stepsKey: string; readonly progressLine: MyProgressLineKind }
-  | { readonly family: 'escalatingDescending'; readonly stepsKey: string; readonly progressLine: 'setsCentred' }
+  | {
+      readonly family: 'escalatingDescending';
+      readonly stepsKey: string;
+      readonly progressLine: 'setsCentred';
+    }
   | { readonly family: 'breathControl'; readonly stepsKey: string; readonly progressLine: 'setsCentred' };

@@ -8,5 +8,7 @@ import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_err
  */
 export function settingsErrorLogger(given?: MyErrorLoggerInterface): MyErrorLoggerInterface {
   if (given !== undefined) return given;
-  return MyServices.isRegistered(MyErrorLoggerInterface) ? MyServices.get(MyErrorLoggerInterface) : new MyErrorLogger();
+  return MyServices.isRegistered(MyErrorLoggerInterface)
+    ? MyServices.get(MyErrorLoggerInterface)
+    : new MyErrorLogger();
 }

@@ -14,11 +14,17 @@ import type { MyKeyValue } from '../../../../platform/key_value_store/my_key_val
 import type { MySettingsCacheInterface } from '../../../../core/services/settings/my_settings_cache_interface';
 import { settingsErrorLogger } from '../data/my_settings_error_logger';
 import { capturedIntKeys, capturedTimerKeys } from '../data/my_settings_key_catalogue';
-import { defaultSeedColor, globalSettingsKeys } from '../../../../core/services/settings/my_global_settings_keys';
+import {
+  defaultSeedColor,
+  globalSettingsKeys,
+} from '../../../../core/services/settings/my_global_settings_keys';
 import { colorPaletteChoices, settingsTabIconNames, soundChoices, voiceChoices } from './my_settings_choices';
 import type { MySettingChoice } from './my_settings_choices';
 import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
-import type { MySettingsTab, MySettingVarType } from '../../../../core/services/settings/my_settings_helper_interface';
+import type {
+  MySettingsTab,
+  MySettingVarType,
+} from '../../../../core/services/settings/my_settings_helper_interface';
 
 export interface MySettingsHelperOptions {
   /** Where unreadable settings are reported; the registered error logger by default. */

@@ -20,7 +20,12 @@ function rig(plans: StepPlan[]) {
   const log: string[] = [];
   const published: { remaining: number; alarm: number; percent: number; status: MyTimerStatus }[] = [];
   engine.subscribe((s) =>
-    published.push({ remaining: s.remainingTime, alarm: s.alarmTime, percent: s.percentComplete, status: s.timerStatus }),
+    published.push({
+      remaining: s.remainingTime,
+      alarm: s.alarmTime,
+      percent: s.percentComplete,
+      status: s.timerStatus,
+    }),
   );
   const feeder = new MyTimeProviderFeeder();
   for (const plan of plans) {

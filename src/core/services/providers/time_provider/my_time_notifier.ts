@@ -68,7 +68,11 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
 
   endTimer(): void {
     this._cancelTicker();
-    this.state = this.state.copyWith({ remainingTime: 0, timerStatus: MyTimerStatus.inactive, percentComplete: 0 });
+    this.state = this.state.copyWith({
+      remainingTime: 0,
+      timerStatus: MyTimerStatus.inactive,
+      percentComplete: 0,
+    });
   }
 
   endCurrentStep(): void {

@@ -12,7 +12,10 @@ import { myLocaleNotifierProvider } from '../../../../../core/services/providers
 import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
 import { myThemeNotifierProvider } from '../../../../../core/services/providers/my_theme_notifier';
 import { useWatch } from '../../../../../platform/state/my_provider_scope';
-import { defaultSeedColor, globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
+import {
+  defaultSeedColor,
+  globalSettingsKeys,
+} from '../../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
 

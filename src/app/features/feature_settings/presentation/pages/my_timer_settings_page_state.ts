@@ -6,7 +6,10 @@ import type { MySeedColorNotifier } from '../../../../../core/services/providers
 import { myTimerSetsNotifierProvider } from '../../../../../core/services/providers/my_timer_sets_notifier';
 import type { MyTimerSetsNotifier } from '../../../../../core/services/providers/my_timer_sets_notifier';
 import { myRootContainer } from '../../../../../platform/state/my_provider_container';
-import { defaultSeedColor, globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
+import {
+  defaultSeedColor,
+  globalSettingsKeys,
+} from '../../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import type { MySettingsTab } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MyRedrawCounter } from '../../../../../platform/state/my_redraw_counter';

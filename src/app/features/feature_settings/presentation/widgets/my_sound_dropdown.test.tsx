@@ -9,7 +9,10 @@ import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/
 import { MySoundHelper } from '../../../../../core/presentation/helpers/my_sound_helper';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
 import type { MyThemeInterface } from '../../../../../core/presentation/theme/my_theme_interface';
-import { MyServiceScope, serviceScopeOf } from '../../../../../core/services/dependency_injection/my_service_scope';
+import {
+  MyServiceScope,
+  serviceScopeOf,
+} from '../../../../../core/services/dependency_injection/my_service_scope';
 import type { MyServiceLookup } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { MyErrorLoggerInterface } from '../../../../../core/services/helpers/my_error_logger_interface';
 import { MyFakeAudioEngine } from '../../../../../platform/audio_engine/my_fake_audio_engine';
