@@ -90,6 +90,13 @@ describe('timer page start and end', () => {
     expect(rig.sets.state).toMatchObject({ roundsNumber, setsNumber });
   });
 
+  it('a page gone before its first task sets no count', () => {
+    rig.write('tabata_timer_steps', tabata(6, 20, 10, 3, 0));
+    rig.open(MyTabataTimerPageState).dispose();
+    rig.clock.advance(0);
+    expect(rig.sets.state).toMatchObject({ roundsNumber: 0, setsNumber: 0 });
+  });
+
   it('ends the engine and clears the statistics in the task after the page goes away', () => {
     const page = rig.open(MyTabataTimerPageState);
     rig.pressStart(page);
