@@ -1,3 +1,4 @@
+import { soundRowsWithRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -11,30 +12,9 @@ export const myAmrapTimer: MyStepTimerDescriptor = {
   screen: { family: 'dynamicSets', stepsKey: 'amrap_timer_steps', progressLine: 'setsTop' },
   settingsPage: {
     testId: 'myAmrapPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'endOfRestSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'restVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'amrap_timer_steps',
-    'amrap_prepare_timer_seconds',
-    'amrap_prepare_timer_sound',
-    'amrap_rest_timer_sound',
-    'amrap_timer_sound',
-    'amrap_go_voice',
-    'amrap_rest_voice',
-    'amrap_well_done_voice',
-    'amrap_ten_sec_sound',
-    'amrap_five_sec_sound',
-    'amrap_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('amrap_', { withRests: true }),
   ...onDemand(() => import('./presentation/pages/my_amrap_page').then((module) => module.MyAmrapPage)),
 };

@@ -1,3 +1,4 @@
+import { soundRowsWithoutRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -16,27 +17,10 @@ export const myCountDownTimer: MyStepTimerDescriptor = {
   },
   settingsPage: {
     testId: 'myCountdownPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithoutRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'countdown_timer_steps',
-    'countdown_prepare_timer_seconds',
-    'countdown_prepare_timer_sound',
-    'countdown_timer_sound',
-    'countdown_go_voice',
-    'countdown_well_done_voice',
-    'countdown_ten_sec_sound',
-    'countdown_five_sec_sound',
-    'countdown_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('countdown_', { withRests: false }),
   ...onDemand(() =>
     import('./presentation/pages/my_count_down_page').then((module) => module.MyCountDownPage),
   ),

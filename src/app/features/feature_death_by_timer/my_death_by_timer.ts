@@ -1,3 +1,4 @@
+import { stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -25,16 +26,6 @@ export const myDeathByTimer: MyStepTimerDescriptor = {
     ],
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'death_by_timer_steps',
-    'death_by_prepare_timer_seconds',
-    'death_by_prepare_timer_sound',
-    'death_by_timer_sound',
-    'death_by_go_voice',
-    'death_by_well_done_voice',
-    'death_by_ten_sec_sound',
-    'death_by_five_sec_sound',
-    'death_by_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('death_by_', { withRests: false }),
   ...onDemand(() => import('./presentation/pages/my_death_by_page').then((module) => module.MyDeathByPage)),
 };

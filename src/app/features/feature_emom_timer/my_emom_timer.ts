@@ -1,3 +1,4 @@
+import { soundRowsWithoutRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -16,26 +17,9 @@ export const myEmomTimer: MyStepTimerDescriptor = {
   },
   settingsPage: {
     testId: 'myEmomPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithoutRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'emom_timer_steps',
-    'emom_prepare_timer_seconds',
-    'emom_prepare_timer_sound',
-    'emom_timer_sound',
-    'emom_go_voice',
-    'emom_well_done_voice',
-    'emom_ten_sec_sound',
-    'emom_five_sec_sound',
-    'emom_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('emom_', { withRests: false }),
   ...onDemand(() => import('./presentation/pages/my_emom_page').then((module) => module.MyEmomPage)),
 };

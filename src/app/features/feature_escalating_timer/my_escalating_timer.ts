@@ -1,3 +1,4 @@
+import { soundRowsWithoutRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -11,29 +12,10 @@ export const myEscalatingTimer: MyStepTimerDescriptor = {
   screen: { family: 'escalatingDescending', stepsKey: 'escalating_timer_steps', progressLine: 'setsCentred' },
   settingsPage: {
     testId: 'myEscalatingPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithoutRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'escalating_timer_steps',
-    'escalating_prepare_timer_seconds',
-    'escalating_prepare_timer_sound',
-    'escalating_rest_timer_sound',
-    'escalating_timer_sound',
-    'escalating_go_voice',
-    'escalating_rest_voice',
-    'escalating_well_done_voice',
-    'escalating_ten_sec_sound',
-    'escalating_five_sec_sound',
-    'escalating_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('escalating_', { withRests: true }),
   ...onDemand(() =>
     import('./presentation/pages/my_escalating_page').then((module) => module.MyEscalatingPage),
   ),

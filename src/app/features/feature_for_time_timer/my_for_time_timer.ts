@@ -1,3 +1,4 @@
+import { soundRowsWithRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -16,30 +17,9 @@ export const myForTimeTimer: MyStepTimerDescriptor = {
   },
   settingsPage: {
     testId: 'myForTimePageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'endOfRestSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'restVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'for_time_timer_steps',
-    'for_time_prepare_timer_seconds',
-    'for_time_prepare_timer_sound',
-    'for_time_rest_timer_sound',
-    'for_time_timer_sound',
-    'for_time_go_voice',
-    'for_time_rest_voice',
-    'for_time_well_done_voice',
-    'for_time_ten_sec_sound',
-    'for_time_five_sec_sound',
-    'for_time_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('for_time_', { withRests: true }),
   ...onDemand(() => import('./presentation/pages/my_for_time_page').then((module) => module.MyForTimePage)),
 };

@@ -1,3 +1,4 @@
+import { soundRowsWithRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -11,30 +12,9 @@ export const myHoldTimer: MyStepTimerDescriptor = {
   screen: { family: 'dynamicSets', stepsKey: 'hold_timer_steps', progressLine: 'setsTop' },
   settingsPage: {
     testId: 'myHoldPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'endOfRestSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'restVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'hold_timer_steps',
-    'hold_prepare_timer_seconds',
-    'hold_prepare_timer_sound',
-    'hold_rest_timer_sound',
-    'hold_timer_sound',
-    'hold_go_voice',
-    'hold_rest_voice',
-    'hold_well_done_voice',
-    'hold_ten_sec_sound',
-    'hold_five_sec_sound',
-    'hold_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('hold_', { withRests: true }),
   ...onDemand(() => import('./presentation/pages/my_hold_page').then((module) => module.MyHoldPage)),
 };

@@ -1,3 +1,4 @@
+import { soundRowsWithRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -11,30 +12,9 @@ export const myIntervalTimer: MyStepTimerDescriptor = {
   screen: { family: 'dynamicSets', stepsKey: 'interval_timer_steps', progressLine: 'roundsTimesSets' },
   settingsPage: {
     testId: 'myIntervalPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'endOfRestSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'restVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'interval_timer_steps',
-    'interval_prepare_timer_seconds',
-    'interval_prepare_timer_sound',
-    'interval_rest_timer_sound',
-    'interval_timer_sound',
-    'interval_go_voice',
-    'interval_rest_voice',
-    'interval_well_done_voice',
-    'interval_ten_sec_sound',
-    'interval_five_sec_sound',
-    'interval_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('interval_', { withRests: true }),
   ...onDemand(() => import('./presentation/pages/my_interval_page').then((module) => module.MyIntervalPage)),
 };

@@ -1,3 +1,4 @@
+import { soundRowsWithRests } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -11,16 +12,7 @@ export const myStretchTimer: MyStepTimerDescriptor = {
   screen: { family: 'dynamicSets', stepsKey: 'stretch_timer_steps', progressLine: 'setsTop' },
   settingsPage: {
     testId: 'myStretchPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'endOfRestSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'restVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithRests,
     durations: 'preparationWheel',
   },
   capturedKeys: [

@@ -1,3 +1,4 @@
+import { soundRowsWithRests, stepTimerCapturedKeys } from '../helpers/my_timer_rows';
 import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
 import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
 
@@ -16,30 +17,9 @@ export const myTabataTimer: MyStepTimerDescriptor = {
   },
   settingsPage: {
     testId: 'myTabataPageSettings',
-    soundControls: [
-      'preparationSound',
-      'endOfSetSound',
-      'endOfRestSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'goVoice',
-      'restVoice',
-      'wellDoneVoice',
-    ],
+    soundControls: soundRowsWithRests,
     durations: 'preparationWheel',
   },
-  capturedKeys: [
-    'tabata_timer_steps',
-    'tabata_prepare_timer_seconds',
-    'tabata_prepare_timer_sound',
-    'tabata_rest_timer_sound',
-    'tabata_timer_sound',
-    'tabata_go_voice',
-    'tabata_rest_voice',
-    'tabata_well_done_voice',
-    'tabata_ten_sec_sound',
-    'tabata_five_sec_sound',
-    'tabata_seed_color',
-  ],
+  capturedKeys: stepTimerCapturedKeys('tabata_', { withRests: true }),
   ...onDemand(() => import('./presentation/pages/my_tabata_page').then((module) => module.MyTabataPage)),
 };
