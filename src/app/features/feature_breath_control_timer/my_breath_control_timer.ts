@@ -1,26 +1,19 @@
-import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
-import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
+import { describeStepTimer } from '../helpers/my_timer_descriptors';
 
 /** Breath Control: its facts, read by the registry, the settings tables and its screen. */
-export const myBreathControlTimer: MyStepTimerDescriptor = {
-  code: 'bc',
-  keyPrefix: 'breath_control_',
+export const myBreathControlTimer = describeStepTimer('bc', 'breath_control_', 'BreathControl', {
   header: 'breathControlName',
-  drawerTestId: 'myBreathControlDrawerEntry',
   icon: 'av_timer_outlined',
-  screen: { family: 'breathControl', stepsKey: 'breath_control_timer_steps', progressLine: 'setsCentred' },
-  settingsPage: {
-    testId: 'myBreathControlPageSettings',
-    soundControls: [
-      'preparationSound',
-      'inhaleSound',
-      'exhaleSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'wellDoneVoice',
-    ],
-    durations: 'preparationWheel',
-  },
+  withRests: false,
+  screen: { family: 'breathControl', progressLine: 'setsCentred' },
+  soundRows: [
+    'preparationSound',
+    'inhaleSound',
+    'exhaleSound',
+    'tenSecondWarning',
+    'fiveSecondCountdown',
+    'wellDoneVoice',
+  ],
   capturedKeys: [
     'breath_control_timer_steps',
     'breath_control_prepare_timer_seconds',
@@ -32,7 +25,6 @@ export const myBreathControlTimer: MyStepTimerDescriptor = {
     'breath_control_five_sec_sound',
     'breath_control_seed_color',
   ],
-  ...onDemand(() =>
+  load: () =>
     import('./presentation/pages/my_breath_control_page').then((module) => module.MyBreathControlPage),
-  ),
-};
+});

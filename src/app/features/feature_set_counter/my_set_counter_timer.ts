@@ -1,18 +1,10 @@
-import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
-import type { MyTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
+import { describeTimer } from '../helpers/my_timer_descriptors';
 
 /** Set Counter: its facts, read by the registry, the settings tables and its screen. */
-export const mySetCounterTimer: MyTimerDescriptor = {
-  code: 'sc',
-  keyPrefix: 'set_counter_',
+export const mySetCounterTimer = describeTimer('sc', 'set_counter_', 'SetCounter', {
   header: 'setCounterName',
-  drawerTestId: 'mySetCounterDrawerEntry',
   icon: 'add_outlined',
-  settingsPage: {
-    testId: 'mySetCounterPageSettings',
-    soundControls: ['setCounterSound', 'tenSecondWarning', 'fiveSecondCountdown'],
-    durations: 'incrementChoice',
-  },
+  soundRows: ['setCounterSound', 'tenSecondWarning', 'fiveSecondCountdown'],
   capturedKeys: [
     'set_counter_sound',
     'set_counter_increment_sets',
@@ -22,7 +14,6 @@ export const mySetCounterTimer: MyTimerDescriptor = {
     'set_counter_five_sec_sound',
     'setCounter_seed_color',
   ],
-  ...onDemand(() =>
-    import('./presentation/pages/my_set_counter_page').then((module) => module.MySetCounterPage),
-  ),
-};
+  durations: 'incrementChoice',
+  load: () => import('./presentation/pages/my_set_counter_page').then((module) => module.MySetCounterPage),
+});

@@ -1,25 +1,15 @@
-import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
-import type { MyTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
+import { describeTimer } from '../helpers/my_timer_descriptors';
 
 /** Stopwatch: its facts, read by the registry, the settings tables and its screen. */
-export const myStopwatchTimer: MyTimerDescriptor = {
-  code: 'sw',
-  keyPrefix: 'stopwatch_',
+export const myStopwatchTimer = describeTimer('sw', 'stopwatch_', 'Stopwatch', {
   header: 'stopwatchName',
-  drawerTestId: 'myStopwatchDrawerEntry',
   icon: 'timer_outlined',
-  settingsPage: {
-    testId: 'myStopwatchPageSettings',
-    soundControls: ['preparationSound', 'goVoice'],
-    durations: 'preparationWheel',
-  },
+  soundRows: ['preparationSound', 'goVoice'],
   capturedKeys: [
     'stopwatch_prepare_timer_seconds',
     'stopwatch_prepare_timer_sound',
     'stopwatch_go_voice',
     'stopwatch_seed_color',
   ],
-  ...onDemand(() =>
-    import('./presentation/pages/my_stopwatch_page').then((module) => module.MyStopwatchPage),
-  ),
-};
+  load: () => import('./presentation/pages/my_stopwatch_page').then((module) => module.MyStopwatchPage),
+});

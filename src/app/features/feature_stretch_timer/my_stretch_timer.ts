@@ -1,20 +1,11 @@
-import { soundRowsWithRests } from '../helpers/my_timer_rows';
-import { onDemand } from '../../../core/presentation/helpers/my_on_demand';
-import type { MyStepTimerDescriptor } from '../../../core/services/timers/my_timer_descriptor';
+import { describeStepTimer } from '../helpers/my_timer_descriptors';
 
 /** Stretch Mobility: its facts, read by the registry, the settings tables and its screen. */
-export const myStretchTimer: MyStepTimerDescriptor = {
-  code: 'sr',
-  keyPrefix: 'stretch_',
+export const myStretchTimer = describeStepTimer('sr', 'stretch_', 'Stretch', {
   header: 'stretchName',
-  drawerTestId: 'myStretchDrawerEntry',
   icon: 'av_timer_outlined',
-  screen: { family: 'dynamicSets', stepsKey: 'stretch_timer_steps', progressLine: 'setsTop' },
-  settingsPage: {
-    testId: 'myStretchPageSettings',
-    soundControls: soundRowsWithRests,
-    durations: 'preparationWheel',
-  },
+  withRests: true,
+  screen: { family: 'dynamicSets', progressLine: 'setsTop' },
   capturedKeys: [
     'stretch_timer_steps',
     'stretch_prepare_timer_seconds',
@@ -28,5 +19,5 @@ export const myStretchTimer: MyStepTimerDescriptor = {
     'stretch_rest_voice',
     'stretch_seed_color',
   ],
-  ...onDemand(() => import('./presentation/pages/my_stretch_page').then((module) => module.MyStretchPage)),
-};
+  load: () => import('./presentation/pages/my_stretch_page').then((module) => module.MyStretchPage),
+});
