@@ -8,6 +8,7 @@ import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_co
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
+import { prefersReducedMotion } from '../../../platform/motion_preference/my_motion_preference';
 
 /**
  * Draws the timer once its first-run defaults, which it reads, are written: in the commit's
@@ -72,7 +73,7 @@ export function MyTimerPageHost(props: {
     const left = paneOffset(view, index);
     if (Math.abs(view.scrollLeft - left) <= 1) return;
     scrollingTo.current = index;
-    view.scrollTo({ left, behavior: 'smooth' });
+    view.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   }, [index, settingsMounted]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
