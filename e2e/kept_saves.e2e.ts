@@ -2,10 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   capturedTimerKeys,
-  globalSettingsKeys,
   timerKeyPrefixes,
 } from '../src/app/features/feature_settings/data/my_settings_key_catalogue';
-import type { SqlConnection } from '../src/platform/sqlite/sql_connection';
+import { globalSettingsKeys } from '../src/core/services/settings/my_global_settings_keys';
+import type { SqlConnection } from '../src/platform/sqlite/my_sql_connection';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { desktopViewport, launchBrowser, phoneViewport } from './support/browser';
 import {

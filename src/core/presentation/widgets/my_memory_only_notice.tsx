@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { MySettingsCacheInterface } from '../../../app/features/feature_settings/data/my_settings_cache_interface';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
+import { MySettingsCacheInterface } from '../../services/settings/my_settings_cache_interface';
 
 // Fetched only on a device that stops storing settings.
 const MyMemoryOnlyNoticeView = lazy(() => import('./my_memory_only_notice_view'));
@@ -12,7 +12,8 @@ type MyPersistence = Pick<MySettingsCacheInterface, 'persistsWrites' | 'onPersis
  * (storage missing, broken or full), so changes last only until the page closes.
  */
 export function MyMemoryOnlyNotice(props: { persistence?: MyPersistence }) {
-  const [persistence] = useState<MyPersistence>(() => props.persistence ?? MyDI.get(MySettingsCacheInterface));
+  const registered = useService(MySettingsCacheInterface);
+  const persistence: MyPersistence = props.persistence ?? registered;
   const [shown, setShown] = useState<'not yet' | 'open' | 'closed'>(() =>
     persistence.persistsWrites ? 'not yet' : 'open',
   );

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { graphemeCount } from '../helpers/my_graphemes';
 import { useMyOverlayRoute } from '../helpers/my_overlay_route_context';
@@ -23,7 +23,7 @@ export function MyNoteEditor(props: {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const route = useMyOverlayRoute();
-  const [formatHelper] = useState(() => MyDI.get(MyFormatHelperInterface));
+  const formatHelper = useService(MyFormatHelperInterface);
   const [text, setText] = useState(props.text);
   const count = graphemeCount(text);
   const counter = `${formatHelper.formatInt(context, count)}/${formatHelper.formatInt(context, props.limit)}`;

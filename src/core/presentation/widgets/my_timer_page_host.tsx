@@ -1,19 +1,33 @@
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ComponentType } from 'react';
-import { MySettingsCacheInterface } from '../../../app/features/feature_settings/data/my_settings_cache_interface';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import type { ComponentType, ReactNode } from 'react';
 import { whenIdleAfterFrame } from '../../../platform/scheduling/my_idle_task';
-import { SqlConnection } from '../../../platform/sqlite/sql_connection';
-import { useNotifier } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { SqlConnection } from '../../../platform/sqlite/my_sql_connection';
+import { MyServices } from '../../services/dependency_injection/my_services';
+import type { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
+import { MySettingsCacheInterface } from '../../services/settings/my_settings_cache_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 import { isWorkoutUnderway } from '../helpers/my_workout_activity';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
 import { prefersReducedMotion } from '../../../platform/motion_preference/my_motion_preference';
+
+/**
+ * Draws the timer once its first-run defaults, which it reads, are written: in the commit's
+ * layout step, before the screen is painted, never while rendering.
+ */
+function MyAfterFirstRunDefaults(props: { state: MyTimerPageHostState; children: ReactNode }) {
+  const [written, setWritten] = useState(false);
+  const { state } = props;
+  useLayoutEffect(() => {
+    state.initialize();
+    setWritten(true);
+  }, [state]);
+  return written ? props.children : null;
+}
 
 /** How long the view must be still before a swipe counts as a change of tab. */
 const swipeSettleMs = 90;
@@ -33,17 +47,13 @@ export function MyTimerPageHost(props: {
   /** Fetches the settings page's code ahead of its first showing (at the first touch or focus). */
   loadSettingsPage?: () => Promise<unknown>;
 }) {
-  const [state] = useState(() => {
-    const created = new MyTimerPageHostState(props.featureCode, props.installDefaults);
-    created.initialize();
-    return created;
-  });
-  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  const [state] = useState(() => new MyTimerPageHostState(props.featureCode, props.installDefaults));
+  const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
   // A stow from this page then commits at once instead of first waiting for the opening.
   useEffect(() => {
-    if (MyDI.isRegistered(SqlConnection)) {
-      const connection = MyDI.get(SqlConnection);
+    if (MyServices.isRegistered(SqlConnection)) {
+      const connection = MyServices.get(SqlConnection);
       whenIdleAfterFrame(() => connection.prepare());
     }
   }, []);
@@ -52,9 +62,9 @@ export function MyTimerPageHost(props: {
   // that keeps the queue it was built with at Start.
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    if (!MyDI.isRegistered(MySettingsCacheInterface)) return;
-    const keys = new Set(MyDI.get(MySettingsHelperInterface).getTimerSettings(props.featureCode));
-    return MyDI.get(MySettingsCacheInterface).onExternalChange((changed) => {
+    if (!MyServices.isRegistered(MySettingsCacheInterface)) return;
+    const keys = new Set(MyServices.get(MySettingsHelperInterface).getTimerSettings(props.featureCode));
+    return MyServices.get(MySettingsCacheInterface).onExternalChange((changed) => {
       if (changed.some((key) => keys.has(key)) && !isWorkoutUnderway()) setGeneration((was) => was + 1);
     });
   }, [props.featureCode]);
@@ -119,7 +129,9 @@ export function MyTimerPageHost(props: {
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;
   const panes = [
-    <TimerPage key={`timer${generation}`} />,
+    <MyAfterFirstRunDefaults key="timer" state={state}>
+      <TimerPage key={`timer${generation}`} />
+    </MyAfterFirstRunDefaults>,
     settingsMounted || index === 1 ? (
       <Suspense key="settings" fallback={null}>
         <SettingsPage />

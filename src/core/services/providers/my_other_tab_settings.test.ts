@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MySettingsCache } from '../../../app/features/feature_settings/data/my_settings_cache';
 import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
 import { MyMemoryWebStorage } from '../../../platform/key_value_store/my_memory_web_storage';
 import { MyWebStorageKeyValueStore } from '../../../platform/key_value_store/my_web_storage_key_value_store';
 import type { MyStorageEventLike } from '../../../platform/key_value_store/my_web_storage_key_value_store';
@@ -10,7 +9,8 @@ import { MyIconHelper } from '../../presentation/helpers/my_icon_helper';
 import { MyPlatformHelper } from '../../presentation/helpers/my_platform_helper';
 import { MyTheme } from '../../presentation/theme/my_theme';
 import { MyThemeInterface } from '../../presentation/theme/my_theme_interface';
-import { MyDI } from '../dependency_injection/my_di';
+import { MyServices } from '../dependency_injection/my_services';
+import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import type { MyErrorLoggerInterface } from '../helpers/my_error_logger_interface';
 import { myLocaleNotifierProvider } from './my_locale_notifier';
 import { followOtherTabs } from './my_other_tab_settings';
@@ -44,8 +44,8 @@ beforeEach(async () => {
       errorLogger: silentLogger,
     },
   );
-  MyDI.register(MySettingsHelperInterface, settings);
-  MyDI.register(MyThemeInterface, settings.theme);
+  MyServices.register(MySettingsHelperInterface, settings);
+  MyServices.register(MyThemeInterface, settings.theme);
   // Another tab writes the item, and the browser tells this one.
   announce = (key, value) => {
     const newValue = value === null ? null : JSON.stringify(value);
@@ -60,7 +60,7 @@ beforeEach(async () => {
 afterEach(() => {
   stop();
   container.disposeAll();
-  MyDI.reset();
+  MyServices.reset();
 });
 
 /** Observes the holders as the root view does, so they live. */

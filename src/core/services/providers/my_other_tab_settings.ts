@@ -1,6 +1,6 @@
-import type { MySettingsCacheInterface } from '../../../app/features/feature_settings/data/my_settings_cache_interface';
-import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
-import type { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { globalSettingsKeys } from '../settings/my_global_settings_keys';
+import type { MySettingsCacheInterface } from '../settings/my_settings_cache_interface';
+import type { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { myRootContainer } from '../../../platform/state/my_provider_container';
 import type { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { myLocaleNotifierProvider } from './my_locale_notifier';

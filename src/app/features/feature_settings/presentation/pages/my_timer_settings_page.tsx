@@ -1,3 +1,4 @@
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -9,9 +10,8 @@ import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_p
 import { MyCard } from '../../../../../core/presentation/widgets/my_card';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
 import { MyTimerWidgets } from '../../../../../core/presentation/widgets/my_timer_widgets';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import { MySettingsCacheInterface } from '../../data/my_settings_cache_interface';
-import { useMyNotifierValue } from '../providers/use_my_notifier_value';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import { MySettingsCacheInterface } from '../../../../../core/services/settings/my_settings_cache_interface';
 import { MyCounterRebuilder } from '../widgets/my_counter_rebuilder';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
 import { MySavedSettingsButtonBuilder } from '../widgets/my_saved_settings_button_builder';
@@ -117,7 +117,7 @@ function MyTimerSettingsPageBody(props: { state: MyTimerSettingsPageState }) {
   const { state } = props;
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const tabIndex = useMyNotifierValue(state.tabController);
+  const tabIndex = useWatch(state.tabController);
   const names = tabNames(state, l10n);
   const ids = (index: number) => ({
     tab: `${state.featureCode}-settings-tab-${index}`,
@@ -180,12 +180,13 @@ export function MyTimerSettingsPage(props: { featureCode: string }) {
   const [state] = useState(() => new MyTimerSettingsPageState(props.featureCode));
   useEffect(() => () => state.dispose(), [state]);
   // Another tab's change of this timer's settings is shown at once.
+  const cache = useService(MySettingsCacheInterface);
   useEffect(() => {
     const keys = new Set(state.settingsHelper.getTimerSettings(props.featureCode));
-    return MyDI.get(MySettingsCacheInterface).onExternalChange((changed) => {
+    return cache.onExternalChange((changed) => {
       if (changed.some((key) => keys.has(key))) state.pageCounter.increment();
     });
-  }, [state, props.featureCode]);
-  const generation = useMyNotifierValue(state.pageCounter);
+  }, [cache, state, props.featureCode]);
+  const generation = useWatch(state.pageCounter);
   return <MyTimerSettingsPageBody key={generation} state={state} />;
 }
