@@ -59,10 +59,10 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   if (await takeOverByWaitingVersion(registration)) return;
   await yieldToBrowser();
   // The address may name the page to open (a shortcut, a link); history entries start here.
-  const featureHelper = MyDI.get(MyFeatureHelperInterface);
+  const featureHelper = MyServices.get(MyFeatureHelperInterface);
   startAppNavigation((code) => featureHelper.pages.has(code));
   // Settings changed in another tab reach this one's cache and the holders that show them.
-  followOtherTabs(MyDI.get(MySettingsCacheInterface), MyDI.get(MySettingsHelperInterface));
+  followOtherTabs(MyServices.get(MySettingsCacheInterface), MyServices.get(MySettingsHelperInterface));
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
   MyServices.get(MyFeatureHelperInterface).preloadPage(
     myRootContainer.read(mySelectedPageNotifierProvider).state,

@@ -3,7 +3,9 @@
  * "👨‍👩‍👧‍👦" are one character each, so a cut never leaves half a pair or a dangling joiner.
  */
 const segmenter =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
 
 function* graphemes(text: string): Generator<string> {
   if (segmenter === undefined) {

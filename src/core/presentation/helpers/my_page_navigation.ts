@@ -146,7 +146,10 @@ export class MyPageNavigation extends MyNotifier<MyLeaveQuestion> {
       const typed = pageFromHash(this._history?.hash ?? '');
       if (typed === undefined || state !== null) return;
       entry = { page: typed, index: this._index + 1 };
-      this._history?.replaceState({ pacebrookPage: entry.page, pacebrookIndex: entry.index }, pageHash(typed));
+      this._history?.replaceState(
+        { pacebrookPage: entry.page, pacebrookIndex: entry.index },
+        pageHash(typed),
+      );
     }
     if (entry.page === this._shownPage().state) {
       this._index = entry.index;

@@ -6,7 +6,10 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
  * "End the workout?" before a page change would end a running or paused workout. Keep going is
  * focused, so Enter, Escape, a tap outside and Back all keep the workout.
  */
-export default function MyEndWorkoutDialog(props: { open: boolean; onAnswer: (endWorkout: boolean) => void }) {
+export default function MyEndWorkoutDialog(props: {
+  open: boolean;
+  onAnswer: (endWorkout: boolean) => void;
+}) {
   const l10n = useAppLocalizations();
   const titleId = useId();
   const textId = useId();

@@ -39,8 +39,13 @@ export function followOtherTabs(
     if (container.isAlive(mySeedColorNotifierProvider) && container.isAlive(mySelectedPageNotifierProvider)) {
       const page = container.read(mySelectedPageNotifierProvider).state;
       const pageSeedKey =
-        settingsHelper.getTimerSettings(page).length > 0 ? settingsHelper.getTimerSeedColorKey(page) : undefined;
-      if (changed.has(globalSettingsKeys.seedColor) || (pageSeedKey !== undefined && changed.has(pageSeedKey))) {
+        settingsHelper.getTimerSettings(page).length > 0
+          ? settingsHelper.getTimerSeedColorKey(page)
+          : undefined;
+      if (
+        changed.has(globalSettingsKeys.seedColor) ||
+        (pageSeedKey !== undefined && changed.has(pageSeedKey))
+      ) {
         // The timer's own colour while its page is shown, else the global one (as on opening it).
         const text = pageSeedKey === undefined ? '' : settingsHelper.getStringSetting(pageSeedKey);
         const color = text === '' ? undefined : settingsHelper.colorFromText(text);

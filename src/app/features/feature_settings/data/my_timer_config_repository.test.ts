@@ -199,7 +199,9 @@ describe('stored configurations when the database could not be opened', () => {
   ])('%s returns its DatabaseFailure', async (_name, act, message) => {
     expect(failureOf(await act()).message).toBe(message);
     const reported = logger.errors.at(-1) as Error;
-    expect(reported.message).toBe(`${message} Error: The database is not open (Error: The database file is locked.).`);
+    expect(reported.message).toBe(
+      `${message} Error: The database is not open (Error: The database file is locked.).`,
+    );
     expect((reported.cause as Error).cause).toBe(openError);
   });
 });

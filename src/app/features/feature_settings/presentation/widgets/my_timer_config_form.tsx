@@ -79,7 +79,12 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
         }
       />
       {failed && (
-        <Typography role="alert" data-testid="myStowFailure" color="error" sx={{ mt: 1, textAlign: 'center' }}>
+        <Typography
+          role="alert"
+          data-testid="myStowFailure"
+          color="error"
+          sx={{ mt: 1, textAlign: 'center' }}
+        >
           {l10n.couldNotStowConfiguration}
         </Typography>
       )}
