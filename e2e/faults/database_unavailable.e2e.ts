@@ -65,16 +65,17 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
       await page.getByTestId('myTabataPage').waitFor();
       const before = await storedItems(page);
 
-      // The timer page opens the database once it has shown: the opening's failure is reported,
-      // and the timer works as ever.
-      await expectReports(app, 1, 500);
-      expect(app.reports).toEqual([expect.stringMatching(openError)]);
+      // The timer works as ever, and nothing has asked for the database yet.
+      await expectReports(app, 0, 500);
       await page.getByTestId('myTimerPlayButton').click();
       await waitForTimerText(page, 'myTimerMessageButton', en.prepare);
       await page.getByTestId('myTimerStopButton').click();
       await waitForTimerText(page, 'myTimerReadyText', en.ready);
 
+      // The settings open the database once they show: the opening's failure is reported.
       await settingsView(page, 4);
+      await expectReports(app, 1, 500);
+      expect(app.reports).toEqual([expect.stringMatching(openError)]);
       const list = await openLoadDialog(page);
       expect(await list.getByTestId('myTimerConfigListFailure').innerText()).toBe(
         en.couldNotReachConfigurations,

@@ -2,8 +2,6 @@ import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { whenIdleAfterFrame } from '../../../platform/scheduling/my_idle_task';
-import { SqlConnection } from '../../../platform/sqlite/my_sql_connection';
 import { MyServices } from '../../services/dependency_injection/my_services';
 import type { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
 import { MySettingsCacheInterface } from '../../services/settings/my_settings_cache_interface';
@@ -50,14 +48,6 @@ export function MyTimerPageHost(props: {
   const [state] = useState(() => new MyTimerPageHostState(props.featureCode, props.installDefaults));
   const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
-  // A stow from this page then commits at once instead of first waiting for the opening.
-  useEffect(() => {
-    if (MyServices.isRegistered(SqlConnection)) {
-      const connection = MyServices.get(SqlConnection);
-      whenIdleAfterFrame(() => connection.prepare());
-    }
-  }, []);
-
   // Drawn anew when another tab changes this timer's settings, unless a workout is under way:
   // that keeps the queue it was built with at Start.
   const [generation, setGeneration] = useState(0);

@@ -11,6 +11,9 @@ import { MyCard } from '../../../../../core/presentation/widgets/my_card';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
 import { MyTimerWidgets } from '../../../../../core/presentation/widgets/my_timer_widgets';
 import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
+import { whenIdleAfterFrame } from '../../../../../platform/scheduling/my_idle_task';
+import { SqlConnection } from '../../../../../platform/sqlite/my_sql_connection';
 import { MySettingsCacheInterface } from '../../../../../core/services/settings/my_settings_cache_interface';
 import { MyCounterRebuilder } from '../widgets/my_counter_rebuilder';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
@@ -179,6 +182,14 @@ function MyTimerSettingsPageBody(props: { state: MyTimerSettingsPageState }) {
 export function MyTimerSettingsPage(props: { featureCode: string }) {
   const [state] = useState(() => new MyTimerSettingsPageState(props.featureCode));
   useEffect(() => () => state.dispose(), [state]);
+  // The settings are where configurations are stowed: the database opens at a quiet moment once
+  // they show, so a stow commits at once instead of first waiting for the opening.
+  useEffect(() => {
+    if (MyServices.isRegistered(SqlConnection)) {
+      const connection = MyServices.get(SqlConnection);
+      whenIdleAfterFrame(() => connection.prepare());
+    }
+  }, []);
   // Another tab's change of this timer's settings is shown at once.
   const cache = useService(MySettingsCacheInterface);
   useEffect(() => {
