@@ -77,6 +77,9 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly exhaleChange = "Verander elke uitaseming";
   readonly timeToPrepareBeforeWorkout = "Voorbereidingstyd voor die oefensessie";
   readonly seconds = "sekondes";
+  readonly secondsCount = { one: "{n} sekonde", other: "{n} sekondes" };
+  readonly minutesCount = { one: "{n} minuut", other: "{n} minute" };
+  readonly hoursCount = { one: "{n} uur", other: "{n} uur" };
   readonly playFiveSecondCountdown = "Speel 5-sekonde-aftelling aan die begin van elke stel";
   readonly playTenSecondWarning = "Speel 10-sekonde-waarskuwing aan die begin van elke stel";
   readonly playSoundAtEndOfPreparationTime = "Speel klank aan die einde van die voorbereidingstyd";

@@ -77,6 +77,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly exhaleChange = "تغيير كل زفير";
   readonly timeToPrepareBeforeWorkout = "وقت الاستعداد قبل التمرين";
   readonly seconds = "ثوانٍ";
+  readonly secondsCount = { zero: "{n} ثانية", one: "{n} ثانية", two: "{n} ثانيتان", few: "{n} ثوانٍ", many: "{n} ثانية", other: "{n} ثانية" };
+  readonly minutesCount = { zero: "{n} دقيقة", one: "{n} دقيقة", two: "{n} دقيقتان", few: "{n} دقائق", many: "{n} دقيقة", other: "{n} دقيقة" };
+  readonly hoursCount = { zero: "{n} ساعة", one: "{n} ساعة", two: "{n} ساعتان", few: "{n} ساعات", many: "{n} ساعة", other: "{n} ساعة" };
   readonly playFiveSecondCountdown = "تشغيل عد تنازلي لمدة ٥ ثوانٍ عند بدء كل مجموعة";
   readonly playTenSecondWarning = "تشغيل تنبيه الثواني العشر عند بدء كل مجموعة";
   readonly playSoundAtEndOfPreparationTime = "تشغيل صوت عند انتهاء وقت الاستعداد";

@@ -77,6 +77,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly exhaleChange = "Změna každého výdechu";
   readonly timeToPrepareBeforeWorkout = "Čas na přípravu před tréninkem";
   readonly seconds = "sekund";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekundy", other: "{n} sekund" };
+  readonly minutesCount = { one: "{n} minuta", few: "{n} minuty", many: "{n} minuty", other: "{n} minut" };
+  readonly hoursCount = { one: "{n} hodina", few: "{n} hodiny", many: "{n} hodiny", other: "{n} hodin" };
   readonly playFiveSecondCountdown = "Přehrát 5sekundový odpočet na začátku každé série";
   readonly playTenSecondWarning = "Přehrát 10sekundové varování na začátku každé série";
   readonly playSoundAtEndOfPreparationTime = "Přehrát zvuk na konci přípravy";

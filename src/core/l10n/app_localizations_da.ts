@@ -77,6 +77,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly exhaleChange = "Ændring for hver udånding";
   readonly timeToPrepareBeforeWorkout = "Forberedelsestid før træning";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minut", other: "{n} minutter" };
+  readonly hoursCount = { one: "{n} time", other: "{n} timer" };
   readonly playFiveSecondCountdown = "Afspil 5 sekunders nedtælling ved start af hvert sæt";
   readonly playTenSecondWarning = "Afspil 10 sekunders advarsel ved start af hvert sæt";
   readonly playSoundAtEndOfPreparationTime = "Afspil lyd, når forberedelsestiden slutter";

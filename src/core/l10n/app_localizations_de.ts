@@ -77,6 +77,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly exhaleChange = "Änderung pro Ausatmen";
   readonly timeToPrepareBeforeWorkout = "Vorbereitungszeit vor dem Training";
   readonly seconds = "Sekunden";
+  readonly secondsCount = { one: "{n} Sekunde", other: "{n} Sekunden" };
+  readonly minutesCount = { one: "{n} Minute", other: "{n} Minuten" };
+  readonly hoursCount = { one: "{n} Stunde", other: "{n} Stunden" };
   readonly playFiveSecondCountdown = "5-Sekunden-Countdown zu Beginn jedes Satzes abspielen";
   readonly playTenSecondWarning = "10-Sekunden-Warnung zu Beginn jedes Satzes abspielen";
   readonly playSoundAtEndOfPreparationTime = "Ton am Ende der Vorbereitungszeit abspielen";

@@ -77,6 +77,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly exhaleChange = "Cambio por exhalación";
   readonly timeToPrepareBeforeWorkout = "Tiempo de preparación antes del entrenamiento";
   readonly seconds = "segundos";
+  readonly secondsCount = { one: "{n} segundo", many: "{n} de segundos", other: "{n} segundos" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} de minutos", other: "{n} minutos" };
+  readonly hoursCount = { one: "{n} hora", many: "{n} de horas", other: "{n} horas" };
   readonly playFiveSecondCountdown = "Reproducir cuenta regresiva de 5 segundos al inicio de cada serie";
   readonly playTenSecondWarning = "Reproducir aviso de 10 segundos al inicio de cada serie";
   readonly playSoundAtEndOfPreparationTime = "Reproducir sonido al terminar la preparación";

@@ -77,6 +77,9 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly exhaleChange = "Muutos joka uloshengitykseen";
   readonly timeToPrepareBeforeWorkout = "Valmistautumisaika ennen treeniä";
   readonly seconds = "sekuntia";
+  readonly secondsCount = { one: "{n} sekunti", other: "{n} sekuntia" };
+  readonly minutesCount = { one: "{n} minuutti", other: "{n} minuuttia" };
+  readonly hoursCount = { one: "{n} tunti", other: "{n} tuntia" };
   readonly playFiveSecondCountdown = "Soita 5 sekunnin lähtölaskenta jokaisen sarjan alussa";
   readonly playTenSecondWarning = "Soita 10 sekunnin varoitus jokaisen sarjan alussa";
   readonly playSoundAtEndOfPreparationTime = "Soita ääni valmistautumisajan lopussa";

@@ -77,6 +77,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly exhaleChange = "Variation par expiration";
   readonly timeToPrepareBeforeWorkout = "Temps de préparation avant l'entraînement";
   readonly seconds = "secondes";
+  readonly secondsCount = { one: "{n} seconde", many: "{n} de secondes", other: "{n} secondes" };
+  readonly minutesCount = { one: "{n} minute", many: "{n} de minutes", other: "{n} minutes" };
+  readonly hoursCount = { one: "{n} heure", many: "{n} d’heures", other: "{n} heures" };
   readonly playFiveSecondCountdown = "Compte à rebours de 5 secondes au début de chaque série";
   readonly playTenSecondWarning = "Alerte de 10 secondes au début de chaque série";
   readonly playSoundAtEndOfPreparationTime = "Son à la fin de la préparation";

@@ -77,6 +77,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly exhaleChange = "हर बार साँस छोड़ने में बदलाव";
   readonly timeToPrepareBeforeWorkout = "वर्कआउट से पहले तैयारी का समय";
   readonly seconds = "सेकंड";
+  readonly secondsCount = { one: "{n} सेकंड", other: "{n} सेकंड" };
+  readonly minutesCount = { one: "{n} मिनट", other: "{n} मिनट" };
+  readonly hoursCount = { one: "{n} घंटा", other: "{n} घंटे" };
   readonly playFiveSecondCountdown = "हर सेट की शुरुआत में ५ सेकंड की उलटी गिनती चलाएँ";
   readonly playTenSecondWarning = "हर सेट की शुरुआत में १० सेकंड की चेतावनी चलाएँ";
   readonly playSoundAtEndOfPreparationTime = "तैयारी का समय खत्म होने पर ध्वनि चलाएँ";

@@ -77,6 +77,9 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly exhaleChange = "Perubahan Tiap Embusan Napas";
   readonly timeToPrepareBeforeWorkout = "Waktu Persiapan Sebelum Latihan";
   readonly seconds = "detik";
+  readonly secondsCount = { other: "{n} detik" };
+  readonly minutesCount = { other: "{n} menit" };
+  readonly hoursCount = { other: "{n} jam" };
   readonly playFiveSecondCountdown = "Putar hitung mundur 5 detik di awal setiap set";
   readonly playTenSecondWarning = "Putar peringatan 10 detik di awal setiap set";
   readonly playSoundAtEndOfPreparationTime = "Putar bunyi di akhir waktu persiapan";

@@ -77,6 +77,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly exhaleChange = "날숨마다 변경";
   readonly timeToPrepareBeforeWorkout = "운동 전 준비 시간";
   readonly seconds = "초";
+  readonly secondsCount = { other: "{n}초" };
+  readonly minutesCount = { other: "{n}분" };
+  readonly hoursCount = { other: "{n}시간" };
   readonly playFiveSecondCountdown = "각 세트 시작 시 5초 카운트다운 재생";
   readonly playTenSecondWarning = "각 세트 시작 시 10초 경고음 재생";
   readonly playSoundAtEndOfPreparationTime = "준비 시간 종료 시 소리 재생";

@@ -77,6 +77,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly exhaleChange = "Wijziging per uitademing";
   readonly timeToPrepareBeforeWorkout = "Voorbereidingstijd voor de workout";
   readonly seconds = "seconden";
+  readonly secondsCount = { one: "{n} seconde", other: "{n} seconden" };
+  readonly minutesCount = { one: "{n} minuut", other: "{n} minuten" };
+  readonly hoursCount = { one: "{n} uur", other: "{n} uur" };
   readonly playFiveSecondCountdown = "Aftellen van 5 seconden afspelen aan het begin van elke reeks";
   readonly playTenSecondWarning = "Waarschuwing van 10 seconden afspelen aan het begin van elke reeks";
   readonly playSoundAtEndOfPreparationTime = "Geluid afspelen aan het einde van de voorbereidingstijd";

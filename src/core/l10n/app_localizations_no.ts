@@ -77,6 +77,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly exhaleChange = "Endring for hvert utpust";
   readonly timeToPrepareBeforeWorkout = "Forberedelsestid før økten";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minutt", other: "{n} minutter" };
+  readonly hoursCount = { one: "{n} time", other: "{n} timer" };
   readonly playFiveSecondCountdown = "Spill av 5 sekunders nedtelling ved starten av hvert sett";
   readonly playTenSecondWarning = "Spill av 10 sekunders varsel ved starten av hvert sett";
   readonly playSoundAtEndOfPreparationTime = "Spill av lyd når forberedelsestiden er over";

@@ -77,6 +77,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly exhaleChange = "Zmiana każdego wydechu";
   readonly timeToPrepareBeforeWorkout = "Czas na przygotowanie przed treningiem";
   readonly seconds = "sekund";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekund", other: "{n} sekundy" };
+  readonly minutesCount = { one: "{n} minuta", few: "{n} minuty", many: "{n} minut", other: "{n} minuty" };
+  readonly hoursCount = { one: "{n} godzina", few: "{n} godziny", many: "{n} godzin", other: "{n} godziny" };
   readonly playFiveSecondCountdown = "Odtwarzaj 5-sekundowe odliczanie na początku każdej serii";
   readonly playTenSecondWarning = "Odtwarzaj 10-sekundowe ostrzeżenie na początku każdej serii";
   readonly playSoundAtEndOfPreparationTime = "Odtwarzaj dźwięk na koniec przygotowania";

@@ -77,6 +77,9 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly exhaleChange = "Zmena každého výdychu";
   readonly timeToPrepareBeforeWorkout = "Čas na prípravu pred tréningom";
   readonly seconds = "sekúnd";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekundy", other: "{n} sekúnd" };
+  readonly minutesCount = { one: "{n} minúta", few: "{n} minúty", many: "{n} minúty", other: "{n} minút" };
+  readonly hoursCount = { one: "{n} hodina", few: "{n} hodiny", many: "{n} hodiny", other: "{n} hodín" };
   readonly playFiveSecondCountdown = "Prehrať 5-sekundový odpočet na začiatku každej série";
   readonly playTenSecondWarning = "Prehrať 10-sekundové varovanie na začiatku každej série";
   readonly playSoundAtEndOfPreparationTime = "Prehrať zvuk na konci prípravy";

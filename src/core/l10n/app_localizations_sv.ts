@@ -77,6 +77,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly exhaleChange = "Ändring för varje utandning";
   readonly timeToPrepareBeforeWorkout = "Förberedelsetid före passet";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minut", other: "{n} minuter" };
+  readonly hoursCount = { one: "{n} timme", other: "{n} timmar" };
   readonly playFiveSecondCountdown = "Spela 5 sekunders nedräkning i början av varje set";
   readonly playTenSecondWarning = "Spela 10 sekunders varning i början av varje set";
   readonly playSoundAtEndOfPreparationTime = "Spela ljud när förberedelsetiden är slut";

@@ -77,6 +77,9 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly exhaleChange = "ہر سانس باہر میں تبدیلی";
   readonly timeToPrepareBeforeWorkout = "ورزش سے پہلے تیاری کا وقت";
   readonly seconds = "سیکنڈ";
+  readonly secondsCount = { one: "{n} سیکنڈ", other: "{n} سیکنڈ" };
+  readonly minutesCount = { one: "{n} منٹ", other: "{n} منٹ" };
+  readonly hoursCount = { one: "{n} گھنٹہ", other: "{n} گھنٹے" };
   readonly playFiveSecondCountdown = "ہر سیٹ کے آغاز پر ٥ سیکنڈ کی الٹی گنتی چلائیں";
   readonly playTenSecondWarning = "ہر سیٹ کے آغاز پر ١٠ سیکنڈ کی وارننگ چلائیں";
   readonly playSoundAtEndOfPreparationTime = "تیاری کا وقت ختم ہونے پر آواز چلائیں";

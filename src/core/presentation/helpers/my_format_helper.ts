@@ -1,6 +1,8 @@
 import { MyStopwatchTimeDto } from '../../data/models/my_stopwatch_time_dto';
 import { allLanguageCodes } from '../../l10n/l10n';
 import { canonicalLanguageCode } from '../../l10n/language_code';
+import { fillNumber, pluralFormOf } from '../../l10n/my_plural_forms';
+import type { MyPluralForms } from '../../l10n/my_plural_forms';
 import type { MyBuildContext } from './my_build_context';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
 
@@ -97,6 +99,11 @@ export class MyFormatHelper extends MyFormatHelperInterface {
     }
     if (addLeadingZero && value < 10) text = text.padStart(2, digits === undefined ? '0' : digits[0]);
     return text;
+  }
+
+  formatCount(context: MyBuildContext, number: number, forms: MyPluralForms, addLeadingZero = false): string {
+    const pattern = pluralFormOf(context.languageCode, forms, number);
+    return fillNumber(pattern, this.formatInt(context, number, addLeadingZero));
   }
 
   convertToChineseNumerals(number: number): string {

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { canonicalLanguageCode } from '../../l10n/language_code';
+import { pluralFormOf, unitWordOf } from '../../l10n/my_plural_forms';
+import type { MyPluralForms } from '../../l10n/my_plural_forms';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import type { MyBuildContext } from '../helpers/my_build_context';
@@ -13,8 +15,8 @@ export interface MySingleScrollWheelOptions {
   addLeadingZero?: boolean;
   maxWheelEntries?: number;
   startOffset?: number;
-  /** Drawn after the wheel, e.g. the unit. */
-  trailing?: ReactNode;
+  /** The unit of the values: drawn after the wheel in the form the chosen value takes. */
+  unit?: MyPluralForms;
   testId?: string;
 }
 
@@ -45,6 +47,7 @@ function MySingleScrollWheelBlock(props: {
   const entries = options.maxWheelEntries ?? 61;
   const offset = options.startOffset ?? 0;
   const format = MyDI.get(MyFormatHelperInterface);
+  const { unit } = options;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
       <MyWheelTitle title={props.title} />
@@ -62,10 +65,18 @@ function MySingleScrollWheelBlock(props: {
           height={100}
           label={props.title}
           valueOf={(index) => offset + index}
-          valueTextOf={(index) => format.formatInt(context, offset + index, addLeadingZero)}
+          valueTextOf={(index) =>
+            unit === undefined
+              ? format.formatInt(context, offset + index, addLeadingZero)
+              : format.formatCount(context, offset + index, unit, addLeadingZero)
+          }
           testId={options.testId}
         />
-        {options.trailing}
+        {unit !== undefined && (
+          <Typography aria-hidden component="span" sx={{ fontWeight: 'bold', fontSize: 15 }}>
+            {unitWordOf(pluralFormOf(context.languageCode, unit, props.value))}
+          </Typography>
+        )}
       </Box>
     </Box>
   );
@@ -95,6 +106,7 @@ function MyHourMinuteSecondsBlock(props: {
     value: number,
     onChanged: (value: number) => void,
     unit: string,
+    counts: MyPluralForms,
   ) => (
     <MyListWheel
       count={values.length}
@@ -106,7 +118,7 @@ function MyHourMinuteSecondsBlock(props: {
       height={150}
       label={`${props.title}, ${unit}`}
       valueOf={(index) => values[index]}
-      valueTextOf={(index) => `${format.formatInt(context, values[index])} ${unit}`}
+      valueTextOf={(index) => format.formatCount(context, values[index], counts, true)}
     />
   );
   const sixty = Array.from({ length: 60 }, (_, index) => index);
@@ -124,11 +136,11 @@ function MyHourMinuteSecondsBlock(props: {
         sx={{ display: 'flex', alignItems: 'center', width, height: 150 }}
       >
         <MyArrowGlyph />
-        {wheel(hourValues, props.hours, props.onHoursChanged, l10n.hours)}
+        {wheel(hourValues, props.hours, props.onHoursChanged, l10n.hours, l10n.hoursCount)}
         {colon}
-        {wheel(sixty, Math.min(props.minutes, 59), props.onMinutesChanged, l10n.minutes)}
+        {wheel(sixty, Math.min(props.minutes, 59), props.onMinutesChanged, l10n.minutes, l10n.minutesCount)}
         {colon}
-        {wheel(sixty, Math.min(props.seconds, 59), props.onSecondsChanged, l10n.secondsName)}
+        {wheel(sixty, Math.min(props.seconds, 59), props.onSecondsChanged, l10n.secondsName, l10n.secondsCount)}
       </Box>
     </Box>
   );
