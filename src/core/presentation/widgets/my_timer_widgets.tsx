@@ -140,7 +140,13 @@ function MyHourMinuteSecondsBlock(props: {
         {colon}
         {wheel(sixty, Math.min(props.minutes, 59), props.onMinutesChanged, l10n.minutes, l10n.minutesCount)}
         {colon}
-        {wheel(sixty, Math.min(props.seconds, 59), props.onSecondsChanged, l10n.secondsName, l10n.secondsCount)}
+        {wheel(
+          sixty,
+          Math.min(props.seconds, 59),
+          props.onSecondsChanged,
+          l10n.secondsName,
+          l10n.secondsCount,
+        )}
       </Box>
     </Box>
   );
