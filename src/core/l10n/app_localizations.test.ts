@@ -64,7 +64,7 @@ describe('the catalogues of the 30 languages', () => {
 
   it.each([
     ['de', 'Arbeitssatz', 'Runden', 'von', 'Willkommen bei ', 'Hilfe'],
-    ['ja', 'ワークセット', 'ラウンド', '/', 'へようこそ', 'ヘルプ'],
+    ['ja', 'ワークセット', 'ラウンド', '/', 'ようこそ', 'ヘルプ'],
     ['ru', 'Рабочий подход', 'Раунды', 'из', 'Добро пожаловать в ', 'Справка'],
     ['ar', 'مجموعة العمل', 'جولات', 'من', 'مرحباً بك في ', 'المساعدة'],
     ['tr', 'Çalışma Seti', 'Turlar', '/', 'Hoş geldiniz ', 'Yardım'],

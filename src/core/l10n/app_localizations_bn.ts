@@ -25,7 +25,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly privacyPolicyHeading = "গোপনীয়তা নীতি";
   readonly termsOfServiceHeading = "পরিষেবার শর্তাবলি";
   readonly unknown = "অজানা";
-  readonly welcomeTo = "স্বাগতম – ";
+  readonly welcomeTo = "স্বাগতম";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "ওয়ার্কআউট টাইমারের আপনার পূর্ণাঙ্গ সংগ্রহ।";
   readonly toAccessTheTimers = "টাইমারগুলো খুলতে উপরের মেনু আইকনে ট্যাপ করুন।";
   readonly theMenuDrawerIsScrollable = "মেনু ড্রয়ারটি স্ক্রল করা যায়।";

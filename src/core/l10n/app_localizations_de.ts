@@ -39,10 +39,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly email = "E-Mail";
   readonly pleaseReviewThe = "Bitte beachte die ";
   readonly privacyPolicy = "Datenschutzerklärung";
-  readonly termsAndConditions = "Geschäftsbedingungen";
+  readonly termsAndConditions = "Nutzungsbedingungen";
   readonly thatGovernOurService = " für die Nutzung unserer Dienste.";
   readonly prepare = "Vorbereitung";
-  readonly work = "Arbeit";
+  readonly work = "Belastung";
   readonly set = "Arbeitssatz";
   readonly rest = "Pause";
   readonly restBetweenRounds = "Pause zwischen Runden";

@@ -102,7 +102,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly chatAlert = "Alerta de chat";
   readonly chime = "Campanilla";
   readonly chords = "Acordes";
-  readonly doorbell = "Timbre de puerta";
+  readonly doorbell = "Timbre";
   readonly electricHorn = "Bocina eléctrica";
   readonly electronic = "Electrónico";
   readonly piano = "Piano";
@@ -179,5 +179,5 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly workoutComplete = "Entrenamiento completado";
   readonly shortcut = "Atajo";
   readonly spaceKey = "Espacio";
-  readonly enterKey = "Intro";
+  readonly enterKey = "Enter";
 }

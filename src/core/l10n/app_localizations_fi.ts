@@ -52,7 +52,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly inhaleName = "Sisäänhengitys";
   readonly exhaleName = "Uloshengitys";
   readonly ready = "Valmis";
-  readonly idle = "Lepotila";
+  readonly idle = "Ei käynnissä";
   readonly verbChange = "Muuta";
   readonly ofPreposition = "/";
   readonly configureSets = "Määritä sarjat";

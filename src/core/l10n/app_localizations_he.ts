@@ -75,7 +75,7 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly inhaleChange = "שינוי בכל שאיפה";
   readonly exhaleStart = "נשיפה ראשונית";
   readonly exhaleChange = "שינוי בכל נשיפה";
-  readonly timeToPrepareBeforeWorkout = "זמן התכוננות לפני האימון";
+  readonly timeToPrepareBeforeWorkout = "זמן הכנה לפני האימון";
   readonly seconds = "שניות";
   readonly secondsCount = { one: "{n} שנייה", two: "{n} שניות", other: "{n} שניות" };
   readonly minutesCount = { one: "{n} דקה", two: "{n} דקות", other: "{n} דקות" };

@@ -127,15 +127,15 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly accentColor = "एक्सेंट";
   readonly localization = "भाषा और क्षेत्र";
   readonly language = "भाषा";
-  readonly stow = "संग्रहित करें";
-  readonly stowConfiguration = "कॉन्फ़िगरेशन संग्रहित करें";
-  readonly stowDescription = "किसी कॉन्फ़िगरेशन को भविष्य में उपयोग के लिए संग्रहित करें। अगर आप सिर्फ़ टाइमर की सेटिंग्स बदलना चाहते हैं, तो इसकी ज़रूरत नहीं है। टाइमर मौजूदा कॉन्फ़िगरेशन को अपने आप याद रखता है।";
+  readonly stow = "संग्रहीत करें";
+  readonly stowConfiguration = "कॉन्फ़िगरेशन संग्रहीत करें";
+  readonly stowDescription = "किसी कॉन्फ़िगरेशन को भविष्य में उपयोग के लिए संग्रहीत करें। अगर आप सिर्फ़ टाइमर की सेटिंग्स बदलना चाहते हैं, तो इसकी ज़रूरत नहीं है। टाइमर मौजूदा कॉन्फ़िगरेशन को अपने आप याद रखता है।";
   readonly loadConfiguration = "कॉन्फ़िगरेशन लोड करें";
   readonly name = "नाम";
   readonly enterAName = "नाम दर्ज करें";
   readonly cannotBeLeftBlank = "खाली नहीं छोड़ा जा सकता";
   readonly maximumFiftyCharacters = "अधिकतम ५० अक्षर";
-  readonly configurationStowed = "कॉन्फ़िगरेशन संग्रहित किया गया";
+  readonly configurationStowed = "कॉन्फ़िगरेशन संग्रहीत किया गया";
   readonly configurationApplied = "कॉन्फ़िगरेशन लागू किया गया";
   readonly noConfigurationsFound = "कोई कॉन्फ़िगरेशन नहीं मिला";
   readonly itemDeleted = "आइटम हटाया गया";
@@ -178,6 +178,6 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly remainingTime = "शेष समय";
   readonly workoutComplete = "वर्कआउट पूरा हुआ";
   readonly shortcut = "शॉर्टकट";
-  readonly spaceKey = "स्पेस की";
+  readonly spaceKey = "स्पेस बार";
   readonly enterKey = "एंटर की";
 }

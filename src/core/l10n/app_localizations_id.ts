@@ -7,7 +7,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Kontrol Napas";
   readonly countdownName = "Hitung Mundur";
-  readonly deathByName = "Hingga Gagal";
+  readonly deathByName = "Sampai Tumbang";
   readonly descendingName = "Menurun";
   readonly emomName = "EMOM";
   readonly escalatingName = "Meningkat";
@@ -169,7 +169,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly increase = "Naikkan";
   readonly decrease = "Turunkan";
   readonly reset = "Atur ulang";
-  readonly timerTab = "Pengatur waktu";
+  readonly timerTab = "Timer";
   readonly hours = "Jam";
   readonly minutes = "Menit";
   readonly secondsName = "Detik";

@@ -47,7 +47,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly rest = "Recupero";
   readonly restBetweenRounds = "Recupero tra i round";
   readonly betweenSets = "Tra le serie";
-  readonly stretchPhase = "Allungamento";
+  readonly stretchPhase = "Stretching";
   readonly isometricHoldSet = "Mantieni la tensione";
   readonly inhaleName = "Inspira";
   readonly exhaleName = "Espira";

@@ -25,7 +25,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly privacyPolicyHeading = "プライバシーポリシー";
   readonly termsOfServiceHeading = "利用規約";
   readonly unknown = "不明";
-  readonly welcomeTo = "へようこそ";
+  readonly welcomeTo = "ようこそ";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "充実のワークアウトタイマーシリーズ。";
   readonly toAccessTheTimers = "タイマーを開くには、上部のメニューアイコンをタップしてください。";
   readonly theMenuDrawerIsScrollable = "メニューはスクロールできます。";
@@ -48,7 +48,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly restBetweenRounds = "ラウンド間休憩";
   readonly betweenSets = "セット間";
   readonly stretchPhase = "ストレッチ";
-  readonly isometricHoldSet = "緊張をキープ";
+  readonly isometricHoldSet = "力を入れてキープ";
   readonly inhaleName = "吸う";
   readonly exhaleName = "吐く";
   readonly ready = "準備完了";

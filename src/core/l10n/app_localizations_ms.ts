@@ -7,7 +7,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Kawalan Pernafasan";
   readonly countdownName = "Kira Detik";
-  readonly deathByName = "Hingga Gagal";
+  readonly deathByName = "Hingga Tumbang";
   readonly descendingName = "Menurun";
   readonly emomName = "EMOM";
   readonly escalatingName = "Meningkat";

@@ -14,7 +14,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly forTimeName = "Tegen de klok";
   readonly generalCounterName = "Algemene teller";
   readonly intervalTrainingName = "Intervaltraining";
-  readonly isometricHoldName = "Isometrische houding";
+  readonly isometricHoldName = "Isometrisch vasthouden";
   readonly setCounterName = "Reeksteller";
   readonly stopwatchName = "Stopwatch";
   readonly stretchName = "Rekken & mobiliteit";
@@ -111,8 +111,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly twoBeeps = "Twee piepjes";
   readonly wakeUpAlarm = "Wekker";
   readonly whistle = "Fluitje";
-  readonly male = "Man";
-  readonly female = "Vrouw";
+  readonly male = "Mannelijk";
+  readonly female = "Vrouwelijk";
   readonly appearance = "Weergave";
   readonly darkMode = "Donkere modus";
   readonly enabled = "Ingeschakeld";

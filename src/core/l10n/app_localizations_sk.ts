@@ -87,9 +87,9 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Prehrať zvuk na konci oddychu";
   readonly playSoundAtStartOfInhale = "Prehrať zvuk na začiatku nádychu";
   readonly playSoundAtStartOfExhale = "Prehrať zvuk na začiatku výdychu";
-  readonly playVoiceAtStartOfSet = "Prehrať hlas na začiatku série";
-  readonly playVoiceAtStartOfRestPeriod = "Prehrať hlas na začiatku oddychu";
-  readonly playVoiceAtEndOfWorkout = "Prehrať hlas na konci tréningu";
+  readonly playVoiceAtStartOfSet = "Hlasové oznámenie na začiatku série";
+  readonly playVoiceAtStartOfRestPeriod = "Hlasové oznámenie na začiatku oddychu";
+  readonly playVoiceAtEndOfWorkout = "Hlasové oznámenie na konci tréningu";
   readonly incrementSetCounterAt = "Zvyšovať počítadlo sérií";
   readonly startOfCountdown = "Na začiatku odpočtu";
   readonly endOfCountdown = "Na konci odpočtu";
@@ -159,8 +159,8 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly resume = "Pokračovať";
   readonly stop = "Zastaviť";
   readonly skip = "Preskočiť";
-  readonly lap = "Kolo";
-  readonly laps = "Kolá";
+  readonly lap = "Medzičas";
+  readonly laps = "Medzičasy";
   readonly menu = "Ponuka";
   readonly back = "Späť";
   readonly add = "Pridať";

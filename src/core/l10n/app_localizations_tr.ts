@@ -48,7 +48,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly restBetweenRounds = "Turlar Arası Dinlenme";
   readonly betweenSets = "Setler Arası";
   readonly stretchPhase = "Esneme";
-  readonly isometricHoldSet = "Gerginliği Koru";
+  readonly isometricHoldSet = "Kasları Gergin Tut";
   readonly inhaleName = "Nefes Al";
   readonly exhaleName = "Nefes Ver";
   readonly ready = "Hazır";

@@ -56,7 +56,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly verbChange = "更改";
   readonly ofPreposition = "/";
   override readonly numberedLabelPatterns = { set: "第{n}组", setSingular: "第{n}组" };
-  readonly configureSets = "配置组";
+  readonly configureSets = "设置训练组";
   readonly editRounds = "编辑回合";
   readonly editSets = "编辑组设置";
   readonly editSet = "编辑组";
@@ -107,7 +107,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly electricHorn = "电喇叭";
   readonly electronic = "电子音";
   readonly piano = "钢琴";
-  readonly ploing = "弹响";
+  readonly ploing = "叮咚";
   readonly spaceChime = "太空钟声";
   readonly twoBeeps = "两声哔";
   readonly wakeUpAlarm = "起床闹铃";
