@@ -143,15 +143,22 @@ export class MyFormatHelper extends MyFormatHelperInterface {
     });
   }
 
-  formatYear(context: MyBuildContext, date: Date): string {
+  formatYear(context: MyBuildContext, date: Date, withYearWord = true): string {
     const languageCode = canonicalLanguageCode(context.languageCode);
     const year = date.getFullYear();
-    if (!plainYearLanguages.has(languageCode) || year < 1 || !Number.isFinite(year))
-      return formatterOf(languageCode, 'year').format(date);
+    if (!plainYearLanguages.has(languageCode) || year < 1 || !Number.isFinite(year)) {
+      const formatter = formatterOf(languageCode, 'year');
+      if (withYearWord) return formatter.format(date);
+      return formatter
+        .formatToParts(date)
+        .filter((part) => part.type === 'year' || part.type === 'era')
+        .map((part) => part.value)
+        .join(' ');
+    }
     const digits = nativeDigits[languageCode];
     const text =
       digits === undefined ? String(year) : String(year).replace(/[0-9]/g, (d) => digits[Number(d)]);
-    return text + (yearSuffixes[languageCode] ?? '');
+    return withYearWord ? text + (yearSuffixes[languageCode] ?? '') : text;
   }
 
   formatDate(context: MyBuildContext, date: Date): string {

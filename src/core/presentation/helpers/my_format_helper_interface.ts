@@ -27,7 +27,11 @@ export abstract class MyFormatHelperInterface {
   /** Milliseconds as minutes:seconds and hundredths; whole hours are not shown. */
   abstract formatStopwatchTime(context: MyBuildContext, milliseconds: number): MyStopwatchTimeDto;
 
-  abstract formatYear(context: MyBuildContext, date: Date): string;
+  /**
+   * The year on its own, in the view's digits: "2024", Japanese "2024年". Without the year word
+   * for a copyright line, where Japanese, Chinese and Korean write "© 2024".
+   */
+  abstract formatYear(context: MyBuildContext, date: Date, withYearWord?: boolean): string;
 
   /** Year, full month name and day, in the language's order and words. */
   abstract formatDate(context: MyBuildContext, date: Date): string;

@@ -26,7 +26,8 @@ export function MyHomePage() {
   const [aboutUsed, setAboutUsed] = useState(false);
   const isDesktop = MyDI.get(MyResponsiveHelperInterface).isDesktop(context);
   const launch = MyDI.get(MyIconHelperInterface).getIcon('launch');
-  const year = MyDI.get(MyFormatHelperInterface).formatYear(context, new Date());
+  // A copyright line carries the bare year, also where a year on its own takes a word ("2026年").
+  const year = MyDI.get(MyFormatHelperInterface).formatYear(context, new Date(), false);
   return (
     <MyInformationPage scrollBar>
       <MyAppAvatar />
