@@ -111,8 +111,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly twoBeeps = "صفير مزدوج";
   readonly wakeUpAlarm = "منبّه الاستيقاظ";
   readonly whistle = "صافرة";
-  readonly male = "ذكر";
-  readonly female = "أنثى";
+  readonly male = "صوت رجالي";
+  readonly female = "صوت نسائي";
   readonly appearance = "المظهر";
   readonly darkMode = "الوضع الداكن";
   readonly enabled = "مفعّل";

@@ -88,8 +88,8 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly playSoundAtStartOfInhale = "Afspil lyd ved start af indånding";
   readonly playSoundAtStartOfExhale = "Afspil lyd ved start af udånding";
   readonly playVoiceAtStartOfSet = "Talebesked ved start af sæt";
-  readonly playVoiceAtStartOfRestPeriod = "Afspil stemme ved start af hvileperiode";
-  readonly playVoiceAtEndOfWorkout = "Afspil stemme, når træningen slutter";
+  readonly playVoiceAtStartOfRestPeriod = "Talebesked ved start af hvileperiode";
+  readonly playVoiceAtEndOfWorkout = "Talebesked, når træningen slutter";
   readonly incrementSetCounterAt = "Øg sættælleren ved";
   readonly startOfCountdown = "Start på nedtællingen";
   readonly endOfCountdown = "Slut på nedtællingen";

@@ -111,8 +111,8 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly twoBeeps = "Kaksi piippausta";
   readonly wakeUpAlarm = "Herätys";
   readonly whistle = "Pilli";
-  readonly male = "Mies";
-  readonly female = "Nainen";
+  readonly male = "Miesääni";
+  readonly female = "Naisääni";
   readonly appearance = "Ulkoasu";
   readonly darkMode = "Tumma tila";
   readonly enabled = "Käytössä";

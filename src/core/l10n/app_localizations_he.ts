@@ -82,7 +82,7 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly hoursCount = { one: "{n} שעה", two: "{n} שעות", other: "{n} שעות" };
   readonly playFiveSecondCountdown = "השמעת ספירה לאחור של 5 שניות בתחילת כל סט";
   readonly playTenSecondWarning = "השמעת התראת 10 שניות בתחילת כל סט";
-  readonly playSoundAtEndOfPreparationTime = "השמעת צליל בסוף זמן ההתכוננות";
+  readonly playSoundAtEndOfPreparationTime = "השמעת צליל בסוף זמן ההכנה";
   readonly playSoundAtEndOfSet = "השמעת צליל בסוף הסט";
   readonly playSoundAtEndOfRestPeriod = "השמעת צליל בסוף המנוחה";
   readonly playSoundAtStartOfInhale = "השמעת צליל בתחילת השאיפה";

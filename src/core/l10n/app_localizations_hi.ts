@@ -25,7 +25,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly privacyPolicyHeading = "गोपनीयता नीति";
   readonly termsOfServiceHeading = "सेवा की शर्तें";
   readonly unknown = "अज्ञात";
-  readonly welcomeTo = "आपका स्वागत है – ";
+  readonly welcomeTo = "आपका स्वागत है";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "वर्कआउट टाइमरों की आपकी संपूर्ण श्रृंखला।";
   readonly toAccessTheTimers = "टाइमर खोलने के लिए ऊपर मेनू आइकन पर टैप करें।";
   readonly theMenuDrawerIsScrollable = "मेनू ड्रॉअर को स्क्रॉल किया जा सकता है।";
@@ -179,5 +179,5 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly workoutComplete = "वर्कआउट पूरा हुआ";
   readonly shortcut = "शॉर्टकट";
   readonly spaceKey = "स्पेस बार";
-  readonly enterKey = "एंटर की";
+  readonly enterKey = "एंटर";
 }
