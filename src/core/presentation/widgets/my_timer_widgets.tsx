@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { canonicalLanguageCode } from '../../l10n/language_code';
 import { pluralFormOf, unitWordOf } from '../../l10n/my_plural_forms';
@@ -48,6 +49,13 @@ function MySingleScrollWheelBlock(props: {
   const offset = options.startOffset ?? 0;
   const format = MyDI.get(MyFormatHelperInterface);
   const { unit } = options;
+  // The unit follows the wheel as it turns, before the chosen value comes back through the page.
+  const [turnedTo, setTurnedTo] = useState(props.value);
+  const [drawnWith, setDrawnWith] = useState(props.value);
+  if (drawnWith !== props.value) {
+    setDrawnWith(props.value);
+    setTurnedTo(props.value);
+  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
       <MyWheelTitle title={props.title} />
@@ -56,7 +64,10 @@ function MySingleScrollWheelBlock(props: {
         <MyListWheel
           count={entries}
           selectedIndex={props.value - offset}
-          onSelectedIndexChanged={(index) => props.onChanged(offset + index)}
+          onSelectedIndexChanged={(index) => {
+            setTurnedTo(offset + index);
+            props.onChanged(offset + index);
+          }}
           renderItem={(index) => (
             <MyScrollWheel value={offset + index} fontSize={15} addLeadingZero={addLeadingZero} />
           )}
@@ -74,7 +85,7 @@ function MySingleScrollWheelBlock(props: {
         />
         {unit !== undefined && (
           <Typography aria-hidden component="span" sx={{ fontWeight: 'bold', fontSize: 15 }}>
-            {unitWordOf(pluralFormOf(context.languageCode, unit, props.value))}
+            {unitWordOf(pluralFormOf(context.languageCode, unit, turnedTo))}
           </Typography>
         )}
       </Box>
