@@ -1,38 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AppLocalizationsRu } from '../src/core/l10n/app_localizations_ru';
 import { desktopViewport, launchBrowser, phoneViewport } from './support/browser';
-import { settingsView } from './support/faults';
+import { settingsView, tabataSteps } from './support/faults';
+import { listenToLiveRegion } from './support/live_region';
 import { openTimerPage, waitForText } from './support/timer_pages';
 
 /** Two sets of 3 s with 2 s between them, one round. */
-const shortTabata = JSON.stringify({
-  setsNumber: 2,
-  workSeconds: 3,
-  restSeconds: 2,
-  roundsNumber: 1,
-  roundRestSeconds: 0,
-  showSetsNumber: true,
-  showRestSeconds: true,
-  showRounds: true,
-  showZeroWorkAsUnlimited: false,
-});
+const shortTabata = tabataSteps(2, 3, 2);
 
 const russian = new AppLocalizationsRu();
-
-/** Records every text the live region is given, in order, from now on. */
-async function listenToLiveRegion(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const heard: string[] = [];
-    (globalThis as { __heard?: string[] }).__heard = heard;
-    const region = document.querySelector('[data-testid="myLiveRegion"]')!;
-    new MutationObserver(() => {
-      const text = region.textContent ?? '';
-      if (text !== '') heard.push(text);
-    }).observe(region, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => [...((globalThis as { __heard?: string[] }).__heard ?? [])]);
-}
 
 describe('counts and numbered steps in the words of the language', () => {
   let browser: Browser;
