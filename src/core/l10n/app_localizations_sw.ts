@@ -7,7 +7,7 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Udhibiti wa pumzi";
   readonly countdownName = "Hesabu kinyume";
-  readonly deathByName = "Hadi kushindwa";
+  readonly deathByName = "Hadi uchoke";
   readonly descendingName = "Kushuka";
   readonly emomName = "EMOM";
   readonly escalatingName = "Kupanda";
