@@ -55,7 +55,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly idle = "空闲";
   readonly verbChange = "更改";
   readonly ofPreposition = "/";
-  override readonly numberedLabelPatterns = { set: "第{n}组", setSingular: "第{n}组" };
+  override readonly numberedLabelPatterns = { set: "第{n}组", setSingular: "第{n}组", work: "第{n}组训练", stretchPhase: "第{n}组拉伸", isometricHoldSet: "第{n}组保持张力", inhaleName: "第{n}次吸气", exhaleName: "第{n}次呼气" };
   readonly configureSets = "设置训练组";
   readonly editRounds = "编辑回合";
   readonly editSets = "编辑组设置";

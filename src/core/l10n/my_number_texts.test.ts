@@ -51,6 +51,19 @@ describe('counts against a total and numbered step names', () => {
     expect(written('en').label('setSingular', 2)).toBe('Set 2');
   });
 
+  it('gives Chinese ordinals to the steps counted from one, and keeps the rest after set 0 a plain number', () => {
+    const zh = catalogue('zh');
+    const named = (key: 'work' | 'stretchPhase' | 'inhaleName' | 'exhaleName' | 'rest', number: string) =>
+      numberedLabel(zh, key, number);
+    expect([
+      named('work', '三'),
+      named('stretchPhase', '二'),
+      named('inhaleName', '十'),
+      named('exhaleName', '十'),
+    ]).toEqual(['第三组训练', '第二组拉伸', '第十次吸气', '第十次呼气']);
+    expect(named('rest', '零')).toBe('休息 零');
+  });
+
   it.each(L10n.all.map((locale) => locale.toString()))(
     '%s patterns name text keys and hold the number once',
     (code) => {
