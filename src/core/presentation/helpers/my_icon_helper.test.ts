@@ -45,6 +45,10 @@ const materialGlyphs: [string, string][] = [
   ['add_circle', 'AddCircleOutlineOutlined'],
   ['edit', 'EditOutlined'],
   ['delete', 'DeleteOutlineOutlined'],
+  ['file_download_outlined', 'FileDownloadOutlined'],
+  ['file_upload_outlined', 'FileUploadOutlined'],
+  ['share_outlined', 'ShareOutlined'],
+  ['more_vert', 'MoreVert'],
 ];
 
 function glyphName(glyph: unknown): string | undefined {
@@ -53,7 +57,7 @@ function glyphName(glyph: unknown): string | undefined {
 }
 
 describe('icon table', () => {
-  it('knows exactly the 28 names', () => {
+  it('knows exactly the 32 names', () => {
     expect(MyIconHelper.iconNames).toEqual(materialGlyphs.map(([name]) => name));
   });
 
