@@ -27,12 +27,19 @@ export interface OpenedPage {
 /** A fresh browsing context (its own storage) with the console collected. */
 export async function openApp(
   browser: Browser,
-  options: { viewport?: { width: number; height: number }; locale?: string; path?: string } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    locale?: string;
+    path?: string;
+    /** The stock workouts a first run stores; left out unless asked for, so lists start empty. */
+    stockWorkouts?: boolean;
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? desktopViewport,
     locale: options.locale ?? 'en-US',
   });
+  if (options.stockWorkouts !== true) await context.addInitScript(withoutStockWorkouts);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];
@@ -43,6 +50,13 @@ export async function openApp(
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await page.goto(baseURL() + (options.path ?? ''));
   return { context, page, consoleErrors, consoleWarnings };
+}
+
+/** Marks the stock workouts as stored already, so a first run stores none. */
+export function withoutStockWorkouts(): void {
+  if (localStorage.getItem('pacebrook.stock_workouts_installed') === null) {
+    localStorage.setItem('pacebrook.stock_workouts_installed', 'true');
+  }
 }
 
 /** Opens the sliding drawer on a phone-sized window; a desktop's drawer is always shown. */

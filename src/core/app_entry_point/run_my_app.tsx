@@ -2,6 +2,11 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MyPrepackagedStowsInterface } from '../../app/features/feature_settings/services/my_prepackaged_stows_interface';
+import {
+  currentAppLocalizations,
+  watchSharedConfigLinks,
+} from '../../app/features/feature_settings/services/my_shared_config_links';
 import { MyFeatureHelperInterface } from '../../app/features/helpers/my_feature_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
 import {
@@ -106,6 +111,13 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       </StrictMode>,
     ),
   );
+
+  // The stock workouts of a first run are named in the language the window opens in. A shared
+  // configuration the app was opened on is offered once the window shows.
+  MyDI.get(MyPrepackagedStowsInterface)
+    .installStockWorkouts(currentAppLocalizations())
+    .catch((error: unknown) => errorLogger.logMessage(error));
+  watchSharedConfigLinks();
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });
