@@ -208,7 +208,7 @@ describe('stowed configurations in the browser database', () => {
     async (_fault, inject, openError) => {
       const context = await browser.newContext();
       await context.addInitScript(withoutStockWorkouts);
-    await context.addInitScript(withoutStockWorkouts);
+      await context.addInitScript(withoutStockWorkouts);
       await inject(context);
       const page = await context.newPage();
       const reports: string[] = [];

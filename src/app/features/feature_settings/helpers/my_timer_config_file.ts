@@ -2,6 +2,7 @@ import { capturedIntKeys, capturedTimerKeys } from '../data/my_settings_key_cata
 import { formatLocalDateTime, parseIsoDateTime } from '../data/my_timer_config_model';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import type { MyTimerConfigSettings } from '../domain/my_timer_config';
+import { capConfigName } from '../presentation/widgets/my_timer_config_name';
 
 /** The name of the file format, first member of every exported file. */
 export const timerConfigFileFormat = 'pacebrook-configurations';
@@ -12,7 +13,6 @@ export const timerConfigFileSuffix = '.pacebrook.json';
 export const timerConfigFileMaxBytes = 1024 * 1024;
 /** At most this many items in one file, so one import is one insert statement. */
 export const timerConfigFileMaxItems = 2000;
-export const timerConfigNameMaxLength = 50;
 
 /** One configuration as a file or a link carries it; settings exactly as stowed. */
 export interface MyTimerConfigItem {
@@ -32,7 +32,12 @@ export type MyTimerConfigFileProblem =
   | { readonly kind: 'damagedItem'; readonly item: number }
   | { readonly kind: 'unknownFeature'; readonly item: number; readonly feature: string }
   | { readonly kind: 'unknownKey'; readonly item: number; readonly key: string }
-  | { readonly kind: 'wrongType'; readonly item: number; readonly key: string; readonly wanted: 'int' | 'text' };
+  | {
+      readonly kind: 'wrongType';
+      readonly item: number;
+      readonly key: string;
+      readonly wanted: 'int' | 'text';
+    };
 
 export type MyTimerConfigFileResult =
   | { readonly ok: true; readonly items: MyTimerConfigItem[] }
@@ -109,9 +114,12 @@ export function checkTimerConfigItem(
   item: unknown,
   number: number,
 ): { ok: true; item: MyTimerConfigItem } | { ok: false; problem: MyTimerConfigFileProblem } {
-  if (!isObject(item) || typeof item.feature !== 'string') return failed({ kind: 'damagedItem', item: number });
+  if (!isObject(item) || typeof item.feature !== 'string')
+    return failed({ kind: 'damagedItem', item: number });
   const feature = item.feature;
-  if (!isTransferableFeature(feature)) return failed({ kind: 'unknownFeature', item: number, feature });
+  if (!isTransferableFeature(feature)) {
+    return failed({ kind: 'unknownFeature', item: number, feature: shortened(feature) });
+  }
   const { name, createdAt, settings } = item;
   if (typeof name !== 'string' || name === '' || typeof createdAt !== 'string' || !isObject(settings)) {
     return failed({ kind: 'damagedItem', item: number });
@@ -124,24 +132,19 @@ export function checkTimerConfigItem(
   const keys = capturedTimerKeys[feature];
   const checked: Record<string, number | string> = {};
   for (const [key, value] of Object.entries(settings)) {
-    if (!keys.includes(key)) return failed({ kind: 'unknownKey', item: number, key });
+    if (!keys.includes(key)) return failed({ kind: 'unknownKey', item: number, key: shortened(key) });
     const wanted = capturedIntKeys.has(key) ? 'int' : 'text';
     const fits = wanted === 'int' ? Number.isSafeInteger(value) : typeof value === 'string';
     if (!fits) return failed({ kind: 'wrongType', item: number, key, wanted });
     checked[key] = value as number | string;
   }
-  return { ok: true, item: { feature, name: cutName(name), createdAt, settings: checked } };
+  return { ok: true, item: { feature, name: capConfigName(name), createdAt, settings: checked } };
 }
 
-/** At most 50 UTF-16 units, as the name field counts them, never splitting a character. */
-export function cutName(name: string): string {
-  if (name.length <= timerConfigNameMaxLength) return name;
-  let cut = '';
-  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)) {
-    if (cut.length + segment.length > timerConfigNameMaxLength) break;
-    cut += segment;
-  }
-  return cut;
+/** A text from the file as a message quotes it: a crafted file could hold pages of it. */
+function shortened(text: string): string {
+  const characters = [...text];
+  return characters.length <= 40 ? text : `${characters.slice(0, 40).join('')}…`;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -24,14 +24,25 @@ interface MyLinkBody {
 /** The link that adds `config` when opened: the app's address with the configuration in the fragment. */
 export async function encodeTimerConfigLink(config: MyTimerConfig, appAddress: string): Promise<string> {
   const item = toTimerConfigItem(config);
-  const body: MyLinkBody = { v: linkVersion, f: item.feature, n: item.name, c: item.createdAt, s: item.settings };
-  const packed = await transform(new TextEncoder().encode(JSON.stringify(body)), new CompressionStream('deflate'));
+  const body: MyLinkBody = {
+    v: linkVersion,
+    f: item.feature,
+    n: item.name,
+    c: item.createdAt,
+    s: item.settings,
+  };
+  const packed = await transform(
+    new TextEncoder().encode(JSON.stringify(body)),
+    new CompressionStream('deflate'),
+  );
   return `${appAddress.split('#')[0]}${timerConfigLinkPrefix}${toBase64Url(packed)}`;
 }
 
 /** The fragment's payload, when the fragment is a shared configuration; undefined otherwise. */
 export function timerConfigLinkPayload(fragment: string): string | undefined {
-  return fragment.startsWith(timerConfigLinkPrefix) ? fragment.slice(timerConfigLinkPrefix.length) : undefined;
+  return fragment.startsWith(timerConfigLinkPrefix)
+    ? fragment.slice(timerConfigLinkPrefix.length)
+    : undefined;
 }
 
 /**
@@ -43,7 +54,11 @@ export async function decodeTimerConfigLink(payload: string): Promise<MyTimerCon
     return undefined;
   }
   try {
-    const bytes = await transform(fromBase64Url(payload), new DecompressionStream('deflate'), maxInflatedBytes);
+    const bytes = await transform(
+      fromBase64Url(payload),
+      new DecompressionStream('deflate'),
+      maxInflatedBytes,
+    );
     const body: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     if (typeof body !== 'object' || body === null || (body as MyLinkBody).v !== linkVersion) return undefined;
     const { f, n, c, s } = body as MyLinkBody;
@@ -55,7 +70,11 @@ export async function decodeTimerConfigLink(payload: string): Promise<MyTimerCon
 }
 
 /** Runs bytes through a (de)compression stream; more output than `limit` bytes is a failure. */
-async function transform(input: Uint8Array, stream: TransformStream<BufferSource, Uint8Array>, limit = Infinity) {
+async function transform(
+  input: Uint8Array,
+  stream: TransformStream<BufferSource, Uint8Array>,
+  limit = Infinity,
+) {
   const writer = stream.writable.getWriter();
   // Write errors surface on the reading side as well; they are read there.
   void writer.write(input as Uint8Array<ArrayBuffer>).catch(() => {});

@@ -57,7 +57,9 @@ export class MyTimerConfigTransfer {
       configs = [scope.config];
     } else {
       const result =
-        scope.kind === 'all' ? await this._repository.getAll() : await this._repository.getByFeature(scope.feature);
+        scope.kind === 'all'
+          ? await this._repository.getAll()
+          : await this._repository.getByFeature(scope.feature);
       const read = result.fold(
         () => undefined,
         (list) => list,

@@ -79,7 +79,13 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
     const configs = localizedStockWorkouts(l10n, this._stockTable).map((entry) => new MyTimerConfig(entry));
     // One statement: all of them or, when it fails, none (and the next start tries again).
     const result = await this._repository().createAll(configs);
-    if (result.fold(() => false, () => true)) await settingsHelper.writeSetting(stockWorkoutsInstalledKey, true);
+    if (
+      result.fold(
+        () => false,
+        () => true,
+      )
+    )
+      await settingsHelper.writeSetting(stockWorkoutsInstalledKey, true);
   }
 
   loadPrepackagedStows(feature: string): void {

@@ -12,7 +12,10 @@ import type { MySharing } from '../../../../platform/sharing/my_sharing';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
 import { fromTimerConfigItem } from '../helpers/my_timer_config_file';
 import { decodeTimerConfigLink, timerConfigLinkPayload } from '../helpers/my_timer_config_link';
-import { MySharedConfigQuestion, MySharedConfigRefused } from '../presentation/widgets/my_shared_config_dialog';
+import {
+  MySharedConfigQuestion,
+  MySharedConfigRefused,
+} from '../presentation/widgets/my_shared_config_dialog';
 
 const dialogWidth = 500;
 const toastMs = 2000;
@@ -47,10 +50,18 @@ export function watchSharedConfigLinks(options: MySharedConfigLinkOptions = {}):
   return sharing.onFragmentChange(check);
 }
 
-export async function offerSharedConfig(payload: string, options: MySharedConfigLinkOptions = {}): Promise<void> {
+export async function offerSharedConfig(
+  payload: string,
+  options: MySharedConfigLinkOptions = {},
+): Promise<void> {
   const overlays = options.overlays ?? myOverlayStack;
   const l10n = (options.l10n ?? currentAppLocalizations)();
-  const frame = { title: l10n.sharedConfiguration, width: dialogWidth, maxHeight: undefined, scrollable: true };
+  const frame = {
+    title: l10n.sharedConfiguration,
+    width: dialogWidth,
+    maxHeight: undefined,
+    scrollable: true,
+  };
   const item = await decodeTimerConfigLink(payload);
   if (item === undefined) {
     await overlays.push(createElement(MySharedConfigRefused), { ...frame, closeButton: true });

@@ -41,7 +41,10 @@ const cueValues: Readonly<Record<string, number | string>> = {
  * Every captured key of the feature, so applying a stock workout sets the whole timer and
  * removes nothing: the steps given, `values` by key suffix, the common cues otherwise.
  */
-function settingsOf(feature: string, values: Readonly<Record<string, number | string>>): MyTimerConfigSettings {
+function settingsOf(
+  feature: string,
+  values: Readonly<Record<string, number | string>>,
+): MyTimerConfigSettings {
   const settings: Record<string, number | string> = {};
   for (const key of capturedTimerKeys[feature]) {
     const suffix = Object.keys(values).find((end) => key.endsWith(end));
@@ -61,7 +64,8 @@ const dynamicSets = (count: number, workSeconds: number, restSeconds: number) =>
   new MyTimerDynamicSetsDto({
     steps: Array.from(
       { length: count },
-      (_, index) => new MyTimerDynamicSetsStepDto({ workSeconds, restSeconds: index === 0 ? 0 : restSeconds }),
+      (_, index) =>
+        new MyTimerDynamicSetsStepDto({ workSeconds, restSeconds: index === 0 ? 0 : restSeconds }),
     ),
   }).toJson((step) => step.toJson());
 
