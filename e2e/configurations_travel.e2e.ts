@@ -224,7 +224,11 @@ describe('configurations that travel', () => {
     await settingsView(page, 4);
     await stow(page, 'Morning');
     const list = await openLoadDialog(page);
-    await list.getByRole('button', { name: `${en.moreActions}: Morning` }).click();
+    await list
+      .getByRole('listitem')
+      .filter({ hasText: 'Morning' })
+      .getByRole('button', { name: en.moreActions })
+      .click();
     await page.getByRole('menuitem', { name: en.shareConfiguration }).click();
     await expect.poll(() => outcome(list).innerText()).toBe(en.linkCopied);
     const link = await page.evaluate(() => navigator.clipboard.readText());

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { MyTimerBreathControlDto } from '../../../../core/data/models/my_timer_breath_control_dto';
 import { MyTimerDynamicSetsDto } from '../../../../core/data/models/my_timer_dynamic_sets_dto';
 import { MyTimerDynamicSetsStepDto } from '../../../../core/data/models/my_timer_dynamic_sets_step_dto';
-import { MyTimerSetsWithRoundsDto } from '../../../../core/data/models/my_timer_sets_with_rounds_dto';
+import { MyTimerDefaultStepsHelper } from '../../../../core/presentation/helpers/my_timer_default_steps_helper';
 import { capturedTimerKeys } from '../data/my_settings_key_catalogue';
 import type { MyTimerConfigSettings } from '../domain/my_timer_config';
 
@@ -56,8 +56,8 @@ function settingsOf(
   return settings;
 }
 
-const setsWithRounds = (fields: ConstructorParameters<typeof MyTimerSetsWithRoundsDto>[0]) =>
-  new MyTimerSetsWithRoundsDto(fields).toJson();
+const defaultSetsWithRounds = (feature: string) =>
+  MyTimerDefaultStepsHelper.retrieveDefaultSetsWithRoundsValues(feature).toJson();
 
 /** Dynamic sets: each entry's rest runs before its work, so the first entry rests 0 s. */
 const dynamicSets = (count: number, workSeconds: number, restSeconds: number) =>
@@ -83,39 +83,16 @@ const breathing = (repetitionsNumber: number, inhaleSeconds: number, exhaleSecon
  * only (it has no hold phase), so routines with holds are not among them.
  */
 export const stockWorkouts: readonly MyStockWorkout[] = [
+  // The built-in defaults of these two are the classic forms: 8 × 20 s / 10 s, and ten minutes.
   {
     feature: 'tb',
     nameKey: 'stockClassicTabata',
-    settings: settingsOf('tb', {
-      timer_steps: setsWithRounds({
-        setsNumber: 8,
-        workSeconds: 20,
-        restSeconds: 10,
-        roundsNumber: 1,
-        roundRestSeconds: 0,
-        showSetsNumber: true,
-        showRestSeconds: true,
-        showRounds: true,
-        showZeroWorkAsUnlimited: false,
-      }),
-    }),
+    settings: settingsOf('tb', { timer_steps: defaultSetsWithRounds('tb') }),
   },
   {
     feature: 'et',
     nameKey: 'stockEmomTenMinutes',
-    settings: settingsOf('et', {
-      timer_steps: setsWithRounds({
-        setsNumber: 10,
-        workSeconds: 60,
-        restSeconds: 0,
-        roundsNumber: 1,
-        roundRestSeconds: 0,
-        showSetsNumber: true,
-        showRestSeconds: false,
-        showRounds: true,
-        showZeroWorkAsUnlimited: false,
-      }),
-    }),
+    settings: settingsOf('et', { timer_steps: defaultSetsWithRounds('et') }),
   },
   {
     feature: 'ar',

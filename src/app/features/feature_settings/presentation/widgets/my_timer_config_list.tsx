@@ -228,7 +228,7 @@ export function MyTimerConfigList(props: { featureCode: string; onApplied: () =>
               secondaryAction={
                 <>
                   <IconButton
-                    aria-label={`${l10n.moreActions}: ${config.name}`}
+                    aria-label={l10n.moreActions}
                     aria-haspopup="menu"
                     onClick={(event) => setRowMenu({ anchor: event.currentTarget, config })}
                   >
