@@ -73,6 +73,26 @@ describe('stock workouts', () => {
     },
   );
 
+  it('holds the routines their names promise', () => {
+    const steps = (feature: string, index = 0) => {
+      const workout = stockWorkouts.filter((entry) => entry.feature === feature)[index];
+      return decodeSteps[feature](String(workout.settings[`${capturedTimerKeys[feature][0]}`]));
+    };
+    expect(steps('tb')).toMatchObject({ setsNumber: 8, workSeconds: 20, restSeconds: 10, roundsNumber: 1 });
+    expect(steps('et')).toMatchObject({ setsNumber: 10, workSeconds: 60, roundsNumber: 1 });
+    expect(steps('ar')).toMatchObject({ steps: [{ workSeconds: 1200, restSeconds: 0 }] });
+    expect(
+      (steps('iv') as MyTimerDynamicSetsDto).steps.map((step) => [step.workSeconds, step.restSeconds]),
+    ).toEqual([[30, 0], ...Array.from({ length: 9 }, () => [30, 30])]);
+    expect(steps('bc', 0)).toMatchObject({ inhaleSeconds: 5, exhaleSeconds: 5 });
+    expect(steps('bc', 1)).toMatchObject({ inhaleSeconds: 4, exhaleSeconds: 8 });
+    const fiveByFive = stockWorkouts.find((entry) => entry.feature === 'sc');
+    expect(fiveByFive?.settings).toMatchObject({
+      set_counter_target_number: 5,
+      set_counter_rest_timer_seconds: 180,
+    });
+  });
+
   describe('on a real SQLite file', () => {
     let folder: string;
     let connection: MyNodeSqlConnection;
