@@ -39,7 +39,9 @@ function Centered(props: { children: ReactNode }) {
 
 /**
  * The load dialog's list of the timer's stowed configurations, by name. A tap applies one (the
- * dialog stays open); the delete button removes one at once, without a question.
+ * dialog stays open); the delete button removes one at once, without a question. Above the list,
+ * Import adds the configurations of a file and Export saves this timer's or every timer's; a
+ * row's menu shares it as a link or exports it alone. What came of it shows above the list.
  */
 export function MyTimerConfigList(props: { featureCode: string; onApplied: () => void }) {
   const context = useMyBuildContext();
