@@ -86,6 +86,12 @@ describe('stock workouts', () => {
     ).toEqual([[30, 0], ...Array.from({ length: 9 }, () => [30, 30])]);
     expect(steps('bc', 0)).toMatchObject({ inhaleSeconds: 5, exhaleSeconds: 5 });
     expect(steps('bc', 1)).toMatchObject({ inhaleSeconds: 4, exhaleSeconds: 8 });
+    expect(stockWorkouts[0].settings).toMatchObject({
+      tabata_prepare_timer_sound: 'notification-17.mp3',
+      tabata_timer_sound: 'notification-1.mp3',
+      tabata_rest_timer_sound: 'notification-2.mp3',
+      tabata_ten_sec_sound: 'ten_seconds_male',
+    });
     const fiveByFive = stockWorkouts.find((entry) => entry.feature === 'sc');
     expect(fiveByFive?.settings).toMatchObject({
       set_counter_target_number: 5,

@@ -47,13 +47,23 @@ function settingsOf(
 ): MyTimerConfigSettings {
   const settings: Record<string, number | string> = {};
   for (const key of capturedTimerKeys[feature]) {
-    const suffix = Object.keys(values).find((end) => key.endsWith(end));
-    const common = Object.keys(cueValues).find((end) => key.endsWith(end));
-    if (suffix !== undefined) settings[key] = values[suffix];
-    else if (common !== undefined) settings[key] = cueValues[common];
-    else throw new Error(`Logic error: the stock workout of ${feature} has no value for ${key}.`);
+    const value = valueBySuffix(key, values) ?? valueBySuffix(key, cueValues);
+    if (value === undefined) {
+      throw new Error(`Logic error: the stock workout of ${feature} has no value for ${key}.`);
+    }
+    settings[key] = value;
   }
   return settings;
+}
+
+/** The value of the longest suffix `key` ends with: "rest_timer_sound" before "timer_sound". */
+function valueBySuffix(
+  key: string,
+  values: Readonly<Record<string, number | string>>,
+): number | string | undefined {
+  const suffixes = Object.keys(values).filter((suffix) => key.endsWith(suffix));
+  const longest = suffixes.sort((a, b) => b.length - a.length)[0];
+  return longest === undefined ? undefined : values[longest];
 }
 
 const defaultSetsWithRounds = (feature: string) =>
