@@ -184,8 +184,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
   readonly stockThirtyThirtyIntervals = "Fractionné 30/30 × 10";
   readonly stockPlankHolds = "Gainage 3 × 45 s";
-  readonly stockCoherentBreathing = "Cohérence cardiaque 5 s inspir / 5 s expir";
-  readonly stockCalmingBreath = "Respiration apaisante 4 s inspir / 8 s expir";
+  readonly stockCoherentBreathing = "Cohérence cardiaque : inspirer 5 s / expirer 5 s";
+  readonly stockCalmingBreath = "Souffle apaisant : inspirer 4 s / expirer 8 s";
   readonly stockFiveByFive = "Force 5 × 5, 3 min de repos";
   readonly exportConfigurations = "Exporter";
   readonly importConfigurations = "Importer";

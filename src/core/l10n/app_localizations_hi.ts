@@ -185,7 +185,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly stockThirtyThirtyIntervals = "30/30 अंतराल × 10";
   readonly stockPlankHolds = "प्लैंक 3 × 45 से.";
   readonly stockCoherentBreathing = "सुसंगत श्वास: 5 से. साँस लें / 5 से. छोड़ें";
-  readonly stockCalmingBreath = "शांत करने वाली श्वास: 4 से. साँस लें / 8 से. छोड़ें";
+  readonly stockCalmingBreath = "शांत श्वास: 4 से. साँस लें / 8 से. छोड़ें";
   readonly stockFiveByFive = "शक्ति 5 × 5, 3 मिनट आराम";
   readonly exportConfigurations = "निर्यात करें";
   readonly importConfigurations = "आयात करें";

@@ -6,7 +6,12 @@ import { MyTimerBreathControlDto } from '../../../../core/data/models/my_timer_b
 import { MyTimerDynamicSetsDto } from '../../../../core/data/models/my_timer_dynamic_sets_dto';
 import { MyTimerSetsWithRoundsDto } from '../../../../core/data/models/my_timer_sets_with_rounds_dto';
 import { AppLocalizationsDe } from '../../../../core/l10n/app_localizations_de';
-import { ensureLocalizationsLoaded } from '../../../../core/l10n/lookup_app_localizations';
+import { L10n } from '../../../../core/l10n/l10n';
+import {
+  ensureLocalizationsLoaded,
+  lookupAppLocalizations,
+} from '../../../../core/l10n/lookup_app_localizations';
+import { configNameLength, maxConfigNameLength } from '../presentation/widgets/my_timer_config_name';
 import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import { MyMemoryKeyValueStore } from '../../../../platform/key_value_store/my_memory_key_value_store';
 import { MyMemoryWebStorage } from '../../../../platform/key_value_store/my_memory_web_storage';
@@ -19,7 +24,7 @@ import { MyTimerConfigRepository } from '../data/my_timer_config_repository';
 import { MyTimerConfigSource } from '../data/my_timer_config_source';
 import { checkTimerConfigItem } from '../helpers/my_timer_config_file';
 import { MyPrepackagedStows, stockWorkoutsInstalledKey } from './my_prepackaged_stows';
-import { stockWorkouts } from './my_stock_workouts';
+import { localizedStockWorkouts, stockWorkouts } from './my_stock_workouts';
 import { MySettingsCache } from '../data/my_settings_cache';
 import { MySettingsHelper } from '../helpers/my_settings_helper';
 import { MyIconHelperInterface } from '../../../../core/presentation/helpers/my_icon_helper_interface';
@@ -72,6 +77,17 @@ describe('stock workouts', () => {
       }
     },
   );
+
+  it('has names that fit the name field in every language', async () => {
+    await Promise.all(L10n.all.map((locale) => ensureLocalizationsLoaded(locale.toString())));
+    const tooLong = L10n.all.flatMap((locale) =>
+      localizedStockWorkouts(lookupAppLocalizations(locale))
+        .map((workout) => workout.name)
+        .filter((name) => name.trim() === '' || configNameLength(name) > maxConfigNameLength)
+        .map((name) => `${locale.toString()}: ${name}`),
+    );
+    expect(tooLong).toEqual([]);
+  });
 
   it('holds the routines their names promise', () => {
     const steps = (feature: string, index = 0) => {
