@@ -117,6 +117,14 @@ describe('export, import and share over a real SQLite file', () => {
     ).toEqual([['A', 'B'], ['C']]);
   });
 
+  it('saves no file when there is nothing to export', async () => {
+    expect(await transfer.export({ kind: 'all' })).toEqual({
+      ok: false,
+      message: 'Keine Konfigurationen gefunden',
+    });
+    expect(sharing.files).toEqual([]);
+  });
+
   it('adds a file whole or not at all: a row the database refuses leaves out the rows before it', async () => {
     await repository.create(tabata('Kept', 1));
     await connection.execute(

@@ -67,6 +67,8 @@ export class MyTimerConfigTransfer {
       if (read === undefined) return { ok: false, message: this._l10n.exportFailed };
       configs = read;
     }
+    // A file without configurations could not be imported anywhere.
+    if (configs.length === 0) return { ok: false, message: this._l10n.noConfigurationsFound };
     const what =
       scope.kind === 'all'
         ? 'configurations'
