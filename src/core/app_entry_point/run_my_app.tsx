@@ -2,11 +2,6 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import { MyPrepackagedStowsInterface } from '../../app/features/feature_settings/services/my_prepackaged_stows_interface';
-import {
-  currentAppLocalizations,
-  watchSharedConfigLinks,
-} from '../../app/features/feature_settings/services/my_shared_config_links';
 import { MyFeatureHelperInterface } from '../../app/features/helpers/my_feature_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
 import {
@@ -19,12 +14,14 @@ import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
 import { defaultClock } from '../../platform/ticker/my_clock';
 import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
+import { currentAppLocalizations } from '../l10n/current_app_localizations';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
 import { myChosenTheme, MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
+import { MyTimerConfigArrivalsInterface } from '../services/settings/my_timer_config_arrivals_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
 import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
@@ -114,10 +111,11 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
   // The stock workouts of a first run are named in the language the window opens in. A shared
   // configuration the app was opened on is offered once the window shows.
-  MyDI.get(MyPrepackagedStowsInterface)
+  const configArrivals = MyDI.get(MyTimerConfigArrivalsInterface);
+  configArrivals
     .installStockWorkouts(currentAppLocalizations())
     .catch((error: unknown) => errorLogger.logMessage(error));
-  watchSharedConfigLinks();
+  configArrivals.watchSharedLinks();
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });

@@ -14,6 +14,8 @@ import { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_
 import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
 import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
 import { MyPrepackagedStows } from '../../../app/features/feature_settings/services/my_prepackaged_stows';
+import { MyTimerConfigArrivals } from '../../../app/features/feature_settings/services/my_timer_config_arrivals';
+import { MyTimerConfigArrivalsInterface } from '../settings/my_timer_config_arrivals_interface';
 import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
 import { SqlConnection } from '../../../platform/sqlite/sql_connection';
 import { MyAudioController } from '../../presentation/audio/my_audio_controller';
@@ -142,6 +144,10 @@ export class MyDI {
       new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }),
     );
     MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
+    MyDI.register(
+      MyTimerConfigArrivalsInterface,
+      new MyTimerConfigArrivals(MyDI.get(MyPrepackagedStowsInterface)),
+    );
     MyDI.register(
       MySettingsHelperInterface,
       new MySettingsHelper(

@@ -79,13 +79,11 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
     const configs = localizedStockWorkouts(l10n, this._stockTable).map((entry) => new MyTimerConfig(entry));
     // One statement: all of them or, when it fails, none (and the next start tries again).
     const result = await this._repository().createAll(configs);
-    if (
-      result.fold(
-        () => false,
-        () => true,
-      )
-    )
-      await settingsHelper.writeSetting(stockWorkoutsInstalledKey, true);
+    const stored = result.fold(
+      () => false,
+      () => true,
+    );
+    if (stored) await settingsHelper.writeSetting(stockWorkoutsInstalledKey, true);
   }
 
   loadPrepackagedStows(feature: string): void {

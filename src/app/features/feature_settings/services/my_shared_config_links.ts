@@ -1,12 +1,9 @@
 import { createElement } from 'react';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { isLocalizationsLoaded } from '../../../../core/l10n/lookup_app_localizations';
-import { activeAppLocalizations } from '../../../../core/l10n/loaded_app_localizations';
+import { currentAppLocalizations } from '../../../../core/l10n/current_app_localizations';
 import { myOverlayStack } from '../../../../core/presentation/helpers/my_overlay_stack';
 import type { MyOverlayStack } from '../../../../core/presentation/helpers/my_overlay_stack';
 import { MyDI } from '../../../../core/services/dependency_injection/my_di';
-import { myLocaleNotifierProvider } from '../../../../core/services/providers/my_locale_notifier';
-import { myRootContainer } from '../../../../platform/state/my_provider_container';
 import { myBrowserSharing } from '../../../../platform/sharing/my_browser_sharing';
 import type { MySharing } from '../../../../platform/sharing/my_sharing';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
@@ -19,12 +16,6 @@ import {
 
 const dialogWidth = 500;
 const toastMs = 2000;
-
-/** The catalogue of the chosen language once it has arrived; English until then. */
-export function currentAppLocalizations(): AppLocalizations {
-  const language = myRootContainer.read(myLocaleNotifierProvider).state.language;
-  return activeAppLocalizations(isLocalizationsLoaded(language) ? language : 'en');
-}
 
 export interface MySharedConfigLinkOptions {
   sharing?: MySharing;
