@@ -48,7 +48,8 @@ function tab(fragment: string, answer: boolean | undefined, stored: 'ok' | 'fail
   const overlays = {
     push: async <T>(content: ReactNode, frame?: { title: string }): Promise<T | undefined> => {
       state.dialogs.push({ kind: (content as ReactElement).type, title: frame?.title ?? '' });
-      if ((content as ReactElement).type === MySharedConfigRefused) settled();
+      // Nothing follows a refusal or a no; the journey of the link ends with the dialog.
+      if ((content as ReactElement).type === MySharedConfigRefused || answer !== true) settled();
       return answer as T | undefined;
     },
     showToast: (message: string) => {
@@ -88,7 +89,9 @@ describe('opening a shared link', () => {
     ['a dialog closed without an answer', undefined],
   ])('adds nothing on %s', async (_case, answer) => {
     const opened = tab(await linkFragment(), answer);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await opened.done;
+    // Anything the answer started would have run by the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened.state.dialogs).toHaveLength(1);
     expect(opened.state.created).toEqual([]);
     expect(opened.state.toasts).toEqual([]);
