@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyTimerConfig } from '../src/app/features/feature_settings/domain/my_timer_config';
 import type { myTimerConfigControllerProvider } from '../src/app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import { AppLocalizationsDe } from '../src/core/l10n/app_localizations_de';
-import type { SqlConnection } from '../src/platform/sqlite/sql_connection';
+import type { SqlConnection } from '../src/platform/sqlite/my_sql_connection';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { desktopViewport, launchBrowser, openApp, phoneViewport } from './support/browser';
 import {

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
+import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
 import { MyBrowserMediaSession } from '../../../platform/media_session/my_browser_media_session';
 import type { MyMediaSession } from '../../../platform/media_session/my_media_session';
 import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -14,7 +15,6 @@ import { MyFormatHelperInterface } from './my_format_helper_interface';
 import { myShortcutAttribute } from './my_timer_shortcuts';
 import type { MyTimerShortcut } from './my_timer_shortcuts';
 import { useMyBuildContext } from './use_my_build_context';
-import { myViewRefresh } from './my_view_refresh';
 import { mirrorWorkoutToMediaSession } from './my_workout_media_session';
 
 let mediaSession: MyMediaSession | undefined;
@@ -26,7 +26,8 @@ export function myMediaSession(replacement?: MyMediaSession): MyMediaSession {
     silenceUrl: `${import.meta.env.BASE_URL}assets/media/silence.wav`,
     artworkUrl: `${import.meta.env.BASE_URL}assets/images/pacebrook_200.png`,
     onError: (error) => {
-      if (MyDI.isRegistered(MyErrorLoggerInterface)) void MyDI.get(MyErrorLoggerInterface).logMessage(error);
+      if (MyServices.isRegistered(MyErrorLoggerInterface))
+        void MyServices.get(MyErrorLoggerInterface).logMessage(error);
     },
   });
   return mediaSession;
@@ -41,6 +42,7 @@ export function useWorkoutMediaSession(screenRef: RefObject<HTMLElement | null>,
   const container = useMyContainer();
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
+  const formatHelper = useService(MyFormatHelperInterface);
   const shown = useRef({ context, l10n });
   useLayoutEffect(() => {
     shown.current = { context, l10n };
@@ -52,13 +54,12 @@ export function useWorkoutMediaSession(screenRef: RefObject<HTMLElement | null>,
       const control = screenRef.current?.querySelector<HTMLElement>(`[${myShortcutAttribute}="${shortcut}"]`);
       if (control != null && !control.matches(':disabled, [aria-disabled="true"]')) control.click();
     };
-    const formatHelper = MyDI.get(MyFormatHelperInterface);
     return mirrorWorkoutToMediaSession({
       engine,
       message: container.read(myTimerMessageNotifierProvider),
-      nudges: [myViewRefresh],
       session: myMediaSession(),
-      timerName: () => MyDI.get(MyFeatureHelperInterface).getPageHeader(shown.current.context, featureCode),
+      timerName: () =>
+        MyServices.get(MyFeatureHelperInterface).getPageHeader(shown.current.context, featureCode),
       appName: () => shown.current.l10n.pacebrook,
       formatTime: (seconds) => formatHelper.formatTime(shown.current.context, seconds),
       actions: {
@@ -73,5 +74,5 @@ export function useWorkoutMediaSession(screenRef: RefObject<HTMLElement | null>,
         },
       },
     });
-  }, [container, screenRef, featureCode]);
+  }, [container, screenRef, featureCode, formatHelper]);
 }

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { fillTextTemplate } from '../../../../core/l10n/my_text_template';
 import type { MyBuildContext } from '../../../../core/presentation/helpers/my_build_context';
 import type { MyFormatHelperInterface } from '../../../../core/presentation/helpers/my_format_helper_interface';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { myBrowserSharing } from '../../../../platform/sharing/my_browser_sharing';
 import type { MySharing } from '../../../../platform/sharing/my_sharing';
 import { timerKeyPrefixes } from '../data/my_settings_key_catalogue';
@@ -46,7 +46,7 @@ export class MyTimerConfigTransfer {
     private readonly _context: MyBuildContext,
     services: MyTimerConfigTransferServices = {},
   ) {
-    this._repository = services.repository ?? MyDI.get(MyTimerConfigRepositoryInterface);
+    this._repository = services.repository ?? MyServices.get(MyTimerConfigRepositoryInterface);
     this._sharing = services.sharing ?? myBrowserSharing;
   }
 

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
-import { MySettingsHelperInterface } from '../helpers/my_settings_helper_interface';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
 import { MyCreateTimerConfigUseCase } from '../domain/my_create_timer_config_use_case';
 import { MyTimerConfig } from '../domain/my_timer_config';
@@ -60,10 +60,10 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
   constructor(options: MyPrepackagedStowsOptions = {}) {
     super();
     this._table = options.table ?? prepackagedStows;
-    this._createTimerConfig = options.createTimerConfig ?? (() => MyDI.get(MyCreateTimerConfigUseCase));
+    this._createTimerConfig = options.createTimerConfig ?? (() => MyServices.get(MyCreateTimerConfigUseCase));
     this._stockTable = options.stockTable ?? stockWorkouts;
-    this._repository = options.repository ?? (() => MyDI.get(MyTimerConfigRepositoryInterface));
-    this._settingsHelper = options.settingsHelper ?? (() => MyDI.get(MySettingsHelperInterface));
+    this._repository = options.repository ?? (() => MyServices.get(MyTimerConfigRepositoryInterface));
+    this._settingsHelper = options.settingsHelper ?? (() => MyServices.get(MySettingsHelperInterface));
   }
 
   installStockWorkouts(l10n: AppLocalizations): Promise<void> {

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 import { currentAppLocalizations } from '../../../../core/l10n/current_app_localizations';
 import { myOverlayStack } from '../../../../core/presentation/helpers/my_overlay_stack';
 import type { MyOverlayStack } from '../../../../core/presentation/helpers/my_overlay_stack';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { myBrowserSharing } from '../../../../platform/sharing/my_browser_sharing';
 import type { MySharing } from '../../../../platform/sharing/my_sharing';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
@@ -63,7 +63,7 @@ export async function offerSharedConfig(
     closeButton: false,
   });
   if (yes !== true) return;
-  const repository = (options.repository ?? (() => MyDI.get(MyTimerConfigRepositoryInterface)))();
+  const repository = (options.repository ?? (() => MyServices.get(MyTimerConfigRepositoryInterface)))();
   const stored = await repository.create(fromTimerConfigItem(item));
   overlays.showToast(
     stored.fold(

@@ -17,7 +17,7 @@ import { MyMemoryKeyValueStore } from '../../../../platform/key_value_store/my_m
 import { MyMemoryWebStorage } from '../../../../platform/key_value_store/my_memory_web_storage';
 import { MyFailedSqlConnection } from '../../../../platform/sqlite/my_failed_sql_connection';
 import { MyNodeSqlConnection } from '../../../../platform/sqlite/my_node_sql_connection';
-import type { SqlConnection } from '../../../../platform/sqlite/sql_connection';
+import type { SqlConnection } from '../../../../platform/sqlite/my_sql_connection';
 import { capturedTimerKeys } from '../data/my_settings_key_catalogue';
 import { MyTimerConfigDb } from '../data/my_timer_config_db';
 import { MyTimerConfigRepository } from '../data/my_timer_config_repository';

@@ -5,8 +5,8 @@ import { useMyOverlayRoute } from '../../../../../core/presentation/helpers/my_o
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyElevatedButton } from '../../../../../core/presentation/widgets/my_elevated_button';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import { MyFeatureHelperInterface } from '../../../helpers/my_feature_helper_interface';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import { MyFeatureHelperInterface } from '../../../../../core/services/settings/my_feature_helper_interface';
 import type { MyTimerConfigItem } from '../../helpers/my_timer_config_file';
 
 /** Asks whether to add a configuration a link brought; the route completes with true for yes. */
@@ -14,7 +14,7 @@ export function MySharedConfigQuestion(props: { item: MyTimerConfigItem }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const route = useMyOverlayRoute();
-  const timer = MyDI.get(MyFeatureHelperInterface).getPageHeader(context, props.item.feature);
+  const timer = useService(MyFeatureHelperInterface).getPageHeader(context, props.item.feature);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
       <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
