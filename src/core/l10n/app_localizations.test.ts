@@ -13,8 +13,15 @@ const keys = Object.keys(englishCatalogue).filter((key) => key !== 'localeName' 
 const english = englishCatalogue as Texts;
 // Product and program names that are not translated.
 const sameEverywhere = new Set(['amrapName', 'emomName', 'varnokTelissar', 'ostrelleName']);
-// Left as in English where a language keeps the loan word or the Latin product title.
-const mayMatchEnglish = new Set([...sameEverywhere, 'tabataName', 'pacebrook']);
+// Left as in English where a language keeps the loan word or the Latin product title (the
+// EMOM and AMRAP stock workouts are named by the program and a minute count).
+const mayMatchEnglish = new Set([
+  ...sameEverywhere,
+  'tabataName',
+  'pacebrook',
+  'stockEmomTenMinutes',
+  'stockAmrapTwentyMinutes',
+]);
 
 function textsOf(code: string): Texts {
   return lookupAppLocalizations(new Intl.Locale(code)) as unknown as Texts;

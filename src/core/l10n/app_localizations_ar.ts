@@ -180,4 +180,40 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly shortcut = "اختصار";
   readonly spaceKey = "مفتاح المسافة";
   readonly enterKey = "مفتاح الإدخال";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "تاباتا الكلاسيكي 8 × 20 ث / 10 ث";
+  readonly stockEmomTenMinutes = "EMOM ‏10 دقائق";
+  readonly stockAmrapTwentyMinutes = "AMRAP ‏20 دقيقة";
+  readonly stockThirtyThirtyIntervals = "فترات 30/30 × 10";
+  readonly stockPlankHolds = "بلانك 3 × 45 ث";
+  readonly stockCoherentBreathing = "التنفس المتناغم: شهيق 5 ث / زفير 5 ث";
+  readonly stockCalmingBreath = "تنفس مهدّئ: شهيق 4 ث / زفير 8 ث";
+  readonly stockFiveByFive = "قوة 5 × 5، راحة 3 دقائق";
+  readonly exportConfigurations = "تصدير";
+  readonly importConfigurations = "استيراد";
+  readonly exportThisConfiguration = "تصدير هذا التكوين";
+  readonly exportTimerConfigurations = "تصدير تكوينات هذا المؤقت";
+  readonly exportAllConfigurations = "تصدير تكوينات جميع المؤقتات";
+  readonly shareConfiguration = "مشاركة";
+  readonly moreActions = "إجراءات أخرى";
+  readonly linkCopied = "تم نسخ الرابط";
+  readonly shareFailed = "تعذّرت مشاركة الرابط أو نسخه.";
+  readonly configurationsAdded = "التكوينات المضافة: {count}";
+  readonly nothingWasAdded = "لم تتم إضافة أي شيء.";
+  readonly importTooLarge = "الملف كبير جدًا (الحد الأقصى {megabytes} ميغابايت و{count} تكوين).";
+  readonly importNotJson = "تتعذّر قراءة الملف: ليس ملف JSON.";
+  readonly importWrongFormat = "هذا ليس ملف تكوينات بيسبروك.";
+  readonly importWrongVersion = "هذا الملف من إصدار أحدث من بيسبروك (إصدار التنسيق {version}).";
+  readonly importNoItems = "لا يحتوي الملف على أي تكوينات.";
+  readonly importDamagedItem = "التكوين رقم {number} في الملف ناقص أو تالف.";
+  readonly importUnknownFeature = "التكوين رقم {number} في الملف يخص مؤقتًا غير معروف (\"{feature}\").";
+  readonly importUnknownKey = "التكوين رقم {number} في الملف يحتوي على خيار ليس في هذا المؤقت (\"{key}\").";
+  readonly importWrongType = "التكوين رقم {number} في الملف: قيمة الخيار \"{key}\" من نوع خاطئ.";
+  readonly importStoreFailed = "تعذّر حفظ التكوينات.";
+  readonly exportFailed = "تعذّرت قراءة التكوينات.";
+  readonly sharedConfiguration = "تكوين تمت مشاركته";
+  readonly addSharedConfigurationQuestion = "هل تريد إضافة تكوين {timer} \"{name}\"؟";
+  readonly sharedLinkRefused = "هذا الرابط تالف أو تم تغييره، لذا لا يمكن إضافة تكوينه.";
+  readonly configurationAdded = "تمت إضافة التكوين";
 }

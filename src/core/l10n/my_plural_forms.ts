@@ -1,4 +1,5 @@
 import { canonicalLanguageCode } from './language_code';
+import { fillTextTemplate } from './my_text_template';
 
 /**
  * How a language writes a count with a unit, one pattern per plural category it needs; "{n}"
@@ -38,7 +39,7 @@ export function pluralFormOf(languageCode: string, forms: MyPluralForms, count: 
 
 /** The pattern with the written number in its place: ("{n} seconds", "5") → "5 seconds". */
 export function fillNumber(pattern: string, numberText: string): string {
-  return pattern.replace(numberPlaceholder, () => numberText);
+  return fillTextTemplate(pattern, { n: numberText });
 }
 
 /** The unit word alone, for a unit drawn beside a number shown elsewhere (a wheel): "seconds". */
