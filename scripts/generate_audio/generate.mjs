@@ -257,7 +257,7 @@ async function finish(samples, rate, target, lameArgs, dir) {
     aim -= loudnessOff;
   }
   throw new Error(
-    `${path.basename(target)}: no level within ${LOUDNESS_TOLERANCE} LU and below ${PEAK_CEILING_DB} dBTP`,
+    `${path.basename(target)}: no level within ${LOUDNESS_TOLERANCE} LU and below ${PEAK_CEILING_DB - PEAK_MARGIN_DB} dBTP`,
   );
 }
 
