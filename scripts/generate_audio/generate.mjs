@@ -38,6 +38,10 @@ const COUNT_MAX_WORD = 0.9;
 // The encoder smears peaks a little: the limiter aims this far below the
 // ceiling, and each file is decoded again to check it.
 const ENCODER_HEADROOM_DB = 0.6;
+// The encoded files play about 0.45 dB quieter than their input (a plain
+// sine too, with lame's decoder and with Chromium's): aiming that much higher
+// at once saves most files a second round.
+const ENCODER_LOSS_DB = 0.45;
 // How close the decoded file must come to the target.
 const LOUDNESS_TOLERANCE = 0.2;
 const PEAK_MARGIN_DB = 0.1;
@@ -230,7 +234,7 @@ async function finish(samples, rate, target, lameArgs, dir) {
   const mp3 = path.join(dir, 'out.mp3');
   const decoded = path.join(dir, 'decoded.wav');
   let ceiling = PEAK_CEILING_DB - ENCODER_HEADROOM_DB;
-  let aim = TARGET_LUFS;
+  let aim = TARGET_LUFS + ENCODER_LOSS_DB;
   for (let attempt = 0; attempt < 6; attempt++) {
     let levelled;
     try {
