@@ -147,7 +147,7 @@ function contentSecurityPolicyPlugin(): Plugin {
  * app never makes. They are swapped for stand-ins that throw, should that ever change.
  */
 function withoutCssVariableThemes(): Plugin {
-  const standIn = fileURLToPath(new URL('./src/platform/mui/without_css_variables.ts', import.meta.url));
+  const standIn = fileURLToPath(new URL('./src/platform/mui/my_without_css_variables.ts', import.meta.url));
   const replaced = new Set(['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs']);
   return {
     name: 'pacebrook:without-css-variable-themes',

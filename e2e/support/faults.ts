@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { MySettingsHelperInterface } from '../../src/app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../src/core/services/settings/my_settings_helper_interface';
 import { AppLocalizationsEn } from '../../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
 import { baseURL, desktopViewport, openDrawerIfSliding, settled } from './browser';

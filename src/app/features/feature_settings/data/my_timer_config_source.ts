@@ -1,4 +1,4 @@
-import type { SqlConnection } from '../../../../platform/sqlite/sql_connection';
+import type { SqlConnection } from '../../../../platform/sqlite/my_sql_connection';
 import { MyTimerConfigModel } from './my_timer_config_model';
 
 /** Reads and writes the TimerConfig table. */

@@ -1,4 +1,4 @@
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { MyCreateTimerConfigUseCase } from '../domain/my_create_timer_config_use_case';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import type { MyTimerConfigSettings } from '../domain/my_timer_config';
@@ -41,7 +41,7 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
   constructor(options: MyPrepackagedStowsOptions = {}) {
     super();
     this._table = options.table ?? prepackagedStows;
-    this._createTimerConfig = options.createTimerConfig ?? (() => MyDI.get(MyCreateTimerConfigUseCase));
+    this._createTimerConfig = options.createTimerConfig ?? (() => MyServices.get(MyCreateTimerConfigUseCase));
   }
 
   loadPrepackagedStows(feature: string): void {

@@ -1,3 +1,4 @@
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import {
   Box,
   CircularProgress,
@@ -15,8 +16,8 @@ import { MyFormatHelperInterface } from '../../../../../core/presentation/helper
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyToastHelperInterface } from '../../../../../core/presentation/helpers/my_toast_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import type { MyTimerConfig } from '../../domain/my_timer_config';
 import { restoreTimerConfig } from '../../helpers/my_timer_config_restore';
 import { myTimerConfigControllerProvider } from '../providers/my_timer_config_controller';
@@ -37,12 +38,12 @@ function Centered(props: { children: ReactNode }) {
 export function MyTimerConfigList(props: { featureCode: string; onApplied: () => void }) {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const [services] = useState(() => ({
-    formatHelper: MyDI.get(MyFormatHelperInterface),
-    toastHelper: MyDI.get(MyToastHelperInterface),
-    iconHelper: MyDI.get(MyIconHelperInterface),
-  }));
-  const controller = useNotifier(myTimerConfigControllerProvider);
+  const services = {
+    formatHelper: useService(MyFormatHelperInterface),
+    toastHelper: useService(MyToastHelperInterface),
+    iconHelper: useService(MyIconHelperInterface),
+  };
+  const controller = useWatchSelected(myTimerConfigControllerProvider, selectHolder);
   const model = useWatch(myTimerConfigControllerProvider);
   // Until its own query has started the list shows nothing of the shared model, which may still
   // hold another timer's configurations.

@@ -1,13 +1,13 @@
-import type { MyTimerStepDtoInterface } from '../../../../core/data/models/contract/my_timer_step_dto_interface';
-import type { MyJsonObject } from '../../../../core/data/models/my_json';
-import type { MyTimerBreathControlDto } from '../../../../core/data/models/my_timer_breath_control_dto';
-import type { MyTimerDynamicSetsDto } from '../../../../core/data/models/my_timer_dynamic_sets_dto';
-import type { MyTimerDynamicSetsStepDto } from '../../../../core/data/models/my_timer_dynamic_sets_step_dto';
-import type { MyTimerEscalatingDescendingDto } from '../../../../core/data/models/my_timer_escalating_descending_dto';
-import type { MyTimerSetsWithRoundsDto } from '../../../../core/data/models/my_timer_sets_with_rounds_dto';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { MyGlyph } from '../../../../core/presentation/helpers/my_icon_helper_interface';
-import type { MyKeyValue } from '../../../../platform/key_value_store/my_key_value_store';
+import type { MyTimerStepDtoInterface } from '../../data/models/contract/my_timer_step_dto_interface';
+import type { MyJsonObject } from '../../data/models/my_json';
+import type { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
+import type { MyTimerDynamicSetsDto } from '../../data/models/my_timer_dynamic_sets_dto';
+import type { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
+import type { MyTimerEscalatingDescendingDto } from '../../data/models/my_timer_escalating_descending_dto';
+import type { MyTimerSetsWithRoundsDto } from '../../data/models/my_timer_sets_with_rounds_dto';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { MyGlyph } from '../../presentation/helpers/my_icon_helper_interface';
+import type { MyKeyValue } from '../../../platform/key_value_store/my_key_value_store';
 
 /** How a captured key's value is typed in a stowed configuration. */
 export type MySettingVarType = 'int' | 'string';

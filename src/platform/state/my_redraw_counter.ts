@@ -1,4 +1,4 @@
-import { MyNotifier } from '../../../../../platform/state/my_notifier';
+import { MyNotifier } from './my_notifier';
 
 /**
  * An observable integer whose only meaning is that it changed: views keyed by it are drawn

@@ -10,7 +10,7 @@ import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyPercentIndicator } from './my_percent_indicator';
 import { MyTimerStatsModel } from './my_timer_stats_model';
 import { MyTimerStatsTable } from './my_timer_stats_table';
-import type { MyProgressLineKind } from './my_timer_screen_kinds';
+import type { MyProgressLineKind } from '../../services/timers/my_timer_screen_kind';
 
 function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyFormatHelperInterface }) {
   const l10n = useAppLocalizations();

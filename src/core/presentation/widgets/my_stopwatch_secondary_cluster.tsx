@@ -1,7 +1,7 @@
 import { Box, Card, Typography } from '@mui/material';
 import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myStopwatchLapsNotifierProvider } from '../../services/providers/my_stopwatch_laps_notifier';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
@@ -11,8 +11,8 @@ import { useMyBuildContext } from '../helpers/use_my_build_context';
 export function StopwatchSecondaryCluster() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
-  const LapIcon = MyDI.get(MyIconHelperInterface).getIcon('lap_timer');
+  const format = useService(MyFormatHelperInterface);
+  const LapIcon = useService(MyIconHelperInterface).getIcon('lap_timer');
   const laps = useWatch(myStopwatchLapsNotifierProvider);
   const height = context.screenSize.height / 4;
   return (

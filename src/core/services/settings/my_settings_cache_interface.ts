@@ -1,4 +1,4 @@
-import type { MyKeyValue } from '../../../../platform/key_value_store/my_key_value_store';
+import type { MyKeyValue } from '../../../platform/key_value_store/my_key_value_store';
 
 /** The typed key-value store, loaded once and read from memory afterwards. */
 export abstract class MySettingsCacheInterface {

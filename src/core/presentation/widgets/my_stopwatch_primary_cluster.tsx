@@ -2,14 +2,13 @@ import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { MyStopwatchStatus } from '../../services/providers/stopwatch_provider/constants/my_stopwatch_status';
 import { myStopwatchNotifierProvider } from '../../services/providers/stopwatch_provider/my_stopwatch_notifier';
 import type { MyBuildContext } from '../helpers/my_build_context';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyTimeDisplay } from './my_time_display';
@@ -19,7 +18,7 @@ import { MyTimerMessageButton } from './my_timer_message_button';
 type MyReadingPart = 'minutesSeconds' | 'hundredths';
 
 function useReading(context: MyBuildContext, part: MyReadingPart): string {
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   return useWatchSelected(
     myStopwatchNotifierProvider,
     (engine) => format.formatStopwatchTime(context, engine.state.milliseconds)[part],
@@ -65,7 +64,7 @@ export function StopwatchPrimaryCluster() {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const soundHelper = MyDI.get(MySoundHelperInterface);
+  const soundHelper = useService(MySoundHelperInterface);
   const status = useWatchSelected(myStopwatchNotifierProvider, (engine) => engine.state.timerStatus);
   const message = useWatch(myTimerMessageNotifierProvider);
 
@@ -73,7 +72,6 @@ export function StopwatchPrimaryCluster() {
   const skip = () => {
     container.read(myStopwatchNotifierProvider).endCurrentStep();
     soundHelper.stopSound();
-    myViewRefresh.nudge();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

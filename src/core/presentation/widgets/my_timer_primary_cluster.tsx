@@ -1,24 +1,25 @@
 import { Box } from '@mui/material';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyTimeDisplay } from './my_time_display';
 import { MyTimeReadyIdle } from './my_time_ready_idle';
 import { MyTimerClock } from './my_timer_clock';
 import { MyTimerMessageButton } from './my_timer_message_button';
-import { timerScreenKind } from './my_timer_screen_kinds';
+import { changeTimerSteps } from './my_timer_step_editors';
+import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 
 function MyRunningClock() {
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   const text = useWatchSelected(myTimeNotifierProvider, (engine) =>
     format.formatTime(context, engine.state.remainingTime),
   );
@@ -29,15 +30,15 @@ function MyRunningClock() {
  * The clock and the message of a step-based timer. While nothing runs: "Ready" and "Change",
  * which opens the timer's step editor; otherwise the clock and the message, which skips the step.
  */
-export function TimerPrimaryCluster(props: { featureCode: string }) {
+export function TimerPrimaryCluster(props: { featureCode: string; kind: MyTimerScreenKind }) {
   const container = useMyContainer();
-  const soundHelper = MyDI.get(MySoundHelperInterface);
+  const soundHelper = useService(MySoundHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
   const message = useWatch(myTimerMessageNotifierProvider);
-  const kind = timerScreenKind(props.featureCode);
 
   const change = async () => {
-    const changed = await kind.change();
+    const changed = await changeTimerSteps(props.featureCode, props.kind, settingsHelper);
     if (changed?.roundsAndSets !== undefined) {
       container.read(myTimerSetsNotifierProvider).setData(...changed.roundsAndSets);
     }
@@ -45,7 +46,6 @@ export function TimerPrimaryCluster(props: { featureCode: string }) {
   const skip = () => {
     container.read(myTimeNotifierProvider).endCurrentStep();
     soundHelper.stopSound();
-    myViewRefresh.nudge();
   };
 
   if (status === MyTimerStatus.inactive) return <MyTimeReadyIdle onPressed={() => void change()} />;
