@@ -14,6 +14,7 @@ import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
 import { defaultClock } from '../../platform/ticker/my_clock';
 import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
+import { currentAppLocalizations } from '../l10n/current_app_localizations';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { startAppNavigation } from '../presentation/helpers/my_app_navigation';
@@ -23,6 +24,7 @@ import { MyDI } from '../services/dependency_injection/my_di';
 import { MyServiceScope } from '../services/dependency_injection/my_service_scope';
 import { MyServices } from '../services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
+import { MyTimerConfigArrivalsInterface } from '../services/settings/my_timer_config_arrivals_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
 import { followOtherTabs } from '../services/providers/my_other_tab_settings';
 import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
@@ -119,6 +121,14 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
       </StrictMode>,
     ),
   );
+
+  // The stock workouts of a first run are named in the language the window opens in. A shared
+  // configuration the app was opened on is offered once the window shows.
+  const configArrivals = MyDI.get(MyTimerConfigArrivalsInterface);
+  configArrivals
+    .installStockWorkouts(currentAppLocalizations())
+    .catch((error: unknown) => errorLogger.logMessage(error));
+  configArrivals.watchSharedLinks();
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });

@@ -1,5 +1,11 @@
 import type { MyBuildContext } from '../presentation/helpers/my_build_context';
 import { activeAppLocalizations } from './loaded_app_localizations';
+import type { MyPluralForms } from './my_plural_forms';
+
+/** The keys whose value is a plain text. */
+export type MyTextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 /** The string catalogue: one fixed text per key, implemented once per language. */
 export abstract class AppLocalizations {
@@ -61,6 +67,11 @@ export abstract class AppLocalizations {
   abstract readonly idle: string;
   abstract readonly verbChange: string;
   abstract readonly ofPreposition: string;
+  /**
+   * Where a language puts a number into a word instead of after it, "{n}" standing for the
+   * number (Chinese "第{n}组"); every other key is written as word, blank, number.
+   */
+  readonly numberedLabelPatterns: Readonly<Partial<Record<string, string>>> = {};
   abstract readonly configureSets: string;
   abstract readonly editRounds: string;
   abstract readonly editSets: string;
@@ -83,6 +94,10 @@ export abstract class AppLocalizations {
   abstract readonly exhaleChange: string;
   abstract readonly timeToPrepareBeforeWorkout: string;
   abstract readonly seconds: string;
+  /** A count of seconds, minutes or hours, in the forms the count takes ("1 second", "5 seconds"). */
+  abstract readonly secondsCount: MyPluralForms;
+  abstract readonly minutesCount: MyPluralForms;
+  abstract readonly hoursCount: MyPluralForms;
   abstract readonly playFiveSecondCountdown: string;
   abstract readonly playTenSecondWarning: string;
   abstract readonly playSoundAtEndOfPreparationTime: string;
@@ -194,4 +209,39 @@ export abstract class AppLocalizations {
   abstract readonly couldNotReachConfigurations: string;
   abstract readonly changesKeptUntilPageCloses: string;
   abstract readonly notesKeptUntilPageCloses: string;
+  // Stock workouts, and configurations that travel (files and links).
+  abstract readonly stockClassicTabata: string;
+  abstract readonly stockEmomTenMinutes: string;
+  abstract readonly stockAmrapTwentyMinutes: string;
+  abstract readonly stockThirtyThirtyIntervals: string;
+  abstract readonly stockPlankHolds: string;
+  abstract readonly stockCoherentBreathing: string;
+  abstract readonly stockCalmingBreath: string;
+  abstract readonly stockFiveByFive: string;
+  abstract readonly exportConfigurations: string;
+  abstract readonly importConfigurations: string;
+  abstract readonly exportThisConfiguration: string;
+  abstract readonly exportTimerConfigurations: string;
+  abstract readonly exportAllConfigurations: string;
+  abstract readonly shareConfiguration: string;
+  abstract readonly moreActions: string;
+  abstract readonly linkCopied: string;
+  abstract readonly shareFailed: string;
+  abstract readonly configurationsAdded: string;
+  abstract readonly nothingWasAdded: string;
+  abstract readonly importTooLarge: string;
+  abstract readonly importNotJson: string;
+  abstract readonly importWrongFormat: string;
+  abstract readonly importWrongVersion: string;
+  abstract readonly importNoItems: string;
+  abstract readonly importDamagedItem: string;
+  abstract readonly importUnknownFeature: string;
+  abstract readonly importUnknownKey: string;
+  abstract readonly importWrongType: string;
+  abstract readonly importStoreFailed: string;
+  abstract readonly exportFailed: string;
+  abstract readonly sharedConfiguration: string;
+  abstract readonly addSharedConfigurationQuestion: string;
+  abstract readonly sharedLinkRefused: string;
+  abstract readonly configurationAdded: string;
 }

@@ -14,7 +14,7 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly forTimeName = "Teen die klok";
   readonly generalCounterName = "Algemene teller";
   readonly intervalTrainingName = "Intervaloefening";
-  readonly isometricHoldName = "Isometriese hou";
+  readonly isometricHoldName = "Isometriese houding";
   readonly setCounterName = "Stelteller";
   readonly stopwatchName = "Stophorlosie";
   readonly stretchName = "Strek & beweeglikheid";
@@ -77,6 +77,9 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly exhaleChange = "Verander elke uitaseming";
   readonly timeToPrepareBeforeWorkout = "Voorbereidingstyd voor die oefensessie";
   readonly seconds = "sekondes";
+  readonly secondsCount = { one: "{n} sekonde", other: "{n} sekondes" };
+  readonly minutesCount = { one: "{n} minuut", other: "{n} minute" };
+  readonly hoursCount = { one: "{n} uur", other: "{n} uur" };
   readonly playFiveSecondCountdown = "Speel 5-sekonde-aftelling aan die begin van elke stel";
   readonly playTenSecondWarning = "Speel 10-sekonde-waarskuwing aan die begin van elke stel";
   readonly playSoundAtEndOfPreparationTime = "Speel klank aan die einde van die voorbereidingstyd";
@@ -84,9 +87,9 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Speel klank aan die einde van die rusperiode";
   readonly playSoundAtStartOfInhale = "Speel klank aan die begin van inaseming";
   readonly playSoundAtStartOfExhale = "Speel klank aan die begin van uitaseming";
-  readonly playVoiceAtStartOfSet = "Speel stem aan die begin van die stel";
-  readonly playVoiceAtStartOfRestPeriod = "Speel stem aan die begin van die rusperiode";
-  readonly playVoiceAtEndOfWorkout = "Speel stem aan die einde van die oefensessie";
+  readonly playVoiceAtStartOfSet = "Speel stemboodskap aan die begin van die stel";
+  readonly playVoiceAtStartOfRestPeriod = "Speel stemboodskap aan die begin van die rusperiode";
+  readonly playVoiceAtEndOfWorkout = "Speel stemboodskap aan die einde van die oefensessie";
   readonly incrementSetCounterAt = "Verhoog stelteller by";
   readonly startOfCountdown = "Begin van aftelling";
   readonly endOfCountdown = "Einde van aftelling";
@@ -126,7 +129,7 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly language = "Taal";
   readonly stow = "Bêre";
   readonly stowConfiguration = "Bêre konfigurasie";
-  readonly stowDescription = "Bêre 'n konfigurasie vir later gebruik. Dit is nie nodig as jy net die tydhouer se instellings wil verander nie. Die tydhouer onthou self die huidige konfigurasie.";
+  readonly stowDescription = "Bêre 'n konfigurasie vir latere gebruik. Dit is nie nodig as jy net die tydhouer se instellings wil verander nie. Die tydhouer onthou self die huidige konfigurasie.";
   readonly loadConfiguration = "Laai konfigurasie";
   readonly name = "Naam";
   readonly enterAName = "Voer 'n naam in";
@@ -185,4 +188,40 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly couldNotReachConfigurations = "Kon nie by die gebêrde konfigurasies uitkom nie. Probeer weer.";
   readonly changesKeptUntilPageCloses = "Hierdie toestel stoor nie nou jou instellings nie. Veranderinge bly net totdat jy hierdie bladsy toemaak.";
   readonly notesKeptUntilPageCloses = "Notas bly net totdat jy hierdie bladsy toemaak";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervalle × 10";
+  readonly stockPlankHolds = "Plankoefening 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherente asemhaling 5 s in / 5 s uit";
+  readonly stockCalmingBreath = "Kalmerende asemhaling 4 s in / 8 s uit";
+  readonly stockFiveByFive = "Krag 5 × 5, 3 min rus";
+  readonly exportConfigurations = "Voer uit";
+  readonly importConfigurations = "Voer in";
+  readonly exportThisConfiguration = "Voer hierdie konfigurasie uit";
+  readonly exportTimerConfigurations = "Voer hierdie tydhouer se konfigurasies uit";
+  readonly exportAllConfigurations = "Voer die konfigurasies van alle tydhouers uit";
+  readonly shareConfiguration = "Deel";
+  readonly moreActions = "Meer aksies";
+  readonly linkCopied = "Skakel gekopieer";
+  readonly shareFailed = "Die skakel kon nie gedeel of gekopieer word nie.";
+  readonly configurationsAdded = "Konfigurasies bygevoeg: {count}";
+  readonly nothingWasAdded = "Niks is bygevoeg nie.";
+  readonly importTooLarge = "Die lêer is te groot (hoogstens {megabytes} MB en {count} konfigurasies).";
+  readonly importNotJson = "Die lêer kan nie gelees word nie: dit is nie 'n JSON-lêer nie.";
+  readonly importWrongFormat = "Dit is nie 'n Pacebrook-konfigurasielêer nie.";
+  readonly importWrongVersion = "Hierdie lêer kom van 'n nuwer weergawe van Pacebrook (formaatweergawe {version}).";
+  readonly importNoItems = "Die lêer bevat geen konfigurasies nie.";
+  readonly importDamagedItem = "Konfigurasie {number} in die lêer is onvolledig of beskadig.";
+  readonly importUnknownFeature = "Konfigurasie {number} in die lêer behoort aan 'n onbekende tydhouer (\"{feature}\").";
+  readonly importUnknownKey = "Konfigurasie {number} in die lêer het 'n instelling wat hierdie tydhouer nie het nie (\"{key}\").";
+  readonly importWrongType = "Konfigurasie {number} in die lêer: die instelling \"{key}\" het 'n waarde van die verkeerde tipe.";
+  readonly importStoreFailed = "Die konfigurasies kon nie gestoor word nie.";
+  readonly exportFailed = "Die konfigurasies kon nie gelees word nie.";
+  readonly sharedConfiguration = "Gedeelde konfigurasie";
+  readonly addSharedConfigurationQuestion = "Voeg die {timer}-konfigurasie '{name}' by?";
+  readonly sharedLinkRefused = "Hierdie skakel is beskadig of is verander, dus kan die konfigurasie nie bygevoeg word nie.";
+  readonly configurationAdded = "Konfigurasie bygevoeg";
 }

@@ -25,7 +25,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly privacyPolicyHeading = "গোপনীয়তা নীতি";
   readonly termsOfServiceHeading = "পরিষেবার শর্তাবলি";
   readonly unknown = "অজানা";
-  readonly welcomeTo = "স্বাগতম – ";
+  readonly welcomeTo = "স্বাগতম";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "ওয়ার্কআউট টাইমারের আপনার পূর্ণাঙ্গ সংগ্রহ।";
   readonly toAccessTheTimers = "টাইমারগুলো খুলতে উপরের মেনু আইকনে ট্যাপ করুন।";
   readonly theMenuDrawerIsScrollable = "মেনু ড্রয়ারটি স্ক্রল করা যায়।";
@@ -77,6 +77,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly exhaleChange = "প্রতি শ্বাস ত্যাগে পরিবর্তন";
   readonly timeToPrepareBeforeWorkout = "ওয়ার্কআউটের আগে প্রস্তুতির সময়";
   readonly seconds = "সেকেন্ড";
+  readonly secondsCount = { one: "{n} সেকেন্ড", other: "{n} সেকেন্ড" };
+  readonly minutesCount = { one: "{n} মিনিট", other: "{n} মিনিট" };
+  readonly hoursCount = { one: "{n} ঘণ্টা", other: "{n} ঘণ্টা" };
   readonly playFiveSecondCountdown = "প্রতিটি সেটের শুরুতে ৫ সেকেন্ডের কাউন্টডাউন বাজান";
   readonly playTenSecondWarning = "প্রতিটি সেটের শুরুতে ১০ সেকেন্ডের সতর্কসংকেত বাজান";
   readonly playSoundAtEndOfPreparationTime = "প্রস্তুতির সময় শেষে শব্দ বাজান";
@@ -185,4 +188,40 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly couldNotReachConfigurations = "তুলে রাখা কনফিগারেশনগুলো খোলা যায়নি। আবার চেষ্টা করুন।";
   readonly changesKeptUntilPageCloses = "এই ডিভাইস এখন আপনার সেটিংস সংরক্ষণ করছে না। পরিবর্তনগুলো শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে।";
   readonly notesKeptUntilPageCloses = "নোট শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "ক্লাসিক টাবাটা ৮ × ২০ সে. / ১০ সে.";
+  readonly stockEmomTenMinutes = "EMOM ১০ মিনিট";
+  readonly stockAmrapTwentyMinutes = "AMRAP ২০ মিনিট";
+  readonly stockThirtyThirtyIntervals = "৩০/৩০ ইন্টারভাল × ১০";
+  readonly stockPlankHolds = "প্ল্যাঙ্ক ৩ × ৪৫ সে.";
+  readonly stockCoherentBreathing = "সুসংগত শ্বাস: ৫ সে. নিন / ৫ সে. ছাড়ুন";
+  readonly stockCalmingBreath = "প্রশান্তির শ্বাস: ৪ সে. নিন / ৮ সে. ছাড়ুন";
+  readonly stockFiveByFive = "শক্তি ৫ × ৫, ৩ মিনিট বিশ্রাম";
+  readonly exportConfigurations = "রপ্তানি করুন";
+  readonly importConfigurations = "আমদানি করুন";
+  readonly exportThisConfiguration = "এই কনফিগারেশন রপ্তানি করুন";
+  readonly exportTimerConfigurations = "এই টাইমারের কনফিগারেশন রপ্তানি করুন";
+  readonly exportAllConfigurations = "সব টাইমারের কনফিগারেশন রপ্তানি করুন";
+  readonly shareConfiguration = "শেয়ার করুন";
+  readonly moreActions = "আরও কাজ";
+  readonly linkCopied = "লিংক কপি হয়েছে";
+  readonly shareFailed = "লিংকটি শেয়ার বা কপি কোনোটাই করা যায়নি।";
+  readonly configurationsAdded = "যোগ করা কনফিগারেশন: {count}";
+  readonly nothingWasAdded = "কিছুই যোগ করা হয়নি।";
+  readonly importTooLarge = "ফাইলটি খুব বড় (সর্বোচ্চ {megabytes} MB এবং {count}টি কনফিগারেশন)।";
+  readonly importNotJson = "ফাইলটি পড়া যাচ্ছে না: এটি JSON ফাইল নয়।";
+  readonly importWrongFormat = "এটি পেসব্রুকের কনফিগারেশন ফাইল নয়।";
+  readonly importWrongVersion = "এই ফাইলটি পেসব্রুকের নতুন সংস্করণ থেকে এসেছে (ফরম্যাট সংস্করণ {version})।";
+  readonly importNoItems = "ফাইলে কোনো কনফিগারেশন নেই।";
+  readonly importDamagedItem = "ফাইলের {number} নম্বর কনফিগারেশন অসম্পূর্ণ বা ক্ষতিগ্রস্ত।";
+  readonly importUnknownFeature = "ফাইলের {number} নম্বর কনফিগারেশন একটি অজানা টাইমারের (\"{feature}\")।";
+  readonly importUnknownKey = "ফাইলের {number} নম্বর কনফিগারেশনে এমন একটি সেটিং আছে যা এই টাইমারে নেই (\"{key}\")।";
+  readonly importWrongType = "ফাইলের {number} নম্বর কনফিগারেশন: \"{key}\" সেটিংয়ের মানটি ভুল ধরনের।";
+  readonly importStoreFailed = "কনফিগারেশনগুলো সংরক্ষণ করা যায়নি।";
+  readonly exportFailed = "কনফিগারেশনগুলো পড়া যায়নি।";
+  readonly sharedConfiguration = "শেয়ার করা কনফিগারেশন";
+  readonly addSharedConfigurationQuestion = "{timer} কনফিগারেশন '{name}' যোগ করবেন?";
+  readonly sharedLinkRefused = "এই লিংকটি ক্ষতিগ্রস্ত বা পরিবর্তিত, তাই এর কনফিগারেশন যোগ করা যাবে না।";
+  readonly configurationAdded = "কনফিগারেশন যোগ হয়েছে";
 }

@@ -77,6 +77,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly exhaleChange = "Změna každého výdechu";
   readonly timeToPrepareBeforeWorkout = "Čas na přípravu před tréninkem";
   readonly seconds = "sekund";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekundy", other: "{n} sekund" };
+  readonly minutesCount = { one: "{n} minuta", few: "{n} minuty", many: "{n} minuty", other: "{n} minut" };
+  readonly hoursCount = { one: "{n} hodina", few: "{n} hodiny", many: "{n} hodiny", other: "{n} hodin" };
   readonly playFiveSecondCountdown = "Přehrát 5sekundový odpočet na začátku každé série";
   readonly playTenSecondWarning = "Přehrát 10sekundové varování na začátku každé série";
   readonly playSoundAtEndOfPreparationTime = "Přehrát zvuk na konci přípravy";
@@ -84,9 +87,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Přehrát zvuk na konci odpočinku";
   readonly playSoundAtStartOfInhale = "Přehrát zvuk na začátku nádechu";
   readonly playSoundAtStartOfExhale = "Přehrát zvuk na začátku výdechu";
-  readonly playVoiceAtStartOfSet = "Přehrát hlas na začátku série";
-  readonly playVoiceAtStartOfRestPeriod = "Přehrát hlas na začátku odpočinku";
-  readonly playVoiceAtEndOfWorkout = "Přehrát hlas na konci tréninku";
+  readonly playVoiceAtStartOfSet = "Hlasové oznámení na začátku série";
+  readonly playVoiceAtStartOfRestPeriod = "Hlasové oznámení na začátku odpočinku";
+  readonly playVoiceAtEndOfWorkout = "Hlasové oznámení na konci tréninku";
   readonly incrementSetCounterAt = "Zvyšovat počítadlo sérií";
   readonly startOfCountdown = "Na začátku odpočtu";
   readonly endOfCountdown = "Na konci odpočtu";
@@ -156,8 +159,8 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly resume = "Pokračovat";
   readonly stop = "Zastavit";
   readonly skip = "Přeskočit";
-  readonly lap = "Kolo";
-  readonly laps = "Kola";
+  readonly lap = "Mezičas";
+  readonly laps = "Mezičasy";
   readonly menu = "Nabídka";
   readonly back = "Zpět";
   readonly add = "Přidat";
@@ -185,4 +188,40 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly couldNotReachConfigurations = "K odloženým konfiguracím se nepodařilo dostat. Zkuste to znovu.";
   readonly changesKeptUntilPageCloses = "Toto zařízení teď vaše nastavení neukládá. Změny vydrží jen do zavření této stránky.";
   readonly notesKeptUntilPageCloses = "Poznámky vydrží jen do zavření této stránky";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervaly 30/30 × 10";
+  readonly stockPlankHolds = "Prkno 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherentní dýchání 5 s nádech / 5 s výdech";
+  readonly stockCalmingBreath = "Zklidňující dech 4 s nádech / 8 s výdech";
+  readonly stockFiveByFive = "Síla 5 × 5, 3 min odpočinek";
+  readonly exportConfigurations = "Exportovat";
+  readonly importConfigurations = "Importovat";
+  readonly exportThisConfiguration = "Exportovat tuto konfiguraci";
+  readonly exportTimerConfigurations = "Exportovat konfigurace tohoto časovače";
+  readonly exportAllConfigurations = "Exportovat konfigurace všech časovačů";
+  readonly shareConfiguration = "Sdílet";
+  readonly moreActions = "Další akce";
+  readonly linkCopied = "Odkaz zkopírován";
+  readonly shareFailed = "Odkaz se nepodařilo sdílet ani zkopírovat.";
+  readonly configurationsAdded = "Přidané konfigurace: {count}";
+  readonly nothingWasAdded = "Nic nebylo přidáno.";
+  readonly importTooLarge = "Soubor je příliš velký (nejvýše {megabytes} MB a {count} konfigurací).";
+  readonly importNotJson = "Soubor nelze přečíst: není to soubor JSON.";
+  readonly importWrongFormat = "Toto není soubor s konfiguracemi aplikace Pacebrook.";
+  readonly importWrongVersion = "Tento soubor pochází z novější verze aplikace Pacebrook (verze formátu {version}).";
+  readonly importNoItems = "Soubor neobsahuje žádné konfigurace.";
+  readonly importDamagedItem = "Konfigurace č. {number} v souboru je neúplná nebo poškozená.";
+  readonly importUnknownFeature = "Konfigurace č. {number} v souboru patří neznámému časovači („{feature}“).";
+  readonly importUnknownKey = "Konfigurace č. {number} v souboru má nastavení, které tento časovač nemá („{key}“).";
+  readonly importWrongType = "Konfigurace č. {number} v souboru: nastavení „{key}“ má hodnotu nesprávného typu.";
+  readonly importStoreFailed = "Konfigurace se nepodařilo uložit.";
+  readonly exportFailed = "Konfigurace se nepodařilo načíst.";
+  readonly sharedConfiguration = "Sdílená konfigurace";
+  readonly addSharedConfigurationQuestion = "Přidat konfiguraci {timer} „{name}“?";
+  readonly sharedLinkRefused = "Tento odkaz je poškozený nebo byl změněn, proto jeho konfiguraci nelze přidat.";
+  readonly configurationAdded = "Konfigurace přidána";
 }

@@ -77,6 +77,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly exhaleChange = "Variation par expiration";
   readonly timeToPrepareBeforeWorkout = "Temps de préparation avant l'entraînement";
   readonly seconds = "secondes";
+  readonly secondsCount = { one: "{n} seconde", many: "{n} de secondes", other: "{n} secondes" };
+  readonly minutesCount = { one: "{n} minute", many: "{n} de minutes", other: "{n} minutes" };
+  readonly hoursCount = { one: "{n} heure", many: "{n} d’heures", other: "{n} heures" };
   readonly playFiveSecondCountdown = "Compte à rebours de 5 secondes au début de chaque série";
   readonly playTenSecondWarning = "Alerte de 10 secondes au début de chaque série";
   readonly playSoundAtEndOfPreparationTime = "Son à la fin de la préparation";
@@ -87,7 +90,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly playVoiceAtStartOfSet = "Annonce vocale au début de la série";
   readonly playVoiceAtStartOfRestPeriod = "Annonce vocale au début du repos";
   readonly playVoiceAtEndOfWorkout = "Annonce vocale à la fin de l'entraînement";
-  readonly incrementSetCounterAt = "Incrémenter le compteur de séries";
+  readonly incrementSetCounterAt = "Compter la série";
   readonly startOfCountdown = "Au début du compte à rebours";
   readonly endOfCountdown = "À la fin du compte à rebours";
   readonly noSound = "Aucun son";
@@ -121,12 +124,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly monochromeColor = "Monochromatique";
   readonly themeSeedColor = "Couleur de base du thème";
   readonly primaryColor = "Principale";
-  readonly accentColor = "Accentuation";
+  readonly accentColor = "Accent";
   readonly localization = "Localisation";
   readonly language = "Langue";
   readonly stow = "Sauvegarder";
   readonly stowConfiguration = "Sauvegarder la configuration";
-  readonly stowDescription = "Sauvegardez une configuration pour la réutiliser plus tard. Inutile si vous voulez simplement modifier les réglages du minuteur : le minuteur mémorise de lui-même la configuration en cours.";
+  readonly stowDescription = "Sauvegardez une configuration pour la réutiliser plus tard. Inutile si vous voulez simplement modifier les paramètres du minuteur : le minuteur mémorise de lui-même la configuration en cours.";
   readonly loadConfiguration = "Charger une configuration";
   readonly name = "Nom";
   readonly enterAName = "Saisissez un nom";
@@ -185,4 +188,40 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly couldNotReachConfigurations = "Impossible d’accéder aux configurations sauvegardées. Réessayez.";
   readonly changesKeptUntilPageCloses = "Cet appareil n’enregistre pas vos paramètres pour le moment. Vos modifications ne seront conservées que jusqu’à la fermeture de cette page.";
   readonly notesKeptUntilPageCloses = "Notes conservées jusqu’à la fermeture de la page";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata classique 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Fractionné 30/30 × 10";
+  readonly stockPlankHolds = "Gainage 3 × 45 s";
+  readonly stockCoherentBreathing = "Cohérence cardiaque : inspirer 5 s / expirer 5 s";
+  readonly stockCalmingBreath = "Souffle apaisant : inspirer 4 s / expirer 8 s";
+  readonly stockFiveByFive = "Force 5 × 5, 3 min de repos";
+  readonly exportConfigurations = "Exporter";
+  readonly importConfigurations = "Importer";
+  readonly exportThisConfiguration = "Exporter cette configuration";
+  readonly exportTimerConfigurations = "Exporter les configurations de ce minuteur";
+  readonly exportAllConfigurations = "Exporter les configurations de tous les minuteurs";
+  readonly shareConfiguration = "Partager";
+  readonly moreActions = "Autres actions";
+  readonly linkCopied = "Lien copié";
+  readonly shareFailed = "Le lien n’a pu être ni partagé ni copié.";
+  readonly configurationsAdded = "Configurations ajoutées : {count}";
+  readonly nothingWasAdded = "Rien n’a été ajouté.";
+  readonly importTooLarge = "Le fichier est trop volumineux ({megabytes} Mo et {count} configurations au maximum).";
+  readonly importNotJson = "Impossible de lire le fichier : ce n’est pas un fichier JSON.";
+  readonly importWrongFormat = "Ce n’est pas un fichier de configurations Pacebrook.";
+  readonly importWrongVersion = "Ce fichier provient d’une version plus récente de Pacebrook (version de format {version}).";
+  readonly importNoItems = "Le fichier ne contient aucune configuration.";
+  readonly importDamagedItem = "La configuration {number} du fichier est incomplète ou endommagée.";
+  readonly importUnknownFeature = "La configuration {number} du fichier appartient à un minuteur inconnu (« {feature} »).";
+  readonly importUnknownKey = "La configuration {number} du fichier contient un réglage que ce minuteur n’a pas (« {key} »).";
+  readonly importWrongType = "Configuration {number} du fichier : le réglage « {key} » a une valeur du mauvais type.";
+  readonly importStoreFailed = "Les configurations n’ont pas pu être enregistrées.";
+  readonly exportFailed = "Les configurations n’ont pas pu être lues.";
+  readonly sharedConfiguration = "Configuration partagée";
+  readonly addSharedConfigurationQuestion = "Ajouter la configuration {timer} « {name} » ?";
+  readonly sharedLinkRefused = "Ce lien est endommagé ou a été modifié : sa configuration ne peut pas être ajoutée.";
+  readonly configurationAdded = "Configuration ajoutée";
 }

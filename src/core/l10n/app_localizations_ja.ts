@@ -25,7 +25,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly privacyPolicyHeading = "プライバシーポリシー";
   readonly termsOfServiceHeading = "利用規約";
   readonly unknown = "不明";
-  readonly welcomeTo = "へようこそ";
+  readonly welcomeTo = "ようこそ";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "充実のワークアウトタイマーシリーズ。";
   readonly toAccessTheTimers = "タイマーを開くには、上部のメニューアイコンをタップしてください。";
   readonly theMenuDrawerIsScrollable = "メニューはスクロールできます。";
@@ -48,13 +48,14 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly restBetweenRounds = "ラウンド間休憩";
   readonly betweenSets = "セット間";
   readonly stretchPhase = "ストレッチ";
-  readonly isometricHoldSet = "緊張をキープ";
+  readonly isometricHoldSet = "力を入れてキープ";
   readonly inhaleName = "吸う";
   readonly exhaleName = "吐く";
   readonly ready = "準備完了";
   readonly idle = "待機中";
   readonly verbChange = "変更";
-  readonly ofPreposition = "の";
+  readonly ofPreposition = "/";
+  override readonly numberedLabelPatterns = { set: "第{n}セット", setSingular: "第{n}セット" };
   readonly configureSets = "セットを設定";
   readonly editRounds = "ラウンドを編集";
   readonly editSets = "セット設定を編集";
@@ -77,6 +78,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly exhaleChange = "呼気ごとの変化";
   readonly timeToPrepareBeforeWorkout = "ワークアウト前の準備時間";
   readonly seconds = "秒";
+  readonly secondsCount = { other: "{n}秒" };
+  readonly minutesCount = { other: "{n}分" };
+  readonly hoursCount = { other: "{n}時間" };
   readonly playFiveSecondCountdown = "各セット開始時に5秒カウントダウンを再生";
   readonly playTenSecondWarning = "各セット開始時に10秒前の合図を再生";
   readonly playSoundAtEndOfPreparationTime = "準備時間の終了時にサウンドを再生";
@@ -185,4 +189,40 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly couldNotReachConfigurations = "保管した構成を開けませんでした。もう一度お試しください。";
   readonly changesKeptUntilPageCloses = "このデバイスは現在、設定を保存できていません。変更はこのページを閉じるまでしか保持されません。";
   readonly notesKeptUntilPageCloses = "メモはこのページを閉じるまで保持されます";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "クラシック・タバタ 8 × 20秒 / 10秒";
+  readonly stockEmomTenMinutes = "EMOM 10分";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20分";
+  readonly stockThirtyThirtyIntervals = "30/30インターバル × 10";
+  readonly stockPlankHolds = "プランク 3 × 45秒";
+  readonly stockCoherentBreathing = "コヒーレント呼吸 吸う5秒 / 吐く5秒";
+  readonly stockCalmingBreath = "リラックス呼吸 吸う4秒 / 吐く8秒";
+  readonly stockFiveByFive = "筋力 5 × 5、休憩3分";
+  readonly exportConfigurations = "エクスポート";
+  readonly importConfigurations = "インポート";
+  readonly exportThisConfiguration = "この構成をエクスポート";
+  readonly exportTimerConfigurations = "このタイマーの構成をエクスポート";
+  readonly exportAllConfigurations = "すべてのタイマーの構成をエクスポート";
+  readonly shareConfiguration = "共有";
+  readonly moreActions = "その他の操作";
+  readonly linkCopied = "リンクをコピーしました";
+  readonly shareFailed = "リンクを共有することもコピーすることもできませんでした。";
+  readonly configurationsAdded = "追加した構成: {count}件";
+  readonly nothingWasAdded = "何も追加されていません。";
+  readonly importTooLarge = "ファイルが大きすぎます(上限は{megabytes} MB、{count}件の構成です)。";
+  readonly importNotJson = "ファイルを読み込めません。JSONファイルではありません。";
+  readonly importWrongFormat = "これはペースブルックの構成ファイルではありません。";
+  readonly importWrongVersion = "このファイルはペースブルックの新しいバージョンで作成されています(形式バージョン {version})。";
+  readonly importNoItems = "ファイルに構成が含まれていません。";
+  readonly importDamagedItem = "ファイル内の{number}番目の構成が不完全か、破損しています。";
+  readonly importUnknownFeature = "ファイル内の{number}番目の構成は不明なタイマーのものです(「{feature}」)。";
+  readonly importUnknownKey = "ファイル内の{number}番目の構成に、このタイマーにはない設定があります(「{key}」)。";
+  readonly importWrongType = "ファイル内の{number}番目の構成: 設定「{key}」の値の型が正しくありません。";
+  readonly importStoreFailed = "構成を保存できませんでした。";
+  readonly exportFailed = "構成を読み込めませんでした。";
+  readonly sharedConfiguration = "共有された構成";
+  readonly addSharedConfigurationQuestion = "{timer}の構成「{name}」を追加しますか?";
+  readonly sharedLinkRefused = "このリンクは破損しているか変更されているため、構成を追加できません。";
+  readonly configurationAdded = "構成を追加しました";
 }

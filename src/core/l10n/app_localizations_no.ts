@@ -77,6 +77,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly exhaleChange = "Endring for hvert utpust";
   readonly timeToPrepareBeforeWorkout = "Forberedelsestid før økten";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minutt", other: "{n} minutter" };
+  readonly hoursCount = { one: "{n} time", other: "{n} timer" };
   readonly playFiveSecondCountdown = "Spill av 5 sekunders nedtelling ved starten av hvert sett";
   readonly playTenSecondWarning = "Spill av 10 sekunders varsel ved starten av hvert sett";
   readonly playSoundAtEndOfPreparationTime = "Spill av lyd når forberedelsestiden er over";
@@ -84,9 +87,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Spill av lyd ved slutten av hvileperioden";
   readonly playSoundAtStartOfInhale = "Spill av lyd ved starten av innpust";
   readonly playSoundAtStartOfExhale = "Spill av lyd ved starten av utpust";
-  readonly playVoiceAtStartOfSet = "Spill av stemme ved starten av settet";
-  readonly playVoiceAtStartOfRestPeriod = "Spill av stemme ved starten av hvileperioden";
-  readonly playVoiceAtEndOfWorkout = "Spill av stemme ved slutten av økten";
+  readonly playVoiceAtStartOfSet = "Talemelding ved starten av settet";
+  readonly playVoiceAtStartOfRestPeriod = "Talemelding ved starten av hvileperioden";
+  readonly playVoiceAtEndOfWorkout = "Talemelding ved slutten av økten";
   readonly incrementSetCounterAt = "Øk settelleren ved";
   readonly startOfCountdown = "Starten av nedtellingen";
   readonly endOfCountdown = "Slutten av nedtellingen";
@@ -108,8 +111,8 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly twoBeeps = "To pip";
   readonly wakeUpAlarm = "Vekkealarm";
   readonly whistle = "Fløyte";
-  readonly male = "Mann";
-  readonly female = "Kvinne";
+  readonly male = "Mannlig";
+  readonly female = "Kvinnelig";
   readonly appearance = "Utseende";
   readonly darkMode = "Mørk modus";
   readonly enabled = "Aktivert";
@@ -185,4 +188,40 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly couldNotReachConfigurations = "Fikk ikke tilgang til de oppbevarte konfigurasjonene. Prøv igjen.";
   readonly changesKeptUntilPageCloses = "Enheten lagrer ikke innstillingene dine akkurat nå. Endringene beholdes bare til du lukker siden.";
   readonly notesKeptUntilPageCloses = "Notatene beholdes bare til du lukker siden";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervaller × 10";
+  readonly stockPlankHolds = "Planke 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherent pust 5 s inn / 5 s ut";
+  readonly stockCalmingBreath = "Beroligende pust 4 s inn / 8 s ut";
+  readonly stockFiveByFive = "Styrke 5 × 5, 3 min hvile";
+  readonly exportConfigurations = "Eksporter";
+  readonly importConfigurations = "Importer";
+  readonly exportThisConfiguration = "Eksporter denne konfigurasjonen";
+  readonly exportTimerConfigurations = "Eksporter konfigurasjonene til denne tidtakeren";
+  readonly exportAllConfigurations = "Eksporter konfigurasjonene til alle tidtakere";
+  readonly shareConfiguration = "Del";
+  readonly moreActions = "Flere handlinger";
+  readonly linkCopied = "Lenken er kopiert";
+  readonly shareFailed = "Lenken kunne verken deles eller kopieres.";
+  readonly configurationsAdded = "Konfigurasjoner lagt til: {count}";
+  readonly nothingWasAdded = "Ingenting ble lagt til.";
+  readonly importTooLarge = "Filen er for stor (høyst {megabytes} MB og {count} konfigurasjoner).";
+  readonly importNotJson = "Filen kan ikke leses: Den er ikke en JSON-fil.";
+  readonly importWrongFormat = "Dette er ikke en konfigurasjonsfil fra Pacebrook.";
+  readonly importWrongVersion = "Denne filen kommer fra en nyere versjon av Pacebrook (formatversjon {version}).";
+  readonly importNoItems = "Filen inneholder ingen konfigurasjoner.";
+  readonly importDamagedItem = "Konfigurasjon {number} i filen er ufullstendig eller skadet.";
+  readonly importUnknownFeature = "Konfigurasjon {number} i filen hører til en ukjent tidtaker («{feature}»).";
+  readonly importUnknownKey = "Konfigurasjon {number} i filen har en innstilling som denne tidtakeren ikke har («{key}»).";
+  readonly importWrongType = "Konfigurasjon {number} i filen: Innstillingen «{key}» har en verdi av feil type.";
+  readonly importStoreFailed = "Konfigurasjonene kunne ikke lagres.";
+  readonly exportFailed = "Konfigurasjonene kunne ikke leses.";
+  readonly sharedConfiguration = "Delt konfigurasjon";
+  readonly addSharedConfigurationQuestion = "Vil du legge til {timer}-konfigurasjonen «{name}»?";
+  readonly sharedLinkRefused = "Denne lenken er skadet eller endret, så konfigurasjonen kan ikke legges til.";
+  readonly configurationAdded = "Konfigurasjonen er lagt til";
 }

@@ -77,6 +77,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly exhaleChange = "Zmiana każdego wydechu";
   readonly timeToPrepareBeforeWorkout = "Czas na przygotowanie przed treningiem";
   readonly seconds = "sekund";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekund", other: "{n} sekundy" };
+  readonly minutesCount = { one: "{n} minuta", few: "{n} minuty", many: "{n} minut", other: "{n} minuty" };
+  readonly hoursCount = { one: "{n} godzina", few: "{n} godziny", many: "{n} godzin", other: "{n} godziny" };
   readonly playFiveSecondCountdown = "Odtwarzaj 5-sekundowe odliczanie na początku każdej serii";
   readonly playTenSecondWarning = "Odtwarzaj 10-sekundowe ostrzeżenie na początku każdej serii";
   readonly playSoundAtEndOfPreparationTime = "Odtwarzaj dźwięk na koniec przygotowania";
@@ -84,9 +87,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Odtwarzaj dźwięk na koniec odpoczynku";
   readonly playSoundAtStartOfInhale = "Odtwarzaj dźwięk na początku wdechu";
   readonly playSoundAtStartOfExhale = "Odtwarzaj dźwięk na początku wydechu";
-  readonly playVoiceAtStartOfSet = "Odtwarzaj głos na początku serii";
-  readonly playVoiceAtStartOfRestPeriod = "Odtwarzaj głos na początku odpoczynku";
-  readonly playVoiceAtEndOfWorkout = "Odtwarzaj głos na koniec treningu";
+  readonly playVoiceAtStartOfSet = "Komunikat głosowy na początku serii";
+  readonly playVoiceAtStartOfRestPeriod = "Komunikat głosowy na początku odpoczynku";
+  readonly playVoiceAtEndOfWorkout = "Komunikat głosowy na koniec treningu";
   readonly incrementSetCounterAt = "Zwiększaj licznik serii";
   readonly startOfCountdown = "Na początku odliczania";
   readonly endOfCountdown = "Na końcu odliczania";
@@ -102,7 +105,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly doorbell = "Dzwonek do drzwi";
   readonly electricHorn = "Klakson elektryczny";
   readonly electronic = "Elektroniczny";
-  readonly piano = "Pianino";
+  readonly piano = "Fortepian";
   readonly ploing = "Ploing";
   readonly spaceChime = "Kosmiczne dzwonki";
   readonly twoBeeps = "Dwa piknięcia";
@@ -185,4 +188,40 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly couldNotReachConfigurations = "Nie udało się otworzyć odłożonych konfiguracji. Spróbuj ponownie.";
   readonly changesKeptUntilPageCloses = "To urządzenie nie zapisuje teraz twoich ustawień. Zmiany zostaną zachowane tylko do zamknięcia tej strony.";
   readonly notesKeptUntilPageCloses = "Notatki zostaną zachowane tylko do zamknięcia strony";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klasyczna Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Interwały 30/30 × 10";
+  readonly stockPlankHolds = "Deska 3 × 45 s";
+  readonly stockCoherentBreathing = "Oddech koherentny 5 s wdech / 5 s wydech";
+  readonly stockCalmingBreath = "Oddech uspokajający 4 s wdech / 8 s wydech";
+  readonly stockFiveByFive = "Siła 5 × 5, 3 min przerwy";
+  readonly exportConfigurations = "Eksportuj";
+  readonly importConfigurations = "Importuj";
+  readonly exportThisConfiguration = "Eksportuj tę konfigurację";
+  readonly exportTimerConfigurations = "Eksportuj konfiguracje tego timera";
+  readonly exportAllConfigurations = "Eksportuj konfiguracje wszystkich timerów";
+  readonly shareConfiguration = "Udostępnij";
+  readonly moreActions = "Więcej działań";
+  readonly linkCopied = "Link skopiowany";
+  readonly shareFailed = "Nie udało się udostępnić ani skopiować linku.";
+  readonly configurationsAdded = "Dodane konfiguracje: {count}";
+  readonly nothingWasAdded = "Niczego nie dodano.";
+  readonly importTooLarge = "Plik jest za duży (najwyżej {megabytes} MB i {count} konfiguracji).";
+  readonly importNotJson = "Nie można odczytać pliku: to nie jest plik JSON.";
+  readonly importWrongFormat = "To nie jest plik konfiguracji Pacebrook.";
+  readonly importWrongVersion = "Ten plik pochodzi z nowszej wersji Pacebrook (wersja formatu {version}).";
+  readonly importNoItems = "Plik nie zawiera żadnych konfiguracji.";
+  readonly importDamagedItem = "Konfiguracja nr {number} w pliku jest niekompletna lub uszkodzona.";
+  readonly importUnknownFeature = "Konfiguracja nr {number} w pliku należy do nieznanego timera („{feature}”).";
+  readonly importUnknownKey = "Konfiguracja nr {number} w pliku ma ustawienie, którego ten timer nie ma („{key}”).";
+  readonly importWrongType = "Konfiguracja nr {number} w pliku: ustawienie „{key}” ma wartość niewłaściwego typu.";
+  readonly importStoreFailed = "Nie udało się zapisać konfiguracji.";
+  readonly exportFailed = "Nie udało się odczytać konfiguracji.";
+  readonly sharedConfiguration = "Udostępniona konfiguracja";
+  readonly addSharedConfigurationQuestion = "Dodać konfigurację {timer} „{name}”?";
+  readonly sharedLinkRefused = "Ten link jest uszkodzony lub został zmieniony, więc nie można dodać jego konfiguracji.";
+  readonly configurationAdded = "Konfiguracja dodana";
 }

@@ -77,6 +77,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly exhaleChange = "Variação por expiração";
   readonly timeToPrepareBeforeWorkout = "Tempo de preparação antes do treino";
   readonly seconds = "segundos";
+  readonly secondsCount = { one: "{n} segundo", many: "{n} de segundos", other: "{n} segundos" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} de minutos", other: "{n} minutos" };
+  readonly hoursCount = { one: "{n} hora", many: "{n} de horas", other: "{n} horas" };
   readonly playFiveSecondCountdown = "Reproduzir contagem regressiva de 5 segundos no início de cada série";
   readonly playTenSecondWarning = "Reproduzir aviso de 10 segundos no início de cada série";
   readonly playSoundAtEndOfPreparationTime = "Reproduzir som no fim da preparação";
@@ -185,4 +188,40 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly couldNotReachConfigurations = "Não foi possível acessar as configurações guardadas. Tente novamente.";
   readonly changesKeptUntilPageCloses = "Este dispositivo não está salvando suas configurações no momento. As alterações só ficam até esta página ser fechada.";
   readonly notesKeptUntilPageCloses = "Notas mantidas só até esta página ser fechada";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata clássico 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervalos 30/30 × 10";
+  readonly stockPlankHolds = "Prancha 3 × 45 s";
+  readonly stockCoherentBreathing = "Respiração coerente 5 s inspirar / 5 s expirar";
+  readonly stockCalmingBreath = "Respiração calmante 4 s inspirar / 8 s expirar";
+  readonly stockFiveByFive = "Força 5 × 5, 3 min de descanso";
+  readonly exportConfigurations = "Exportar";
+  readonly importConfigurations = "Importar";
+  readonly exportThisConfiguration = "Exportar esta configuração";
+  readonly exportTimerConfigurations = "Exportar as configurações deste temporizador";
+  readonly exportAllConfigurations = "Exportar as configurações de todos os temporizadores";
+  readonly shareConfiguration = "Compartilhar";
+  readonly moreActions = "Mais ações";
+  readonly linkCopied = "Link copiado";
+  readonly shareFailed = "Não foi possível compartilhar nem copiar o link.";
+  readonly configurationsAdded = "Configurações adicionadas: {count}";
+  readonly nothingWasAdded = "Nada foi adicionado.";
+  readonly importTooLarge = "O arquivo é grande demais (no máximo {megabytes} MB e {count} configurações).";
+  readonly importNotJson = "Não é possível ler o arquivo: ele não é um arquivo JSON.";
+  readonly importWrongFormat = "Este não é um arquivo de configurações do Pacebrook.";
+  readonly importWrongVersion = "Este arquivo vem de uma versão mais recente do Pacebrook (versão do formato {version}).";
+  readonly importNoItems = "O arquivo não contém nenhuma configuração.";
+  readonly importDamagedItem = "A configuração {number} do arquivo está incompleta ou danificada.";
+  readonly importUnknownFeature = "A configuração {number} do arquivo pertence a um temporizador desconhecido (\"{feature}\").";
+  readonly importUnknownKey = "A configuração {number} do arquivo tem um ajuste que este temporizador não tem (\"{key}\").";
+  readonly importWrongType = "Configuração {number} do arquivo: o ajuste \"{key}\" tem um valor do tipo errado.";
+  readonly importStoreFailed = "Não foi possível salvar as configurações.";
+  readonly exportFailed = "Não foi possível ler as configurações.";
+  readonly sharedConfiguration = "Configuração compartilhada";
+  readonly addSharedConfigurationQuestion = "Adicionar a configuração de {timer} \"{name}\"?";
+  readonly sharedLinkRefused = "Este link está danificado ou foi alterado, por isso sua configuração não pode ser adicionada.";
+  readonly configurationAdded = "Configuração adicionada";
 }

@@ -43,7 +43,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly thatGovernOurService = "，了解使用我们服务的相关规定。";
   readonly prepare = "准备";
   readonly work = "训练";
-  readonly set = "工作组";
+  readonly set = "训练组";
   readonly rest = "休息";
   readonly restBetweenRounds = "回合间休息";
   readonly betweenSets = "组间";
@@ -54,8 +54,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly ready = "就绪";
   readonly idle = "空闲";
   readonly verbChange = "更改";
-  readonly ofPreposition = "的";
-  readonly configureSets = "配置组";
+  readonly ofPreposition = "/";
+  override readonly numberedLabelPatterns = { set: "第{n}组", setSingular: "第{n}组", work: "第{n}组训练", stretchPhase: "第{n}组拉伸", isometricHoldSet: "第{n}组保持张力", inhaleName: "第{n}次吸气", exhaleName: "第{n}次呼气" };
+  readonly configureSets = "设置训练组";
   readonly editRounds = "编辑回合";
   readonly editSets = "编辑组设置";
   readonly editSet = "编辑组";
@@ -77,6 +78,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly exhaleChange = "每次呼气的变化";
   readonly timeToPrepareBeforeWorkout = "训练前准备时间";
   readonly seconds = "秒";
+  readonly secondsCount = { other: "{n}秒" };
+  readonly minutesCount = { other: "{n}分钟" };
+  readonly hoursCount = { other: "{n}小时" };
   readonly playFiveSecondCountdown = "每组开始时播放 5 秒倒计时";
   readonly playTenSecondWarning = "每组开始时播放 10 秒提醒";
   readonly playSoundAtEndOfPreparationTime = "准备时间结束时播放声音";
@@ -103,7 +107,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly electricHorn = "电喇叭";
   readonly electronic = "电子音";
   readonly piano = "钢琴";
-  readonly ploing = "弹响";
+  readonly ploing = "叮咚";
   readonly spaceChime = "太空钟声";
   readonly twoBeeps = "两声哔";
   readonly wakeUpAlarm = "起床闹铃";
@@ -185,4 +189,40 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly couldNotReachConfigurations = "无法访问已收藏的配置，请重试。";
   readonly changesKeptUntilPageCloses = "此设备目前无法保存你的设置。所做的更改只会保留到此页面关闭为止。";
   readonly notesKeptUntilPageCloses = "备注只会保留到此页面关闭为止";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "经典 Tabata 8 × 20 秒 / 10 秒";
+  readonly stockEmomTenMinutes = "EMOM 10 分钟";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 分钟";
+  readonly stockThirtyThirtyIntervals = "30/30 间歇 × 10";
+  readonly stockPlankHolds = "平板支撑 3 × 45 秒";
+  readonly stockCoherentBreathing = "共振呼吸 吸气 5 秒 / 呼气 5 秒";
+  readonly stockCalmingBreath = "放松呼吸 吸气 4 秒 / 呼气 8 秒";
+  readonly stockFiveByFive = "力量 5 × 5,休息 3 分钟";
+  readonly exportConfigurations = "导出";
+  readonly importConfigurations = "导入";
+  readonly exportThisConfiguration = "导出此配置";
+  readonly exportTimerConfigurations = "导出此计时器的配置";
+  readonly exportAllConfigurations = "导出所有计时器的配置";
+  readonly shareConfiguration = "分享";
+  readonly moreActions = "更多操作";
+  readonly linkCopied = "链接已复制";
+  readonly shareFailed = "无法分享或复制链接。";
+  readonly configurationsAdded = "已添加配置:{count} 个";
+  readonly nothingWasAdded = "未添加任何内容。";
+  readonly importTooLarge = "文件太大(最多 {megabytes} MB、{count} 个配置)。";
+  readonly importNotJson = "无法读取文件:它不是 JSON 文件。";
+  readonly importWrongFormat = "这不是佩斯布鲁克的配置文件。";
+  readonly importWrongVersion = "此文件来自更新版本的佩斯布鲁克(格式版本 {version})。";
+  readonly importNoItems = "文件中没有任何配置。";
+  readonly importDamagedItem = "文件中的第 {number} 个配置不完整或已损坏。";
+  readonly importUnknownFeature = "文件中的第 {number} 个配置属于未知的计时器(“{feature}”)。";
+  readonly importUnknownKey = "文件中的第 {number} 个配置含有此计时器没有的设置(“{key}”)。";
+  readonly importWrongType = "文件中的第 {number} 个配置:设置“{key}”的值类型不正确。";
+  readonly importStoreFailed = "无法保存这些配置。";
+  readonly exportFailed = "无法读取这些配置。";
+  readonly sharedConfiguration = "分享的配置";
+  readonly addSharedConfigurationQuestion = "要添加{timer}配置“{name}”吗?";
+  readonly sharedLinkRefused = "此链接已损坏或被改动,无法添加其中的配置。";
+  readonly configurationAdded = "配置已添加";
 }

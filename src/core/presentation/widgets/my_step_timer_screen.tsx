@@ -13,6 +13,7 @@ import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useMyWakeLock } from '../helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
+import { useWorkoutMediaSession } from '../helpers/use_workout_media_session';
 import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
@@ -61,6 +62,7 @@ export function MyStepTimerScreen(props: {
   useMyWakeLock(status !== MyTimerStatus.inactive);
   useTimerAnnouncements({ stepEngine: true });
   const screenRef = useTimerShortcuts<HTMLDivElement>();
+  useWorkoutMediaSession(screenRef, props.featureCode);
 
   return (
     <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

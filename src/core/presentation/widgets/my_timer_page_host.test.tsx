@@ -55,6 +55,8 @@ class RecordingStows extends MyPrepackagedStowsInterface {
   loadPrepackagedStows(feature: string): void {
     this.features.push(feature);
   }
+
+  async installStockWorkouts(): Promise<void> {}
 }
 
 const silentLogger: MyErrorLoggerInterface = { logMessage: async () => {} };

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useWatch } from '../../../platform/state/my_provider_scope';
+import { countOfTotal } from '../../l10n/my_number_texts';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -22,7 +23,7 @@ function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyForma
   const text =
     props.kind === 'count'
       ? count(stats.totalRounds)
-      : `${count(stats.totalRounds)} ${l10n.ofPreposition} ${count(total)}`;
+      : countOfTotal(l10n, count(stats.totalRounds), count(total));
   return (
     <Typography data-testid="myTimerProgressLine" sx={{ fontSize: 30, fontWeight: 'bold' }}>
       {text}

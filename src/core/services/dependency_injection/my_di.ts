@@ -14,6 +14,8 @@ import { MyInstallDefaultsHelperInterface } from '../settings/my_install_default
 import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
 import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { MyPrepackagedStows } from '../../../app/features/feature_settings/services/my_prepackaged_stows';
+import { MyTimerConfigArrivals } from '../../../app/features/feature_settings/services/my_timer_config_arrivals';
+import { MyTimerConfigArrivalsInterface } from '../settings/my_timer_config_arrivals_interface';
 import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
 import { SqlConnection } from '../../../platform/sqlite/my_sql_connection';
 import { MyAudioController } from '../../presentation/audio/my_audio_controller';
@@ -118,6 +120,10 @@ export class MyDI {
     const errorLogger = MyDI.get(MyErrorLoggerInterface);
     MyDI.register(MyThemeInterface, new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }));
     MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
+    MyDI.register(
+      MyTimerConfigArrivalsInterface,
+      new MyTimerConfigArrivals(MyDI.get(MyPrepackagedStowsInterface)),
+    );
     MyDI.register(
       MySettingsHelperInterface,
       new MySettingsHelper(
