@@ -215,6 +215,7 @@ describe('saves are said only once they are kept', () => {
       ]),
       'breath_control_inhale_sound',
       'breath_control_exhale_sound',
+      'stock_workouts_installed',
     ]);
     const malformed = Object.fromEntries([...keys].map((key) => [`pacebrook.${key}`, '{"not a value']));
     await page.evaluate(() => localStorage.clear());

@@ -103,6 +103,12 @@ describe('page navigation over the session history', () => {
     ],
     ['an address naming no page', { hash: '#/zz' }, 'hmc', ['#/hmc']],
     [
+      'an address with a fragment of another kind, which stays',
+      { hash: '#c=abc', stored: 'tb' },
+      'tb',
+      ['#c=abc'],
+    ],
+    [
       'a reload of an entry of ours: it is kept as it is',
       { hash: '#/tb', stored: 'tb', state: { pacebrookPage: 'tb', pacebrookIndex: 3 } },
       'tb',

@@ -91,6 +91,13 @@ export class MyPageNavigation extends MyNotifier<MyLeaveQuestion> {
       this._shownPage().changePage(asked);
     }
     const code = this._shownPage().state;
+    if (history.hash !== '' && pageFromHash(history.hash) === undefined) {
+      // A fragment of another kind (a shared configuration's link) stays for whoever reads it;
+      // the entry is marked as this page's without changing the address.
+      this._index = entry?.index ?? 0;
+      history.replaceState({ pacebrookPage: code, pacebrookIndex: this._index }, history.hash);
+      return;
+    }
     if (entry !== undefined) {
       // A reload: this entry and those around it are still ours.
       if (entry.page === code) this._replace(code, entry.index);

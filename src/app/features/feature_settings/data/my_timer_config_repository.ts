@@ -31,9 +31,11 @@ export class MyTimerConfigRepository extends MyTimerConfigRepositoryInterface {
   }
 
   createAll(configs: readonly MyTimerConfig[]): Promise<EitherInterface<FailureInterface, void>> {
-    return this._attempt(
-      () => this.source.createAll(configs.map((config) => MyTimerConfigModel.fromEntity(config))),
-      'Create timer configs failure.',
+    return myWritesInFlight.track(() =>
+      this._attempt(
+        () => this.source.createAll(configs.map((config) => MyTimerConfigModel.fromEntity(config))),
+        'Create timer configs failure.',
+      ),
     );
   }
 

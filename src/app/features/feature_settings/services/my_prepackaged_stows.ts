@@ -46,7 +46,10 @@ export interface MyPrepackagedStowsOptions {
   /** The stock workouts; a test may pass its own. */
   stockTable?: readonly MyStockWorkout[];
   repository?: () => Pick<MyTimerConfigRepositoryInterface, 'createAll'>;
-  settingsHelper?: () => Pick<MySettingsHelperInterface, 'getBoolSetting' | 'writeSetting'>;
+  settingsHelper?: () => Pick<
+    MySettingsHelperInterface,
+    'getBoolSetting' | 'holdsOtherThan' | 'writeSetting'
+  >;
 }
 
 export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
@@ -54,7 +57,10 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
   private readonly _createTimerConfig: () => Pick<MyCreateTimerConfigUseCase, 'call'>;
   private readonly _stockTable: readonly MyStockWorkout[];
   private readonly _repository: () => Pick<MyTimerConfigRepositoryInterface, 'createAll'>;
-  private readonly _settingsHelper: () => Pick<MySettingsHelperInterface, 'getBoolSetting' | 'writeSetting'>;
+  private readonly _settingsHelper: () => Pick<
+    MySettingsHelperInterface,
+    'getBoolSetting' | 'holdsOtherThan' | 'writeSetting'
+  >;
   private _installing: Promise<void> | undefined;
 
   constructor(options: MyPrepackagedStowsOptions = {}) {
@@ -75,7 +81,14 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
 
   private async _installStockWorkouts(l10n: AppLocalizations): Promise<void> {
     const settingsHelper = this._settingsHelper();
-    if (settingsHelper.getBoolSetting(stockWorkoutsInstalledKey)) return;
+    // A flag stored in a form this version cannot read is left as it is, and nothing is added:
+    // whatever wrote it installed them.
+    if (
+      settingsHelper.getBoolSetting(stockWorkoutsInstalledKey) ||
+      settingsHelper.holdsOtherThan(stockWorkoutsInstalledKey, 'boolean')
+    ) {
+      return;
+    }
     const configs = localizedStockWorkouts(l10n, this._stockTable).map((entry) => new MyTimerConfig(entry));
     // One statement: all of them or, when it fails, none (and the next start tries again).
     const result = await this._repository().createAll(configs);

@@ -174,6 +174,16 @@ describe('stock workouts', () => {
       expect(await names()).toHaveLength(stockWorkouts.length);
     });
 
+    it('adds none and leaves the marker as it is when it holds something this version cannot read', async () => {
+      const unreadable = { [`pacebrook.${stockWorkoutsInstalledKey}`]: '{"yes' };
+      storage = new MyMemoryWebStorage(unreadable);
+      cache = new MySettingsCache({ store: new MyMemoryKeyValueStore(storage) });
+      await cache.initialize();
+      await stows().installStockWorkouts(new AppLocalizationsDe());
+      expect(await names()).toEqual([]);
+      expect(storage.items()).toEqual(unreadable);
+    });
+
     it('stores them once when two starts ask at the same time', async () => {
       const shared = stows();
       await Promise.all([
