@@ -184,4 +184,24 @@ export abstract class AppLocalizations {
   /** Key names as printed on keyboards, for the shortcut hints of the timer controls. */
   abstract readonly spaceKey: string;
   abstract readonly enterKey: string;
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  abstract readonly workoutView: string;
+  abstract readonly closeWorkoutView: string;
+  abstract readonly fullScreen: string;
+  abstract readonly exitFullScreen: string;
+  abstract readonly nextStep: string;
+  abstract readonly timeLeft: string;
+  abstract readonly timeElapsed: string;
+  abstract readonly totalTime: string;
+  abstract readonly workTime: string;
+  abstract readonly restTime: string;
+  abstract readonly setsDone: string;
+  abstract readonly roundsDone: string;
+  abstract readonly done: string;
+  abstract readonly again: string;
+  abstract readonly vibration: string;
+  abstract readonly discardChanges: string;
+  abstract readonly discard: string;
+  abstract readonly keepEditing: string;
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly shortcut = "Kortpad";
   readonly spaceKey = "Spasiebalk";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Oefeningaansig";
+  readonly closeWorkoutView = "Sluit oefeningaansig";
+  readonly fullScreen = "Volskerm";
+  readonly exitFullScreen = "Verlaat volskerm";
+  readonly nextStep = "Volgende";
+  readonly timeLeft = "Tyd oor";
+  readonly timeElapsed = "Verstreke";
+  readonly totalTime = "Totale tyd";
+  readonly workTime = "Werktyd";
+  readonly restTime = "Rustyd";
+  readonly setsDone = "Stelle voltooi";
+  readonly roundsDone = "Rondes voltooi";
+  readonly done = "Klaar";
+  readonly again = "Weer";
+  readonly vibration = "Vibrasie";
+  readonly discardChanges = "Verwerp veranderinge?";
+  readonly discard = "Verwerp";
+  readonly keepEditing = "Hou aan wysig";
 }

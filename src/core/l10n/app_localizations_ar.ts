@@ -177,4 +177,24 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly shortcut = "اختصار";
   readonly spaceKey = "مفتاح المسافة";
   readonly enterKey = "مفتاح الإدخال";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "عرض التمرين";
+  readonly closeWorkoutView = "إغلاق عرض التمرين";
+  readonly fullScreen = "ملء الشاشة";
+  readonly exitFullScreen = "الخروج من ملء الشاشة";
+  readonly nextStep = "التالي";
+  readonly timeLeft = "الوقت المتبقي";
+  readonly timeElapsed = "الوقت المنقضي";
+  readonly totalTime = "الوقت الإجمالي";
+  readonly workTime = "وقت العمل";
+  readonly restTime = "وقت الراحة";
+  readonly setsDone = "المجموعات المنجزة";
+  readonly roundsDone = "الجولات المنجزة";
+  readonly done = "تم";
+  readonly again = "مرة أخرى";
+  readonly vibration = "الاهتزاز";
+  readonly discardChanges = "تجاهل التغييرات؟";
+  readonly discard = "تجاهل";
+  readonly keepEditing = "متابعة التعديل";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly shortcut = "শর্টকাট";
   readonly spaceKey = "স্পেস কী";
   readonly enterKey = "এন্টার কী";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ওয়ার্কআউট ভিউ";
+  readonly closeWorkoutView = "ওয়ার্কআউট ভিউ বন্ধ করুন";
+  readonly fullScreen = "পূর্ণ স্ক্রিন";
+  readonly exitFullScreen = "পূর্ণ স্ক্রিন থেকে বেরোন";
+  readonly nextStep = "পরবর্তী";
+  readonly timeLeft = "বাকি সময়";
+  readonly timeElapsed = "অতিবাহিত সময়";
+  readonly totalTime = "মোট সময়";
+  readonly workTime = "কাজের সময়";
+  readonly restTime = "বিশ্রামের সময়";
+  readonly setsDone = "সম্পন্ন সেট";
+  readonly roundsDone = "সম্পন্ন রাউন্ড";
+  readonly done = "হয়ে গেছে";
+  readonly again = "আবার";
+  readonly vibration = "কম্পন";
+  readonly discardChanges = "পরিবর্তনগুলি বাতিল করবেন?";
+  readonly discard = "বাতিল করুন";
+  readonly keepEditing = "সম্পাদনা চালিয়ে যান";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly shortcut = "Klávesová zkratka";
   readonly spaceKey = "Mezerník";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tréninkové zobrazení";
+  readonly closeWorkoutView = "Zavřít tréninkové zobrazení";
+  readonly fullScreen = "Celá obrazovka";
+  readonly exitFullScreen = "Ukončit celou obrazovku";
+  readonly nextStep = "Další";
+  readonly timeLeft = "Zbývá";
+  readonly timeElapsed = "Uplynulo";
+  readonly totalTime = "Celkový čas";
+  readonly workTime = "Čas práce";
+  readonly restTime = "Čas odpočinku";
+  readonly setsDone = "Dokončené série";
+  readonly roundsDone = "Dokončená kola";
+  readonly done = "Hotovo";
+  readonly again = "Znovu";
+  readonly vibration = "Vibrace";
+  readonly discardChanges = "Zahodit změny?";
+  readonly discard = "Zahodit";
+  readonly keepEditing = "Pokračovat v úpravách";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly shortcut = "Genvejstast";
   readonly spaceKey = "Mellemrum";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Træningsvisning";
+  readonly closeWorkoutView = "Luk træningsvisning";
+  readonly fullScreen = "Fuld skærm";
+  readonly exitFullScreen = "Afslut fuld skærm";
+  readonly nextStep = "Næste";
+  readonly timeLeft = "Tid tilbage";
+  readonly timeElapsed = "Forløbet tid";
+  readonly totalTime = "Samlet tid";
+  readonly workTime = "Arbejdstid";
+  readonly restTime = "Hviletid";
+  readonly setsDone = "Sæt gennemført";
+  readonly roundsDone = "Runder gennemført";
+  readonly done = "Færdig";
+  readonly again = "Igen";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Kassér ændringer?";
+  readonly discard = "Kassér";
+  readonly keepEditing = "Fortsæt redigering";
 }

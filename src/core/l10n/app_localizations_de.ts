@@ -177,4 +177,24 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly shortcut = "Tastenkürzel";
   readonly spaceKey = "Leertaste";
   readonly enterKey = "Eingabetaste";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Trainingsansicht";
+  readonly closeWorkoutView = "Trainingsansicht schließen";
+  readonly fullScreen = "Vollbild";
+  readonly exitFullScreen = "Vollbild beenden";
+  readonly nextStep = "Als Nächstes";
+  readonly timeLeft = "Verbleibend";
+  readonly timeElapsed = "Vergangen";
+  readonly totalTime = "Gesamtzeit";
+  readonly workTime = "Arbeitszeit";
+  readonly restTime = "Pausenzeit";
+  readonly setsDone = "Sätze geschafft";
+  readonly roundsDone = "Runden geschafft";
+  readonly done = "Fertig";
+  readonly again = "Nochmal";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Änderungen verwerfen?";
+  readonly discard = "Verwerfen";
+  readonly keepEditing = "Weiter bearbeiten";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly shortcut = "Συντόμευση";
   readonly spaceKey = "Πλήκτρο διαστήματος";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Προβολή προπόνησης";
+  readonly closeWorkoutView = "Κλείσιμο προβολής προπόνησης";
+  readonly fullScreen = "Πλήρης οθόνη";
+  readonly exitFullScreen = "Έξοδος από πλήρη οθόνη";
+  readonly nextStep = "Επόμενο";
+  readonly timeLeft = "Υπόλοιπος χρόνος";
+  readonly timeElapsed = "Χρόνος που πέρασε";
+  readonly totalTime = "Συνολικός χρόνος";
+  readonly workTime = "Χρόνος άσκησης";
+  readonly restTime = "Χρόνος ανάπαυσης";
+  readonly setsDone = "Σετ που ολοκληρώθηκαν";
+  readonly roundsDone = "Γύροι που ολοκληρώθηκαν";
+  readonly done = "Τέλος";
+  readonly again = "Ξανά";
+  readonly vibration = "Δόνηση";
+  readonly discardChanges = "Απόρριψη αλλαγών;";
+  readonly discard = "Απόρριψη";
+  readonly keepEditing = "Συνέχεια επεξεργασίας";
 }

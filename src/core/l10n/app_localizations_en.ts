@@ -177,4 +177,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly shortcut = "Shortcut";
   readonly spaceKey = "Space";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Workout view";
+  readonly closeWorkoutView = "Close workout view";
+  readonly fullScreen = "Full screen";
+  readonly exitFullScreen = "Exit full screen";
+  readonly nextStep = "Next";
+  readonly timeLeft = "Time left";
+  readonly timeElapsed = "Elapsed";
+  readonly totalTime = "Total time";
+  readonly workTime = "Work time";
+  readonly restTime = "Rest time";
+  readonly setsDone = "Sets done";
+  readonly roundsDone = "Rounds done";
+  readonly done = "Done";
+  readonly again = "Again";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Discard changes?";
+  readonly discard = "Discard";
+  readonly keepEditing = "Keep editing";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly shortcut = "Atajo";
   readonly spaceKey = "Espacio";
   readonly enterKey = "Intro";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vista de entrenamiento";
+  readonly closeWorkoutView = "Cerrar vista de entrenamiento";
+  readonly fullScreen = "Pantalla completa";
+  readonly exitFullScreen = "Salir de pantalla completa";
+  readonly nextStep = "Siguiente";
+  readonly timeLeft = "Tiempo restante";
+  readonly timeElapsed = "Transcurrido";
+  readonly totalTime = "Tiempo total";
+  readonly workTime = "Tiempo de trabajo";
+  readonly restTime = "Tiempo de descanso";
+  readonly setsDone = "Series completadas";
+  readonly roundsDone = "Rondas completadas";
+  readonly done = "Listo";
+  readonly again = "Otra vez";
+  readonly vibration = "Vibración";
+  readonly discardChanges = "¿Descartar los cambios?";
+  readonly discard = "Descartar";
+  readonly keepEditing = "Seguir editando";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly shortcut = "Pikanäppäin";
   readonly spaceKey = "Välilyönti";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Treeninäkymä";
+  readonly closeWorkoutView = "Sulje treeninäkymä";
+  readonly fullScreen = "Koko näyttö";
+  readonly exitFullScreen = "Poistu koko näytöstä";
+  readonly nextStep = "Seuraavaksi";
+  readonly timeLeft = "Aikaa jäljellä";
+  readonly timeElapsed = "Kulunut";
+  readonly totalTime = "Kokonaisaika";
+  readonly workTime = "Työaika";
+  readonly restTime = "Lepoaika";
+  readonly setsDone = "Sarjoja tehty";
+  readonly roundsDone = "Kierroksia tehty";
+  readonly done = "Valmis";
+  readonly again = "Uudelleen";
+  readonly vibration = "Värinä";
+  readonly discardChanges = "Hylätäänkö muutokset?";
+  readonly discard = "Hylkää";
+  readonly keepEditing = "Jatka muokkausta";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly shortcut = "Raccourci";
   readonly spaceKey = "Espace";
   readonly enterKey = "Entrée";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vue d'entraînement";
+  readonly closeWorkoutView = "Fermer la vue d'entraînement";
+  readonly fullScreen = "Plein écran";
+  readonly exitFullScreen = "Quitter le plein écran";
+  readonly nextStep = "Ensuite";
+  readonly timeLeft = "Temps restant";
+  readonly timeElapsed = "Écoulé";
+  readonly totalTime = "Temps total";
+  readonly workTime = "Temps de travail";
+  readonly restTime = "Temps de repos";
+  readonly setsDone = "Séries terminées";
+  readonly roundsDone = "Tours terminés";
+  readonly done = "Terminé";
+  readonly again = "Encore";
+  readonly vibration = "Vibreur";
+  readonly discardChanges = "Abandonner les modifications ?";
+  readonly discard = "Abandonner";
+  readonly keepEditing = "Continuer à modifier";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly shortcut = "קיצור דרך";
   readonly spaceKey = "מקש רווח";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "תצוגת אימון";
+  readonly closeWorkoutView = "סגירת תצוגת האימון";
+  readonly fullScreen = "מסך מלא";
+  readonly exitFullScreen = "יציאה ממסך מלא";
+  readonly nextStep = "הבא";
+  readonly timeLeft = "זמן שנותר";
+  readonly timeElapsed = "זמן שחלף";
+  readonly totalTime = "זמן כולל";
+  readonly workTime = "זמן עבודה";
+  readonly restTime = "זמן מנוחה";
+  readonly setsDone = "סטים שהושלמו";
+  readonly roundsDone = "סבבים שהושלמו";
+  readonly done = "סיום";
+  readonly again = "שוב";
+  readonly vibration = "רטט";
+  readonly discardChanges = "לבטל את השינויים?";
+  readonly discard = "ביטול השינויים";
+  readonly keepEditing = "המשך עריכה";
 }

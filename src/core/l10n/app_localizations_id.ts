@@ -177,4 +177,24 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly shortcut = "Pintasan";
   readonly spaceKey = "Spasi";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tampilan latihan";
+  readonly closeWorkoutView = "Tutup tampilan latihan";
+  readonly fullScreen = "Layar penuh";
+  readonly exitFullScreen = "Keluar dari layar penuh";
+  readonly nextStep = "Berikutnya";
+  readonly timeLeft = "Sisa waktu";
+  readonly timeElapsed = "Waktu berlalu";
+  readonly totalTime = "Total waktu";
+  readonly workTime = "Waktu kerja";
+  readonly restTime = "Waktu istirahat";
+  readonly setsDone = "Set selesai";
+  readonly roundsDone = "Ronde selesai";
+  readonly done = "Selesai";
+  readonly again = "Lagi";
+  readonly vibration = "Getaran";
+  readonly discardChanges = "Buang perubahan?";
+  readonly discard = "Buang";
+  readonly keepEditing = "Lanjut mengedit";
 }

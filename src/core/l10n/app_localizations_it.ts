@@ -177,4 +177,24 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly shortcut = "Scorciatoia";
   readonly spaceKey = "Barra spaziatrice";
   readonly enterKey = "Invio";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vista allenamento";
+  readonly closeWorkoutView = "Chiudi vista allenamento";
+  readonly fullScreen = "Schermo intero";
+  readonly exitFullScreen = "Esci da schermo intero";
+  readonly nextStep = "Prossimo";
+  readonly timeLeft = "Tempo rimanente";
+  readonly timeElapsed = "Trascorso";
+  readonly totalTime = "Tempo totale";
+  readonly workTime = "Tempo di lavoro";
+  readonly restTime = "Tempo di recupero";
+  readonly setsDone = "Serie completate";
+  readonly roundsDone = "Round completati";
+  readonly done = "Fatto";
+  readonly again = "Ancora";
+  readonly vibration = "Vibrazione";
+  readonly discardChanges = "Annullare le modifiche?";
+  readonly discard = "Annulla modifiche";
+  readonly keepEditing = "Continua a modificare";
 }

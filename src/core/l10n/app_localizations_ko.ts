@@ -177,4 +177,24 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly shortcut = "바로가기";
   readonly spaceKey = "스페이스 바";
   readonly enterKey = "엔터 키";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "운동 화면";
+  readonly closeWorkoutView = "운동 화면 닫기";
+  readonly fullScreen = "전체 화면";
+  readonly exitFullScreen = "전체 화면 종료";
+  readonly nextStep = "다음";
+  readonly timeLeft = "남은 시간";
+  readonly timeElapsed = "경과 시간";
+  readonly totalTime = "총 시간";
+  readonly workTime = "운동 시간";
+  readonly restTime = "휴식 시간";
+  readonly setsDone = "완료한 세트";
+  readonly roundsDone = "완료한 라운드";
+  readonly done = "완료";
+  readonly again = "다시";
+  readonly vibration = "진동";
+  readonly discardChanges = "변경 사항을 버릴까요?";
+  readonly discard = "버리기";
+  readonly keepEditing = "계속 편집";
 }

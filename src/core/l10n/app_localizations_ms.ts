@@ -177,4 +177,24 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly shortcut = "Pintasan";
   readonly spaceKey = "Kekunci ruang";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Paparan senaman";
+  readonly closeWorkoutView = "Tutup paparan senaman";
+  readonly fullScreen = "Skrin penuh";
+  readonly exitFullScreen = "Keluar skrin penuh";
+  readonly nextStep = "Seterusnya";
+  readonly timeLeft = "Baki masa";
+  readonly timeElapsed = "Masa berlalu";
+  readonly totalTime = "Jumlah masa";
+  readonly workTime = "Masa kerja";
+  readonly restTime = "Masa rehat";
+  readonly setsDone = "Set selesai";
+  readonly roundsDone = "Pusingan selesai";
+  readonly done = "Selesai";
+  readonly again = "Sekali lagi";
+  readonly vibration = "Getaran";
+  readonly discardChanges = "Buang perubahan?";
+  readonly discard = "Buang";
+  readonly keepEditing = "Terus mengedit";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly shortcut = "Sneltoets";
   readonly spaceKey = "Spatiebalk";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Trainingsweergave";
+  readonly closeWorkoutView = "Trainingsweergave sluiten";
+  readonly fullScreen = "Volledig scherm";
+  readonly exitFullScreen = "Volledig scherm verlaten";
+  readonly nextStep = "Hierna";
+  readonly timeLeft = "Resterende tijd";
+  readonly timeElapsed = "Verstreken";
+  readonly totalTime = "Totale tijd";
+  readonly workTime = "Werktijd";
+  readonly restTime = "Rusttijd";
+  readonly setsDone = "Reeksen voltooid";
+  readonly roundsDone = "Rondes voltooid";
+  readonly done = "Klaar";
+  readonly again = "Opnieuw";
+  readonly vibration = "Trillen";
+  readonly discardChanges = "Wijzigingen verwerpen?";
+  readonly discard = "Verwerpen";
+  readonly keepEditing = "Verder bewerken";
 }

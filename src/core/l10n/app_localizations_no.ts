@@ -177,4 +177,24 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly shortcut = "Hurtigtast";
   readonly spaceKey = "Mellomrom";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Treningsvisning";
+  readonly closeWorkoutView = "Lukk treningsvisning";
+  readonly fullScreen = "Fullskjerm";
+  readonly exitFullScreen = "Avslutt fullskjerm";
+  readonly nextStep = "Neste";
+  readonly timeLeft = "Tid igjen";
+  readonly timeElapsed = "Medgått tid";
+  readonly totalTime = "Total tid";
+  readonly workTime = "Arbeidstid";
+  readonly restTime = "Hviletid";
+  readonly setsDone = "Sett fullført";
+  readonly roundsDone = "Runder fullført";
+  readonly done = "Ferdig";
+  readonly again = "Igjen";
+  readonly vibration = "Vibrering";
+  readonly discardChanges = "Forkaste endringene?";
+  readonly discard = "Forkast";
+  readonly keepEditing = "Fortsett å redigere";
 }

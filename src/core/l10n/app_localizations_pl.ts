@@ -177,4 +177,24 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly shortcut = "Skrót klawiszowy";
   readonly spaceKey = "Spacja";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Widok treningu";
+  readonly closeWorkoutView = "Zamknij widok treningu";
+  readonly fullScreen = "Pełny ekran";
+  readonly exitFullScreen = "Zamknij pełny ekran";
+  readonly nextStep = "Następnie";
+  readonly timeLeft = "Pozostało";
+  readonly timeElapsed = "Upłynęło";
+  readonly totalTime = "Łączny czas";
+  readonly workTime = "Czas pracy";
+  readonly restTime = "Czas odpoczynku";
+  readonly setsDone = "Ukończone serie";
+  readonly roundsDone = "Ukończone rundy";
+  readonly done = "Gotowe";
+  readonly again = "Jeszcze raz";
+  readonly vibration = "Wibracje";
+  readonly discardChanges = "Odrzucić zmiany?";
+  readonly discard = "Odrzuć";
+  readonly keepEditing = "Edytuj dalej";
 }

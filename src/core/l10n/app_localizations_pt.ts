@@ -177,4 +177,24 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly shortcut = "Atalho";
   readonly spaceKey = "Espaço";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Modo treino";
+  readonly closeWorkoutView = "Fechar modo treino";
+  readonly fullScreen = "Tela cheia";
+  readonly exitFullScreen = "Sair da tela cheia";
+  readonly nextStep = "A seguir";
+  readonly timeLeft = "Tempo restante";
+  readonly timeElapsed = "Decorrido";
+  readonly totalTime = "Tempo total";
+  readonly workTime = "Tempo de trabalho";
+  readonly restTime = "Tempo de descanso";
+  readonly setsDone = "Séries feitas";
+  readonly roundsDone = "Rodadas feitas";
+  readonly done = "Concluir";
+  readonly again = "De novo";
+  readonly vibration = "Vibração";
+  readonly discardChanges = "Descartar alterações?";
+  readonly discard = "Descartar";
+  readonly keepEditing = "Continuar editando";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly shortcut = "Горячая клавиша";
   readonly spaceKey = "Пробел";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Режим тренировки";
+  readonly closeWorkoutView = "Закрыть режим тренировки";
+  readonly fullScreen = "Во весь экран";
+  readonly exitFullScreen = "Выйти из полноэкранного режима";
+  readonly nextStep = "Далее";
+  readonly timeLeft = "Осталось";
+  readonly timeElapsed = "Прошло";
+  readonly totalTime = "Общее время";
+  readonly workTime = "Время работы";
+  readonly restTime = "Время отдыха";
+  readonly setsDone = "Подходов выполнено";
+  readonly roundsDone = "Раундов выполнено";
+  readonly done = "Готово";
+  readonly again = "Ещё раз";
+  readonly vibration = "Вибрация";
+  readonly discardChanges = "Сбросить изменения?";
+  readonly discard = "Сбросить";
+  readonly keepEditing = "Продолжить правку";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly shortcut = "Klávesová skratka";
   readonly spaceKey = "Medzerník";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tréningové zobrazenie";
+  readonly closeWorkoutView = "Zavrieť tréningové zobrazenie";
+  readonly fullScreen = "Celá obrazovka";
+  readonly exitFullScreen = "Ukončiť celú obrazovku";
+  readonly nextStep = "Ďalej";
+  readonly timeLeft = "Zostáva";
+  readonly timeElapsed = "Uplynulo";
+  readonly totalTime = "Celkový čas";
+  readonly workTime = "Čas práce";
+  readonly restTime = "Čas oddychu";
+  readonly setsDone = "Dokončené série";
+  readonly roundsDone = "Dokončené kolá";
+  readonly done = "Hotovo";
+  readonly again = "Znova";
+  readonly vibration = "Vibrácie";
+  readonly discardChanges = "Zahodiť zmeny?";
+  readonly discard = "Zahodiť";
+  readonly keepEditing = "Pokračovať v úpravách";
 }

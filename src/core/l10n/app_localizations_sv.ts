@@ -177,4 +177,24 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly shortcut = "Kortkommando";
   readonly spaceKey = "Blanksteg";
   readonly enterKey = "Retur";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Träningsvy";
+  readonly closeWorkoutView = "Stäng träningsvyn";
+  readonly fullScreen = "Helskärm";
+  readonly exitFullScreen = "Avsluta helskärm";
+  readonly nextStep = "Nästa";
+  readonly timeLeft = "Tid kvar";
+  readonly timeElapsed = "Förfluten tid";
+  readonly totalTime = "Total tid";
+  readonly workTime = "Arbetstid";
+  readonly restTime = "Vilotid";
+  readonly setsDone = "Avklarade set";
+  readonly roundsDone = "Avklarade rundor";
+  readonly done = "Klar";
+  readonly again = "Igen";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Kasta ändringarna?";
+  readonly discard = "Kasta";
+  readonly keepEditing = "Fortsätt redigera";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly shortcut = "Njia ya mkato";
   readonly spaceKey = "Kitufe cha nafasi";
   readonly enterKey = "Kitufe cha Ingiza";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Mwonekano wa mazoezi";
+  readonly closeWorkoutView = "Funga mwonekano wa mazoezi";
+  readonly fullScreen = "Skrini nzima";
+  readonly exitFullScreen = "Ondoka kwenye skrini nzima";
+  readonly nextStep = "Inayofuata";
+  readonly timeLeft = "Muda uliobaki";
+  readonly timeElapsed = "Muda uliopita";
+  readonly totalTime = "Jumla ya muda";
+  readonly workTime = "Muda wa mazoezi";
+  readonly restTime = "Muda wa kupumzika";
+  readonly setsDone = "Seti zilizokamilika";
+  readonly roundsDone = "Raundi zilizokamilika";
+  readonly done = "Imekamilika";
+  readonly again = "Tena";
+  readonly vibration = "Mtetemo";
+  readonly discardChanges = "Tupa mabadiliko?";
+  readonly discard = "Tupa";
+  readonly keepEditing = "Endelea kuhariri";
 }

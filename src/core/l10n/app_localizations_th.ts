@@ -177,4 +177,24 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly shortcut = "ทางลัด";
   readonly spaceKey = "แป้นเว้นวรรค";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "มุมมองการออกกำลังกาย";
+  readonly closeWorkoutView = "ปิดมุมมองการออกกำลังกาย";
+  readonly fullScreen = "เต็มหน้าจอ";
+  readonly exitFullScreen = "ออกจากโหมดเต็มหน้าจอ";
+  readonly nextStep = "ถัดไป";
+  readonly timeLeft = "เวลาที่เหลือ";
+  readonly timeElapsed = "เวลาที่ผ่านไป";
+  readonly totalTime = "เวลารวม";
+  readonly workTime = "เวลาออกแรง";
+  readonly restTime = "เวลาพัก";
+  readonly setsDone = "เซ็ตที่ทำแล้ว";
+  readonly roundsDone = "รอบที่ทำแล้ว";
+  readonly done = "เสร็จสิ้น";
+  readonly again = "อีกครั้ง";
+  readonly vibration = "การสั่น";
+  readonly discardChanges = "ทิ้งการเปลี่ยนแปลงหรือไม่";
+  readonly discard = "ทิ้ง";
+  readonly keepEditing = "แก้ไขต่อ";
 }

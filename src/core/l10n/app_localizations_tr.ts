@@ -177,4 +177,24 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly shortcut = "Kısayol";
   readonly spaceKey = "Boşluk tuşu";
   readonly enterKey = "Enter";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Antrenman görünümü";
+  readonly closeWorkoutView = "Antrenman görünümünü kapat";
+  readonly fullScreen = "Tam ekran";
+  readonly exitFullScreen = "Tam ekrandan çık";
+  readonly nextStep = "Sıradaki";
+  readonly timeLeft = "Kalan süre";
+  readonly timeElapsed = "Geçen süre";
+  readonly totalTime = "Toplam süre";
+  readonly workTime = "Çalışma süresi";
+  readonly restTime = "Dinlenme süresi";
+  readonly setsDone = "Tamamlanan setler";
+  readonly roundsDone = "Tamamlanan turlar";
+  readonly done = "Bitti";
+  readonly again = "Tekrar";
+  readonly vibration = "Titreşim";
+  readonly discardChanges = "Değişiklikler atılsın mı?";
+  readonly discard = "At";
+  readonly keepEditing = "Düzenlemeye devam et";
 }

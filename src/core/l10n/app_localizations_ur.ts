@@ -177,4 +177,24 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly shortcut = "شارٹ کٹ";
   readonly spaceKey = "اسپیس کی";
   readonly enterKey = "انٹر کی";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ورزش کا منظر";
+  readonly closeWorkoutView = "ورزش کا منظر بند کریں";
+  readonly fullScreen = "پوری اسکرین";
+  readonly exitFullScreen = "پوری اسکرین سے باہر نکلیں";
+  readonly nextStep = "اگلا";
+  readonly timeLeft = "باقی وقت";
+  readonly timeElapsed = "گزرا وقت";
+  readonly totalTime = "کل وقت";
+  readonly workTime = "کام کا وقت";
+  readonly restTime = "آرام کا وقت";
+  readonly setsDone = "مکمل سیٹ";
+  readonly roundsDone = "مکمل راؤنڈ";
+  readonly done = "ہو گیا";
+  readonly again = "دوبارہ";
+  readonly vibration = "ارتعاش";
+  readonly discardChanges = "تبدیلیاں رد کریں؟";
+  readonly discard = "رد کریں";
+  readonly keepEditing = "ترمیم جاری رکھیں";
 }

@@ -177,4 +177,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly shortcut = "快捷方式";
   readonly spaceKey = "空格键";
   readonly enterKey = "回车键";
+
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "训练视图";
+  readonly closeWorkoutView = "关闭训练视图";
+  readonly fullScreen = "全屏";
+  readonly exitFullScreen = "退出全屏";
+  readonly nextStep = "下一项";
+  readonly timeLeft = "剩余时间";
+  readonly timeElapsed = "已用时间";
+  readonly totalTime = "总时间";
+  readonly workTime = "运动时间";
+  readonly restTime = "休息时间";
+  readonly setsDone = "已完成组数";
+  readonly roundsDone = "已完成回合";
+  readonly done = "完成";
+  readonly again = "再来一次";
+  readonly vibration = "振动";
+  readonly discardChanges = "放弃更改？";
+  readonly discard = "放弃";
+  readonly keepEditing = "继续编辑";
 }
