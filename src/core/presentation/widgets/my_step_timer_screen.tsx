@@ -4,6 +4,7 @@ import { useMyContainer, useNotifier } from '../../../platform/state/my_provider
 import { MyDI } from '../../services/dependency_injection/my_di';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
+import { myWorkoutPlanNotifierProvider } from '../../services/providers/my_workout_plan_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
@@ -14,6 +15,7 @@ import { useMyWakeLock } from '../helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
 import { useWatchSelected } from '../helpers/use_watch_selected';
+import { myFitFrameAttribute } from './my_fit_text';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
@@ -21,6 +23,8 @@ import { timerScreenKind } from './my_timer_screen_kinds';
 import { MyTimerTile } from './my_timer_tile';
 import { TimerPrimaryCluster } from './timer_primary_cluster';
 import { TimerSecondaryCluster } from './timer_secondary_cluster';
+import { MyStepWorkoutView } from './my_workout_view';
+import { MyWorkoutViewButton } from './my_workout_view_button';
 
 /** What the screen needs of a step-based timer's page state. */
 export interface MyStepTimerPageStateLike {
@@ -47,6 +51,7 @@ export function MyStepTimerScreen(props: {
   useNotifier(myWorkoutStatsNotifierProvider);
   useNotifier(myTimerSetsNotifierProvider);
   useNotifier(myTimerMessageNotifierProvider);
+  useNotifier(myWorkoutPlanNotifierProvider);
   const [pageState] = useState(() => props.createPageState(context, container));
   useLayoutEffect(() => {
     pageState.context = context;
@@ -62,11 +67,15 @@ export function MyStepTimerScreen(props: {
   const screenRef = useTimerShortcuts<HTMLDivElement>();
 
   const kind = timerScreenKind(props.featureCode);
+  const configure = (holders: MyTimerHolders) => pageState.configureTimeProvider(holders);
   return (
     <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
+      <Box
+        {...{ [myFitFrameAttribute]: '' }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}
+      >
         <MyTimerTile
-          primary={<TimerPrimaryCluster featureCode={props.featureCode} />}
+          primary={<TimerPrimaryCluster featureCode={props.featureCode} configure={configure} />}
           secondary={
             <TimerSecondaryCluster
               kind={kind.progressLine}
@@ -74,9 +83,14 @@ export function MyStepTimerScreen(props: {
             />
           }
           notes={<MyNotesButton notesKey={pageState.notesKey} />}
+          viewButton={
+            <MyWorkoutViewButton
+              view={() => <MyStepWorkoutView progressLine={kind.progressLine} configure={configure} />}
+            />
+          }
         />
       </Box>
-      <MyTimerButtons configure={(holders) => pageState.configureTimeProvider(holders)} />
+      <MyTimerButtons configure={configure} />
     </Box>
   );
 }

@@ -40,7 +40,9 @@ export class MyProgramRuntime {
   /** Replaces the engine's queue with the plans' steps; nothing starts. */
   assign(plans: readonly MyStepPlan[], warning: MyAction | undefined): void {
     const feeder = new MyTimeProviderFeeder();
-    plans.forEach((plan, index) => feeder.addStep(this.step(plan, warning, index, index === plans.length - 1)));
+    plans.forEach((plan, index) =>
+      feeder.addStep(this.step(plan, warning, index, index === plans.length - 1)),
+    );
     this._parts.engine.feeder = feeder;
     this._parts.plan?.assign(
       plans.map((plan) => ({

@@ -1,4 +1,7 @@
-import type { MyWorkoutPhase, MyWorkoutStepLabel } from '../../../../core/services/providers/my_workout_plan_model';
+import type {
+  MyWorkoutPhase,
+  MyWorkoutStepLabel,
+} from '../../../../core/services/providers/my_workout_plan_model';
 import { soundCue, voiceCue } from './my_program_cue_player';
 import type { MyProgramCue } from './my_program_cue_player';
 import type { MyProgramKeys } from './my_program_keys';

@@ -108,7 +108,11 @@ export class MyStepTimerPageState<R> {
     const { keys } = this._program;
     const record = this._program.readRecord(this._settingsHelper);
     const preparationSeconds = this._settingsHelper.getIntSetting(keys.prepareTimerSeconds);
-    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, () => engine.tickLatenessMs);
+    const cues = new MyProgramCuePlayer(
+      this._soundHelper,
+      () => this.context,
+      () => engine.tickLatenessMs,
+    );
     cues.warm(keys.cueKeys);
     const warning = makeWarningAction(this._settingsHelper, keys, engine, cues);
     // Numbers are written once, now, in the digits of the language shown at Start.
