@@ -1,6 +1,7 @@
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { defaultSeedColor } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { myDisabledOpacity } from './my_action_button_color_helper';
 import { myDefaultSchemeKey } from './my_default_scheme_key';
 import { myDefaultSchemes } from './my_default_schemes';
 import type { MySchemeColors } from './my_scheme_colors';
@@ -69,7 +70,12 @@ function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
             backgroundColor: c.primary,
             color: c.onPrimary,
             boxShadow: base.shadows[3],
-            '&.Mui-disabled': { backgroundColor: c.secondary, color: c.onSecondary },
+            '&.Mui-disabled': {
+              backgroundColor: c.secondary,
+              color: c.onSecondary,
+              opacity: myDisabledOpacity,
+              boxShadow: 'none',
+            },
           },
         },
       },

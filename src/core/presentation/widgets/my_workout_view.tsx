@@ -34,6 +34,7 @@ import { myWorkoutClockText } from '../helpers/my_workout_clock_text';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
 import { useWatchSelected } from '../helpers/use_watch_selected';
+import { myDisabledOpacity } from '../theme/my_action_button_color_helper';
 import { myPhaseColors } from '../theme/my_phase_colors';
 import { MyFitText, myFitFrameAttribute } from './my_fit_text';
 import { MyShortcutTooltip } from './my_shortcut_tooltip';
@@ -84,7 +85,7 @@ function MyWorkoutViewControl(props: {
           '&.Mui-disabled': {
             backgroundColor: props.colors.content,
             color: props.colors.background,
-            opacity: 0.38,
+            opacity: myDisabledOpacity,
           },
         }}
       >
@@ -99,7 +100,7 @@ function MyWorkoutViewControl(props: {
 function MyCaptioned(props: { caption: string; value: string; testId: string; large: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-      <Typography sx={{ color: 'inherit', fontSize: props.large ? 18 : 15, opacity: 0.9 }}>
+      <Typography sx={{ color: 'inherit', fontSize: props.large ? 18 : 15 }}>
         {props.caption}
       </Typography>
       <Typography
