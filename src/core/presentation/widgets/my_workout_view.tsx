@@ -100,9 +100,7 @@ function MyWorkoutViewControl(props: {
 function MyCaptioned(props: { caption: string; value: string; testId: string; large: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-      <Typography sx={{ color: 'inherit', fontSize: props.large ? 18 : 15 }}>
-        {props.caption}
-      </Typography>
+      <Typography sx={{ color: 'inherit', fontSize: props.large ? 18 : 15 }}>{props.caption}</Typography>
       <Typography
         data-testid={props.testId}
         sx={{
