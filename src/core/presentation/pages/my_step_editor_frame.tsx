@@ -98,6 +98,7 @@ export function MyStepEditorFrame(props: {
         </Toolbar>
       </AppBar>
       <Box
+        data-testid="myStepEditorList"
         sx={{
           flex: 1,
           minHeight: 0,
