@@ -126,11 +126,11 @@ describe('workout view', () => {
   });
 
   it.concurrent.for([
-    ['phone', phoneViewport, 'light'],
-    ['desktop', desktop, 'dark'],
+    ['phone', 'light', phoneViewport],
+    ['desktop', 'dark', desktop],
   ] as const)(
     'runs a Tabata in the view second by second, coloured by phase, and sums it up (%s, %s)',
-    async ([name, viewport, brightness], { expect }) => {
+    async ([name, brightness, viewport], { expect }) => {
       const { page, context, consoleErrors } = await openTimerPage(browser, {
         viewport,
         featureCode: 'tb',
@@ -154,10 +154,12 @@ describe('workout view', () => {
       expect(clock.right).toBeLessThanOrEqual(clock.viewport);
       expect(await page.getByTestId('myWorkoutViewProgress').innerText()).toBe('1 of 2');
 
-      await page.getByTestId('myWorkoutSummary').waitFor({ timeout: 20_000 });
-      const { seen, backgrounds } = await page.evaluate(
-        () => window as unknown as { seen: string[]; backgrounds: Record<string, string> },
-      );
+      const inView = page.getByTestId('myWorkoutView');
+      await inView.getByTestId('myWorkoutSummary').waitFor({ timeout: 20_000 });
+      const { seen, backgrounds } = await page.evaluate(() => {
+        const scope = window as unknown as { seen: string[]; backgrounds: Record<string, string> };
+        return { seen: scope.seen, backgrounds: scope.backgrounds };
+      });
       expect(isSubsequence(tabataSeconds, seen), seen.join('\n')).toBe(true);
       expect(Object.keys(backgrounds).sort()).toEqual(['preparation', 'rest', 'work']);
       expect(new Set(Object.values(backgrounds)).size).toBe(3);
@@ -166,7 +168,7 @@ describe('workout view', () => {
       const summaryOf = async () =>
         Promise.all(
           ['total', 'work', 'rest', 'sets'].map((id) =>
-            page.getByTestId(`myWorkoutSummary-${id}`).last().innerText(),
+            page.getByTestId(`myWorkoutSummary-${id}`).first().innerText(),
           ),
         );
       expect(await summaryOf()).toEqual(['0:10', '0:06', '0:02', '2']);
@@ -202,11 +204,12 @@ describe('workout view', () => {
         await waitForText(page, 'myWorkoutViewMessage', step);
         await page.keyboard.press('Enter');
       }
-      await page.getByTestId('myWorkoutSummary').waitFor();
-      expect(await page.getByTestId('myWorkoutSummary-sets').innerText()).toBe('2');
-      await page.getByTestId('myWorkoutSummaryAgain').click();
+      const inView = page.getByTestId('myWorkoutView');
+      await inView.getByTestId('myWorkoutSummary').waitFor();
+      expect(await inView.getByTestId('myWorkoutSummary-sets').innerText()).toBe('2');
+      await inView.getByTestId('myWorkoutSummaryAgain').click();
       await waitForText(page, 'myWorkoutViewMessage', 'Prepare');
-      expect(await page.getByTestId('myWorkoutSummary').count()).toBe(0);
+      expect(await inView.getByTestId('myWorkoutSummary').count()).toBe(0);
       // F closes the view as it opened it; the run goes on on the screen.
       await page.keyboard.press('f');
       await page.getByTestId('myWorkoutView').waitFor({ state: 'detached' });

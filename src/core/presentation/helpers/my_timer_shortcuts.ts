@@ -57,7 +57,9 @@ export function myTimerShortcutOf(press: MyKeyPress): MyTimerShortcut | undefine
   const focus = isElement(press.target) ? press.target : undefined;
   if (focus === undefined) return shortcut;
   if (focus.closest(textEntry) !== null) return undefined;
-  const inScreen = press.screen !== undefined && press.screen.contains(focus);
+  // The focus on the screen, in it, or on the page that holds nothing but the screen.
+  const inScreen =
+    press.screen !== undefined && (press.screen.contains(focus) || focus.contains(press.screen));
   if (!inScreen && focus.closest(dialog) !== null) return undefined;
   if (focus.closest(`[${myShortcutAttribute}]`) !== null) return shortcut;
   if ((press.key === ' ' || press.key === 'Enter') && focus.closest(pressable) !== null) return undefined;

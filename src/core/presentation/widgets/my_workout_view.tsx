@@ -6,7 +6,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, DialogTitle, IconButton, Typography } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -44,6 +44,18 @@ import { useProgressLineText } from './timer_secondary_cluster';
 import { MyWorkoutSummaryCard } from './my_workout_summary_card';
 import { useStopwatchActions } from './my_stopwatch_buttons';
 import { useStepTimerActions } from './use_step_timer_actions';
+
+/** Shown to assistive technology only. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  p: 0,
+  m: -1,
+} as const;
 
 /** The largest clock the view draws; the frame decides how much of it fits. */
 const clockMaxSize = 480;
@@ -200,7 +212,11 @@ function MyWorkoutViewFrame(props: {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, p: 1 }}>
+        {/* Names the page's dialog for assistive technology. */}
+        <DialogTitle component="h1" sx={visuallyHidden}>
+          {l10n.workoutView}
+        </DialogTitle>
         {fullscreen.available && (
           <IconButton
             color="inherit"
