@@ -37,6 +37,7 @@ import { useWatchSelected } from '../helpers/use_watch_selected';
 import { myDisabledOpacity } from '../theme/my_action_button_color_helper';
 import { myPhaseColors } from '../theme/my_phase_colors';
 import { MyFitText, myFitFrameAttribute } from './my_fit_text';
+import { MyLiveRegion } from './my_live_region';
 import { MyShortcutTooltip } from './my_shortcut_tooltip';
 import type { MyTimerHolders } from './my_timer_buttons';
 import type { MyProgressLineKind } from './my_timer_screen_kinds';
@@ -181,9 +182,10 @@ function MyWorkoutViewFrame(props: {
         minWidth: 0,
         minHeight: 0,
         display: 'flex',
-        alignItems: 'center',
+        // A summary taller than a phone held sideways scrolls from its top rather than being cut.
+        alignItems: 'safe center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        overflowY: 'auto',
       }}
     >
       {props.clock}
@@ -276,6 +278,8 @@ function MyWorkoutViewFrame(props: {
         </Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, p: 2 }}>{props.controls(colors)}</Box>
+      {/* The page over the app hides the app's own region from screen readers; this one speaks meanwhile. */}
+      <MyLiveRegion />
     </Box>
   );
 }
