@@ -29,7 +29,13 @@ describe('the fitted font size', () => {
     ['shrinks to the width', 50, { width: 484, height: 60 }, { width: 350, height: Infinity }, 36.15],
     ['shrinks to the height', 480, { width: 1000, height: 480 }, { width: 2000, height: 240 }, 240],
     ['takes the tighter of both', 480, { width: 1000, height: 480 }, { width: 500, height: 120 }, 120],
-    ['keeps the upper size for text not laid out', 50, { width: 0, height: 0 }, { width: 10, height: 10 }, 50],
+    [
+      'keeps the upper size for text not laid out',
+      50,
+      { width: 0, height: 0 },
+      { width: 10, height: 10 },
+      50,
+    ],
   ])('%s', (_name, maxSize, natural, available, expected) => {
     expect(myFittedFontSize(maxSize, natural, available)).toBe(expected);
   });
