@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { openAppForAudit, seriousViolations } from './support/axe';
 import { launchBrowser, phoneViewport } from './support/browser';
-import { openTimerPage, waitForText } from './support/timer_pages';
+import { openTimerPage, storedSetting, waitForText, writeSettings } from './support/timer_pages';
 
 const desktop = { width: 1280, height: 800 };
 
@@ -390,4 +390,51 @@ describe('workout view', () => {
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
+
+  it.concurrent(
+    'vibrates at each step change and at the finish, until the switch in the settings is turned off',
+    async ({ expect }) => {
+      const { page, context, consoleErrors } = await openTimerPage(browser, {
+        viewport: phoneViewport,
+        featureCode: 'tb',
+        pageTestId: 'myTabataPage',
+        settings: shortTabata,
+      });
+      await page.addInitScript(() => {
+        const scope = window as unknown as { buzzes: unknown[] };
+        scope.buzzes = [];
+        navigator.vibrate = (pattern) => {
+          scope.buzzes.push(pattern);
+          return true;
+        };
+      });
+      await page.reload();
+      const buzzes = () => page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
+      await page.getByTestId('myTimerPlayButton').click();
+      for (let step = 0; step < 4; step += 1) {
+        await page.getByTestId('myTimerMessageButton').waitFor();
+        await page.keyboard.press('Enter');
+      }
+      await page.getByTestId('myWorkoutSummary').waitFor();
+      expect(await buzzes()).toEqual([200, 200, 200, [300, 150, 300, 150, 300]]);
+
+      await writeSettings(page, { selected_page: 'st' });
+      await page.reload();
+      const vibration = page.getByTestId('myVibrationSwitch').locator('input');
+      expect(await vibration.isChecked()).toBe(true);
+      await vibration.click();
+      await expect.poll(() => storedSetting(page, 'vibration')).toBe(false);
+      await writeSettings(page, { selected_page: 'tb' });
+      await page.reload();
+      await page.getByTestId('myTimerPlayButton').click();
+      for (let step = 0; step < 4; step += 1) {
+        await page.getByTestId('myTimerMessageButton').waitFor();
+        await page.keyboard.press('Enter');
+      }
+      await page.getByTestId('myWorkoutSummary').waitFor();
+      expect(await buzzes()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+      await context.close();
+    },
+  );
 });

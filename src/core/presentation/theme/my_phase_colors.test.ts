@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSeedColor } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
 import { myPhaseColors } from './my_phase_colors';
 import { myBodyTextContrast, myContrastRatio } from './my_readable_color';
 import { mySchemeColors } from './my_scheme_generator';
@@ -7,7 +6,8 @@ import { MySchemeVariant } from './my_scheme_variant';
 
 const phases = ['preparation', 'work', 'rest', 'roundRest'] as const;
 const variants = Object.values(MySchemeVariant);
-const seeds = [defaultSeedColor, 0xff1e88e5, 0xff43a047, 0xfffdd835];
+// The app's default red, and a blue, a green and a yellow.
+const seeds = [0xffe53935, 0xff1e88e5, 0xff43a047, 0xfffdd835];
 
 describe('the phase colours of the workout view', () => {
   it.each(variants.flatMap((variant) => [false, true].map((dark) => [variant, dark] as const)))(
