@@ -277,7 +277,9 @@ function MyWorkoutViewFrame(props: {
           {details}
         </Box>
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, p: 2 }}>{props.controls(colors)}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: { xs: 1, sm: 2 }, p: 2 }}>
+        {props.controls(colors)}
+      </Box>
       {/* The page over the app hides the app's own region from screen readers; this one speaks meanwhile. */}
       <MyLiveRegion />
     </Box>
@@ -421,7 +423,7 @@ export function MyStepWorkoutView(props: {
   );
 }
 
-/** The stopwatch's workout view: its reading as large as it fits, the message and the laps. */
+/** The stopwatch's workout view: its reading as large as it fits, the message, the laps, and Lap beside the controls. */
 export function MyStopwatchWorkoutView(props: { configure: (holders: MyTimerHolders) => void }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
@@ -459,6 +461,15 @@ export function MyStopwatchWorkoutView(props: { configure: (holders: MyTimerHold
             testId="myWorkoutViewStop"
             disabled={inactive}
             onPressed={actions.stop}
+            colors={colors}
+          />
+          <MyWorkoutViewControl
+            icon={SkipNextRounded}
+            label={l10n.skip}
+            testId="myWorkoutViewSkip"
+            shortcut="skip"
+            disabled={inactive}
+            onPressed={actions.skip}
             colors={colors}
           />
           <MyWorkoutViewControl
