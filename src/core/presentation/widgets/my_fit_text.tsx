@@ -44,8 +44,14 @@ export function MyFitText(props: {
       element.parentElement?.closest<HTMLElement>(`[${myFitFrameAttribute}]`) ?? element.parentElement;
     if (frame === null) return;
     const fit = () => {
+      const before = element.style.fontSize;
       element.style.fontSize = `${maxSize}px`;
       const natural = element.getBoundingClientRect();
+      // Not laid out (hidden, or between two drawings): keep the last fit until it is.
+      if (natural.width <= 0 || natural.height <= 0) {
+        element.style.fontSize = before;
+        return;
+      }
       const available = {
         width: frame.clientWidth - insetWidth,
         height: fitHeight === true ? frame.clientHeight - insetHeight : Number.POSITIVE_INFINITY,
@@ -54,8 +60,10 @@ export function MyFitText(props: {
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
+    // The text's own box changes too when its typeface arrives or it is first laid out.
     const observer = new ResizeObserver(fit);
     observer.observe(frame);
+    observer.observe(element);
     return () => observer.disconnect();
   }, [text, maxSize, fitHeight, insetWidth, insetHeight]);
   return (
@@ -73,6 +81,8 @@ export function MyFitText(props: {
           lineHeight: props.lineHeight ?? 1.2,
           whiteSpace: 'nowrap',
           fontVariantNumeric: 'tabular-nums',
+          // The size is measured as it is set: it must never be on its way there.
+          transitionProperty: 'none',
         },
         ...(Array.isArray(props.sx) ? props.sx : props.sx === undefined ? [] : [props.sx]),
       ]}
