@@ -2,7 +2,7 @@ import type { MyWorkoutPhase } from '../../services/providers/my_workout_plan_mo
 import type { MySchemeColors } from './my_scheme_colors';
 
 /** A background role of the scheme and the role drawn on it. */
-export interface MyPhaseColorRoles {
+interface MyPhaseColorRoles {
   readonly background: keyof MySchemeColors;
   readonly content: keyof MySchemeColors;
 }
@@ -12,7 +12,7 @@ export interface MyPhaseColorRoles {
  * scheme keeps readable on each other in light and dark. Work and rest differ in hue (primary,
  * tertiary), so the phase shows from across a room; round rest and preparation stay calmer.
  */
-export const myPhaseColorRoles: Readonly<Record<MyWorkoutPhase, MyPhaseColorRoles>> = {
+const myPhaseColorRoles: Readonly<Record<MyWorkoutPhase, MyPhaseColorRoles>> = {
   preparation: { background: 'surfaceContainerHighest', content: 'onSurface' },
   work: { background: 'primaryContainer', content: 'onPrimaryContainer' },
   rest: { background: 'tertiaryContainer', content: 'onTertiaryContainer' },

@@ -41,7 +41,7 @@ export interface MyWorkoutSummary {
 }
 
 /** What the engine publishes that the totals are read from. */
-export interface MyWorkoutClockReading {
+interface MyWorkoutClockReading {
   readonly remainingTime: number;
   readonly elapsedTime: number;
 }
