@@ -16,6 +16,8 @@ export function MyWorkoutSummaryCard(props: {
   onDone: () => void;
   onAgain: () => void;
   large?: boolean;
+  /** Done and Again beside the figures rather than below them: for a screen held sideways. */
+  wide?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
@@ -36,41 +38,50 @@ export function MyWorkoutSummaryCard(props: {
       data-testid="myWorkoutSummary"
       role="group"
       aria-label={l10n.workoutComplete}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2, color: 'inherit' }}
+      sx={{
+        display: 'flex',
+        flexDirection: props.wide === true ? 'row' : 'column',
+        alignItems: 'center',
+        gap: props.wide === true ? 3 : 1,
+        p: 2,
+        color: 'inherit',
+      }}
     >
-      <Typography
-        component="h2"
-        sx={{ color: 'inherit', fontWeight: 'bold', fontSize: 24 * scale, textAlign: 'center' }}
-      >
-        {l10n.workoutComplete}
-      </Typography>
-      <Box
-        component="dl"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'auto auto',
-          columnGap: 3,
-          rowGap: 0.5,
-          m: 0,
-          fontSize: 18 * scale,
-        }}
-      >
-        {rows.map(([id, label, value]) => (
-          <Box key={id} sx={{ display: 'contents' }}>
-            <Box component="dt" sx={{ m: 0 }}>
-              {label}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Typography
+          component="h2"
+          sx={{ color: 'inherit', fontWeight: 'bold', fontSize: 24 * scale, textAlign: 'center' }}
+        >
+          {l10n.workoutComplete}
+        </Typography>
+        <Box
+          component="dl"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'auto auto',
+            columnGap: 3,
+            rowGap: 0.5,
+            m: 0,
+            fontSize: 18 * scale,
+          }}
+        >
+          {rows.map(([id, label, value]) => (
+            <Box key={id} sx={{ display: 'contents' }}>
+              <Box component="dt" sx={{ m: 0 }}>
+                {label}
+              </Box>
+              <Box
+                component="dd"
+                data-testid={`myWorkoutSummary-${id}`}
+                sx={{ m: 0, fontWeight: 'bold', textAlign: 'end', fontVariantNumeric: 'tabular-nums' }}
+              >
+                {value}
+              </Box>
             </Box>
-            <Box
-              component="dd"
-              data-testid={`myWorkoutSummary-${id}`}
-              sx={{ m: 0, fontWeight: 'bold', textAlign: 'end', fontVariantNumeric: 'tabular-nums' }}
-            >
-              {value}
-            </Box>
-          </Box>
-        ))}
+          ))}
+        </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 2, pt: 1 }}>
+      <Box sx={{ display: 'flex', flexDirection: props.wide === true ? 'column' : 'row', gap: 2, pt: 1 }}>
         <Button
           variant="outlined"
           color="inherit"

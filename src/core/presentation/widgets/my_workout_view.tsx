@@ -335,6 +335,7 @@ export function MyStepWorkoutView(props: {
       <MyWorkoutSummaryCard
         summary={summary}
         large={large}
+        wide={!MyDI.get(MyResponsiveHelperInterface).isPortrait(context)}
         onDone={actions.dismissSummary}
         onAgain={actions.startPauseResume}
       />
