@@ -29,7 +29,8 @@ function MyRunningClock() {
 
 /**
  * The clock and the message of a step-based timer. While nothing runs: "Ready" and "Change",
- * which opens the timer's step editor; otherwise the clock and the message, which skips the step.
+ * which opens the timer's step editor, or the summary of a workout that ran to its end until its
+ * Done; otherwise the clock and the message, which skips the step.
  */
 export function TimerPrimaryCluster(props: {
   featureCode: string;
