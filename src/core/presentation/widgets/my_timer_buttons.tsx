@@ -1,6 +1,6 @@
 import type { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyActionBar } from './my_action_bar';
@@ -13,7 +13,7 @@ export type MyTimerHolders = Pick<MyProviderContainer, 'read'>;
 /** Stop, and Start/Pause/Resume, of the step-based timers and the Set Counter's rest. */
 export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => void }) {
   const l10n = useAppLocalizations();
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const { status, stop, startPauseResume } = useStepTimerActions(props.configure);
 
   const running = status === MyTimerStatus.running;

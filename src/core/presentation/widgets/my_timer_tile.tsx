@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myFitFrameAttribute } from './my_fit_text';
@@ -19,7 +19,7 @@ export function MyTimerTile(props: {
   gap?: number;
 }) {
   const context = useMyBuildContext();
-  const responsive = MyDI.get(MyResponsiveHelperInterface);
+  const responsive = useService(MyResponsiveHelperInterface);
   const gap = props.gap ?? 10;
   // The clock fits the width the tile gives it: the whole screen in portrait, a half in landscape.
   const fitFrame = { [myFitFrameAttribute]: '' };

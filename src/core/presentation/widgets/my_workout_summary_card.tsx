@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import type { MyWorkoutSummary } from '../../services/providers/my_workout_plan_model';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { myWorkoutClockText } from '../helpers/my_workout_clock_text';
@@ -21,7 +21,7 @@ export function MyWorkoutSummaryCard(props: {
 }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   const { summary } = props;
   const time = (seconds: number) => myWorkoutClockText(format, context, seconds);
   const count = (value: number) => format.formatInt(context, value, false);

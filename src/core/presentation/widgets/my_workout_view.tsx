@@ -15,7 +15,7 @@ import { browserFullscreen } from '../../../platform/fullscreen/my_fullscreen';
 import type { MyFullscreen } from '../../../platform/fullscreen/my_fullscreen';
 import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myStopwatchLapsNotifierProvider } from '../../services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { workoutStepText } from '../../services/providers/my_workout_plan_model';
@@ -40,8 +40,8 @@ import { MyFitText, myFitFrameAttribute } from './my_fit_text';
 import { MyLiveRegion } from './my_live_region';
 import { MyShortcutTooltip } from './my_shortcut_tooltip';
 import type { MyTimerHolders } from './my_timer_buttons';
-import type { MyProgressLineKind } from './my_timer_screen_kinds';
-import { useProgressLineText } from './timer_secondary_cluster';
+import type { MyProgressLineKind } from '../../services/timers/my_timer_screen_kind';
+import { useProgressLineText } from './my_timer_secondary_cluster';
 import { MyWorkoutSummaryCard } from './my_workout_summary_card';
 import { useStopwatchActions } from './my_stopwatch_buttons';
 import { useStepTimerActions } from './use_step_timer_actions';
@@ -155,7 +155,7 @@ function MyWorkoutViewFrame(props: {
   // Leaving the view leaves full screen too.
   useEffect(() => () => fullscreen.exit(), [fullscreen]);
   const screenRef = useTimerShortcuts<HTMLDivElement>();
-  const landscape = !MyDI.get(MyResponsiveHelperInterface).isPortrait(context);
+  const landscape = !useService(MyResponsiveHelperInterface).isPortrait(context);
   const large = Math.min(context.screenSize.width, context.screenSize.height) >= 600;
   const colors = myPhaseColors(theme.palette.scheme, props.phase);
 
@@ -314,7 +314,8 @@ export function MyStepWorkoutView(props: {
 }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
+  const responsive = useService(MyResponsiveHelperInterface);
   const actions = useStepTimerActions(props.configure);
   const engine = useWatch(myTimeNotifierProvider);
   const plan = useWatch(myWorkoutPlanNotifierProvider);
@@ -335,7 +336,7 @@ export function MyStepWorkoutView(props: {
       <MyWorkoutSummaryCard
         summary={summary}
         large={large}
-        wide={!MyDI.get(MyResponsiveHelperInterface).isPortrait(context)}
+        wide={!responsive.isPortrait(context)}
         onDone={actions.dismissSummary}
         onAgain={actions.startPauseResume}
       />
@@ -428,7 +429,7 @@ export function MyStepWorkoutView(props: {
 export function MyStopwatchWorkoutView(props: { configure: (holders: MyTimerHolders) => void }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   const actions = useStopwatchActions(props.configure);
   const reading = useWatchSelected(myStopwatchNotifierProvider, (engine) => {
     const parts = format.formatStopwatchTime(context, engine.state.milliseconds);

@@ -1,13 +1,12 @@
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutPlanNotifierProvider } from '../../services/providers/my_workout_plan_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
-import { useWatchSelected } from '../helpers/use_watch_selected';
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import type { MyTimerHolders } from './my_timer_buttons';
 
 /**
@@ -16,9 +15,9 @@ import type { MyTimerHolders } from './my_timer_buttons';
  */
 export function useStepTimerActions(configure: (holders: MyTimerHolders) => void) {
   const container = useMyContainer();
-  const engine = useNotifier(myTimeNotifierProvider);
-  const plan = useNotifier(myWorkoutPlanNotifierProvider);
-  const soundHelper = MyDI.get(MySoundHelperInterface);
+  const engine = useWatchSelected(myTimeNotifierProvider, selectHolder);
+  const plan = useWatchSelected(myWorkoutPlanNotifierProvider, selectHolder);
+  const soundHelper = useService(MySoundHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {
@@ -43,12 +42,10 @@ export function useStepTimerActions(configure: (holders: MyTimerHolders) => void
         soundHelper.pauseSound();
         break;
     }
-    myViewRefresh.nudge();
   };
   const skip = () => {
     engine.endCurrentStep();
     soundHelper.stopSound();
-    myViewRefresh.nudge();
   };
   return { status, stop, startPauseResume, skip, dismissSummary: () => plan.dismissSummary() };
 }
