@@ -350,9 +350,17 @@ describe('theme and appearance', () => {
     const { page, context } = await openApp(browser, { viewport: phoneViewport });
     await choose(page, 'mySettingsDrawerEntry');
     await page.getByTestId('mySettingsPage').waitFor();
+    // A spinner of a page still on its way turns for ever; only transitions and finite animations count.
     const moving = () =>
       page.evaluate(
-        () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            ).length,
       );
     await page.getByRole('switch', { name: en.darkMode }).click();
     await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);

@@ -25,7 +25,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly privacyPolicyHeading = "গোপনীয়তা নীতি";
   readonly termsOfServiceHeading = "পরিষেবার শর্তাবলি";
   readonly unknown = "অজানা";
-  readonly welcomeTo = "স্বাগতম – ";
+  readonly welcomeTo = "স্বাগতম";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "ওয়ার্কআউট টাইমারের আপনার পূর্ণাঙ্গ সংগ্রহ।";
   readonly toAccessTheTimers = "টাইমারগুলো খুলতে উপরের মেনু আইকনে ট্যাপ করুন।";
   readonly theMenuDrawerIsScrollable = "মেনু ড্রয়ারটি স্ক্রল করা যায়।";
@@ -77,6 +77,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly exhaleChange = "প্রতি শ্বাস ত্যাগে পরিবর্তন";
   readonly timeToPrepareBeforeWorkout = "ওয়ার্কআউটের আগে প্রস্তুতির সময়";
   readonly seconds = "সেকেন্ড";
+  readonly secondsCount = { one: "{n} সেকেন্ড", other: "{n} সেকেন্ড" };
+  readonly minutesCount = { one: "{n} মিনিট", other: "{n} মিনিট" };
+  readonly hoursCount = { one: "{n} ঘণ্টা", other: "{n} ঘণ্টা" };
   readonly playFiveSecondCountdown = "প্রতিটি সেটের শুরুতে ৫ সেকেন্ডের কাউন্টডাউন বাজান";
   readonly playTenSecondWarning = "প্রতিটি সেটের শুরুতে ১০ সেকেন্ডের সতর্কসংকেত বাজান";
   readonly playSoundAtEndOfPreparationTime = "প্রস্তুতির সময় শেষে শব্দ বাজান";

@@ -77,6 +77,9 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly exhaleChange = "Μεταβολή ανά εκπνοή";
   readonly timeToPrepareBeforeWorkout = "Χρόνος προετοιμασίας πριν από την προπόνηση";
   readonly seconds = "δευτερόλεπτα";
+  readonly secondsCount = { one: "{n} δευτερόλεπτο", other: "{n} δευτερόλεπτα" };
+  readonly minutesCount = { one: "{n} λεπτό", other: "{n} λεπτά" };
+  readonly hoursCount = { one: "{n} ώρα", other: "{n} ώρες" };
   readonly playFiveSecondCountdown = "Αντίστροφη μέτρηση 5 δευτερολέπτων στην αρχή κάθε σετ";
   readonly playTenSecondWarning = "Προειδοποίηση 10 δευτερολέπτων στην αρχή κάθε σετ";
   readonly playSoundAtEndOfPreparationTime = "Ήχος στο τέλος της προετοιμασίας";

@@ -77,6 +77,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly exhaleChange = "Change Each Exhale";
   readonly timeToPrepareBeforeWorkout = "Time to Prepare Before Workout";
   readonly seconds = "seconds";
+  readonly secondsCount = { one: "{n} second", other: "{n} seconds" };
+  readonly minutesCount = { one: "{n} minute", other: "{n} minutes" };
+  readonly hoursCount = { one: "{n} hour", other: "{n} hours" };
   readonly playFiveSecondCountdown = "Play 5 second countdown at start of each set";
   readonly playTenSecondWarning = "Play 10 second warning at start of each set";
   readonly playSoundAtEndOfPreparationTime = "Play sound at end of preparation time";

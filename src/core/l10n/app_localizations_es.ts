@@ -77,6 +77,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly exhaleChange = "Cambio por exhalación";
   readonly timeToPrepareBeforeWorkout = "Tiempo de preparación antes del entrenamiento";
   readonly seconds = "segundos";
+  readonly secondsCount = { one: "{n} segundo", many: "{n} de segundos", other: "{n} segundos" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} de minutos", other: "{n} minutos" };
+  readonly hoursCount = { one: "{n} hora", many: "{n} de horas", other: "{n} horas" };
   readonly playFiveSecondCountdown = "Reproducir cuenta regresiva de 5 segundos al inicio de cada serie";
   readonly playTenSecondWarning = "Reproducir aviso de 10 segundos al inicio de cada serie";
   readonly playSoundAtEndOfPreparationTime = "Reproducir sonido al terminar la preparación";
@@ -99,7 +102,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly chatAlert = "Alerta de chat";
   readonly chime = "Campanilla";
   readonly chords = "Acordes";
-  readonly doorbell = "Timbre de puerta";
+  readonly doorbell = "Timbre";
   readonly electricHorn = "Bocina eléctrica";
   readonly electronic = "Electrónico";
   readonly piano = "Piano";
@@ -176,7 +179,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly workoutComplete = "Entrenamiento completado";
   readonly shortcut = "Atajo";
   readonly spaceKey = "Espacio";
-  readonly enterKey = "Intro";
+  readonly enterKey = "Enter";
 
   // The workout view, the finish summary, vibration and leaving an edited editor.
   readonly workoutView = "Vista de entrenamiento";

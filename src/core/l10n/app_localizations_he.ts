@@ -75,11 +75,14 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly inhaleChange = "שינוי בכל שאיפה";
   readonly exhaleStart = "נשיפה ראשונית";
   readonly exhaleChange = "שינוי בכל נשיפה";
-  readonly timeToPrepareBeforeWorkout = "זמן התכוננות לפני האימון";
+  readonly timeToPrepareBeforeWorkout = "זמן הכנה לפני האימון";
   readonly seconds = "שניות";
+  readonly secondsCount = { one: "{n} שנייה", two: "{n} שניות", other: "{n} שניות" };
+  readonly minutesCount = { one: "{n} דקה", two: "{n} דקות", other: "{n} דקות" };
+  readonly hoursCount = { one: "{n} שעה", two: "{n} שעות", other: "{n} שעות" };
   readonly playFiveSecondCountdown = "השמעת ספירה לאחור של 5 שניות בתחילת כל סט";
   readonly playTenSecondWarning = "השמעת התראת 10 שניות בתחילת כל סט";
-  readonly playSoundAtEndOfPreparationTime = "השמעת צליל בסוף זמן ההתכוננות";
+  readonly playSoundAtEndOfPreparationTime = "השמעת צליל בסוף זמן ההכנה";
   readonly playSoundAtEndOfSet = "השמעת צליל בסוף הסט";
   readonly playSoundAtEndOfRestPeriod = "השמעת צליל בסוף המנוחה";
   readonly playSoundAtStartOfInhale = "השמעת צליל בתחילת השאיפה";

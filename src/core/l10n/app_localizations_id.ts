@@ -7,7 +7,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Kontrol Napas";
   readonly countdownName = "Hitung Mundur";
-  readonly deathByName = "Hingga Gagal";
+  readonly deathByName = "Sampai Tumbang";
   readonly descendingName = "Menurun";
   readonly emomName = "EMOM";
   readonly escalatingName = "Meningkat";
@@ -77,6 +77,9 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly exhaleChange = "Perubahan Tiap Embusan Napas";
   readonly timeToPrepareBeforeWorkout = "Waktu Persiapan Sebelum Latihan";
   readonly seconds = "detik";
+  readonly secondsCount = { other: "{n} detik" };
+  readonly minutesCount = { other: "{n} menit" };
+  readonly hoursCount = { other: "{n} jam" };
   readonly playFiveSecondCountdown = "Putar hitung mundur 5 detik di awal setiap set";
   readonly playTenSecondWarning = "Putar peringatan 10 detik di awal setiap set";
   readonly playSoundAtEndOfPreparationTime = "Putar bunyi di akhir waktu persiapan";
@@ -166,7 +169,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly increase = "Naikkan";
   readonly decrease = "Turunkan";
   readonly reset = "Atur ulang";
-  readonly timerTab = "Pengatur waktu";
+  readonly timerTab = "Timer";
   readonly hours = "Jam";
   readonly minutes = "Menit";
   readonly secondsName = "Detik";

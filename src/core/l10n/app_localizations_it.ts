@@ -47,7 +47,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly rest = "Recupero";
   readonly restBetweenRounds = "Recupero tra i round";
   readonly betweenSets = "Tra le serie";
-  readonly stretchPhase = "Allungamento";
+  readonly stretchPhase = "Stretching";
   readonly isometricHoldSet = "Mantieni la tensione";
   readonly inhaleName = "Inspira";
   readonly exhaleName = "Espira";
@@ -77,6 +77,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly exhaleChange = "Variazione per espirazione";
   readonly timeToPrepareBeforeWorkout = "Tempo di preparazione prima dell'allenamento";
   readonly seconds = "secondi";
+  readonly secondsCount = { one: "{n} secondo", many: "{n} di secondi", other: "{n} secondi" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} di minuti", other: "{n} minuti" };
+  readonly hoursCount = { one: "{n} ora", many: "{n} di ore", other: "{n} ore" };
   readonly playFiveSecondCountdown = "Conto alla rovescia di 5 secondi all'inizio di ogni serie";
   readonly playTenSecondWarning = "Avviso di 10 secondi all'inizio di ogni serie";
   readonly playSoundAtEndOfPreparationTime = "Suono alla fine della preparazione";

@@ -25,7 +25,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly privacyPolicyHeading = "개인정보 처리방침";
   readonly termsOfServiceHeading = "서비스 약관";
   readonly unknown = "알 수 없음";
-  readonly welcomeTo = "환영합니다 – ";
+  readonly welcomeTo = "환영합니다";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "운동 타이머를 한곳에 모은 종합 시리즈입니다.";
   readonly toAccessTheTimers = "타이머를 열려면 상단의 메뉴 아이콘을 탭하세요.";
   readonly theMenuDrawerIsScrollable = "메뉴는 스크롤할 수 있습니다.";
@@ -77,6 +77,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly exhaleChange = "날숨마다 변경";
   readonly timeToPrepareBeforeWorkout = "운동 전 준비 시간";
   readonly seconds = "초";
+  readonly secondsCount = { other: "{n}초" };
+  readonly minutesCount = { other: "{n}분" };
+  readonly hoursCount = { other: "{n}시간" };
   readonly playFiveSecondCountdown = "각 세트 시작 시 5초 카운트다운 재생";
   readonly playTenSecondWarning = "각 세트 시작 시 10초 경고음 재생";
   readonly playSoundAtEndOfPreparationTime = "준비 시간 종료 시 소리 재생";

@@ -7,7 +7,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Kawalan Pernafasan";
   readonly countdownName = "Kira Detik";
-  readonly deathByName = "Hingga Gagal";
+  readonly deathByName = "Hingga Tumbang";
   readonly descendingName = "Menurun";
   readonly emomName = "EMOM";
   readonly escalatingName = "Meningkat";
@@ -77,6 +77,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly exhaleChange = "Perubahan Setiap Hembusan Nafas";
   readonly timeToPrepareBeforeWorkout = "Masa Bersedia Sebelum Senaman";
   readonly seconds = "saat";
+  readonly secondsCount = { other: "{n} saat" };
+  readonly minutesCount = { other: "{n} minit" };
+  readonly hoursCount = { other: "{n} jam" };
   readonly playFiveSecondCountdown = "Mainkan kira detik 5 saat pada permulaan setiap set";
   readonly playTenSecondWarning = "Mainkan amaran 10 saat pada permulaan setiap set";
   readonly playSoundAtEndOfPreparationTime = "Mainkan bunyi pada akhir masa bersedia";

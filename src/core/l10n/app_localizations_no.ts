@@ -77,6 +77,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly exhaleChange = "Endring for hvert utpust";
   readonly timeToPrepareBeforeWorkout = "Forberedelsestid før økten";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minutt", other: "{n} minutter" };
+  readonly hoursCount = { one: "{n} time", other: "{n} timer" };
   readonly playFiveSecondCountdown = "Spill av 5 sekunders nedtelling ved starten av hvert sett";
   readonly playTenSecondWarning = "Spill av 10 sekunders varsel ved starten av hvert sett";
   readonly playSoundAtEndOfPreparationTime = "Spill av lyd når forberedelsestiden er over";
@@ -84,9 +87,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Spill av lyd ved slutten av hvileperioden";
   readonly playSoundAtStartOfInhale = "Spill av lyd ved starten av innpust";
   readonly playSoundAtStartOfExhale = "Spill av lyd ved starten av utpust";
-  readonly playVoiceAtStartOfSet = "Spill av stemme ved starten av settet";
-  readonly playVoiceAtStartOfRestPeriod = "Spill av stemme ved starten av hvileperioden";
-  readonly playVoiceAtEndOfWorkout = "Spill av stemme ved slutten av økten";
+  readonly playVoiceAtStartOfSet = "Talemelding ved starten av settet";
+  readonly playVoiceAtStartOfRestPeriod = "Talemelding ved starten av hvileperioden";
+  readonly playVoiceAtEndOfWorkout = "Talemelding ved slutten av økten";
   readonly incrementSetCounterAt = "Øk settelleren ved";
   readonly startOfCountdown = "Starten av nedtellingen";
   readonly endOfCountdown = "Slutten av nedtellingen";
@@ -108,8 +111,8 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly twoBeeps = "To pip";
   readonly wakeUpAlarm = "Vekkealarm";
   readonly whistle = "Fløyte";
-  readonly male = "Mann";
-  readonly female = "Kvinne";
+  readonly male = "Mannlig";
+  readonly female = "Kvinnelig";
   readonly appearance = "Utseende";
   readonly darkMode = "Mørk modus";
   readonly enabled = "Aktivert";

@@ -77,6 +77,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly exhaleChange = "Variação por expiração";
   readonly timeToPrepareBeforeWorkout = "Tempo de preparação antes do treino";
   readonly seconds = "segundos";
+  readonly secondsCount = { one: "{n} segundo", many: "{n} de segundos", other: "{n} segundos" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} de minutos", other: "{n} minutos" };
+  readonly hoursCount = { one: "{n} hora", many: "{n} de horas", other: "{n} horas" };
   readonly playFiveSecondCountdown = "Reproduzir contagem regressiva de 5 segundos no início de cada série";
   readonly playTenSecondWarning = "Reproduzir aviso de 10 segundos no início de cada série";
   readonly playSoundAtEndOfPreparationTime = "Reproduzir som no fim da preparação";

@@ -77,6 +77,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly exhaleChange = "Изменение каждого выдоха";
   readonly timeToPrepareBeforeWorkout = "Время подготовки перед тренировкой";
   readonly seconds = "секунд";
+  readonly secondsCount = { one: "{n} секунда", few: "{n} секунды", many: "{n} секунд", other: "{n} секунды" };
+  readonly minutesCount = { one: "{n} минута", few: "{n} минуты", many: "{n} минут", other: "{n} минуты" };
+  readonly hoursCount = { one: "{n} час", few: "{n} часа", many: "{n} часов", other: "{n} часа" };
   readonly playFiveSecondCountdown = "Обратный отсчёт 5 секунд в начале каждого подхода";
   readonly playTenSecondWarning = "10-секундное предупреждение в начале каждого подхода";
   readonly playSoundAtEndOfPreparationTime = "Звуковой сигнал в конце подготовки";

@@ -7,7 +7,7 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Udhibiti wa pumzi";
   readonly countdownName = "Hesabu kinyume";
-  readonly deathByName = "Hadi kushindwa";
+  readonly deathByName = "Hadi uchoke";
   readonly descendingName = "Kushuka";
   readonly emomName = "EMOM";
   readonly escalatingName = "Kupanda";
@@ -77,6 +77,9 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly exhaleChange = "Badiliko kwa kila kutoa pumzi";
   readonly timeToPrepareBeforeWorkout = "Muda wa kujiandaa kabla ya mazoezi";
   readonly seconds = "sekunde";
+  readonly secondsCount = { one: "sekunde {n}", other: "sekunde {n}" };
+  readonly minutesCount = { one: "dakika {n}", other: "dakika {n}" };
+  readonly hoursCount = { one: "saa {n}", other: "saa {n}" };
   readonly playFiveSecondCountdown = "Cheza hesabu kinyume ya sekunde 5 mwanzoni mwa kila seti";
   readonly playTenSecondWarning = "Cheza onyo la sekunde 10 mwanzoni mwa kila seti";
   readonly playSoundAtEndOfPreparationTime = "Cheza mlio mwishoni mwa muda wa kujiandaa";

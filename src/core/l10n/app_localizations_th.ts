@@ -77,6 +77,9 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly exhaleChange = "ปรับทุกครั้งที่หายใจออก";
   readonly timeToPrepareBeforeWorkout = "เวลาเตรียมตัวก่อนออกกำลังกาย";
   readonly seconds = "วินาที";
+  readonly secondsCount = { other: "{n} วินาที" };
+  readonly minutesCount = { other: "{n} นาที" };
+  readonly hoursCount = { other: "{n} ชั่วโมง" };
   readonly playFiveSecondCountdown = "เล่นเสียงนับถอยหลัง ๕ วินาทีเมื่อเริ่มแต่ละเซ็ต";
   readonly playTenSecondWarning = "เล่นเสียงเตือน ๑๐ วินาทีเมื่อเริ่มแต่ละเซ็ต";
   readonly playSoundAtEndOfPreparationTime = "เล่นเสียงเมื่อหมดเวลาเตรียมตัว";

@@ -48,7 +48,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly restBetweenRounds = "Turlar Arası Dinlenme";
   readonly betweenSets = "Setler Arası";
   readonly stretchPhase = "Esneme";
-  readonly isometricHoldSet = "Gerginliği Koru";
+  readonly isometricHoldSet = "Kasları Gergin Tut";
   readonly inhaleName = "Nefes Al";
   readonly exhaleName = "Nefes Ver";
   readonly ready = "Hazır";
@@ -77,6 +77,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly exhaleChange = "Her Nefes Vermede Değişim";
   readonly timeToPrepareBeforeWorkout = "Antrenman Öncesi Hazırlık Süresi";
   readonly seconds = "saniye";
+  readonly secondsCount = { one: "{n} saniye", other: "{n} saniye" };
+  readonly minutesCount = { one: "{n} dakika", other: "{n} dakika" };
+  readonly hoursCount = { one: "{n} saat", other: "{n} saat" };
   readonly playFiveSecondCountdown = "Her setin başında 5 saniyelik geri sayım çal";
   readonly playTenSecondWarning = "Her setin başında 10 saniyelik uyarı çal";
   readonly playSoundAtEndOfPreparationTime = "Hazırlık süresi sonunda ses çal";

@@ -98,6 +98,21 @@ describe('step edit pages', () => {
     expect((results[0] as MyTimerDynamicSetsStepDto).restSeconds).toBe(rest);
   });
 
+  it('writes the unit of a wheel in the form its value takes, beside it and to screen readers', () => {
+    const record = MyTimerDefaultStepsHelper.retrieveDefaultBreathControlValues();
+    renderInRoute(<MyTimerBreathControlEditPage record={record} />);
+    const inhaleChange = wheel('Change Each Inhale');
+    expect(inhaleChange.getAttribute('aria-valuetext')).toBe('0 seconds');
+    expect(screen.getAllByText('seconds')).toHaveLength(2);
+    fireEvent.keyDown(inhaleChange, { key: 'ArrowDown' });
+    expect(inhaleChange.getAttribute('aria-valuetext')).toBe('1 second');
+    // The inhale's unit agrees with 1, the exhale's still with 0.
+    expect(
+      [screen.getAllByText('second'), screen.getAllByText('seconds')].map((found) => found.length),
+    ).toEqual([1, 1]);
+    expect(wheel('Initial Inhale, Minutes').getAttribute('aria-valuetext')).toMatch(/^\d\d minutes?$/);
+  });
+
   it('offers breath changes from -120 to 119 seconds and breaths from 1 to 1001', () => {
     const record = MyTimerDefaultStepsHelper.retrieveDefaultBreathControlValues();
     const { results } = renderInRoute(<MyTimerBreathControlEditPage record={record} />);

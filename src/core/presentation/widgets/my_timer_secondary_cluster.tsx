@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useWatch } from '../../../platform/state/my_provider_scope';
+import { countOfTotal } from '../../l10n/my_number_texts';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -26,7 +27,7 @@ export function useProgressLineText(
   const total = kind === 'roundsTimesSets' ? sets.setsNumber * sets.roundsNumber : sets.setsNumber;
   return kind === 'count'
     ? count(stats.totalRounds)
-    : `${count(stats.totalRounds)} ${l10n.ofPreposition} ${count(total)}`;
+    : countOfTotal(l10n, count(stats.totalRounds), count(total));
 }
 
 function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyFormatHelperInterface }) {

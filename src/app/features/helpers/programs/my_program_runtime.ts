@@ -1,5 +1,6 @@
 import type { MyVibrator } from '../../../../platform/vibration/my_vibrator';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { numberedLabel } from '../../../../core/l10n/my_number_texts';
 import type { MyTimerMessageNotifier } from '../../../../core/services/providers/my_timer_message_notifier';
 import type { MyWorkoutPlanNotifier } from '../../../../core/services/providers/my_workout_plan_notifier';
 import type { MyWorkoutStatsNotifier } from '../../../../core/services/providers/my_workout_stats_notifier';
@@ -72,8 +73,9 @@ export class MyProgramRuntime {
         // A count-up step counts from 0 to its limit; a count-down step needs no limit.
         engine.setInitialTime(plan.countsUp ? 0 : plan.seconds);
         engine.countUpLimit = plan.countsUp ? plan.seconds : 0;
-        const word = localizations()[plan.label];
-        message().state = plan.numberText === undefined ? word : `${word} ${plan.numberText}`;
+        const l10n = localizations();
+        message().state =
+          plan.numberText === undefined ? l10n[plan.label] : numberedLabel(l10n, plan.label, plan.numberText);
       },
       endAction: () => {
         for (const cue of plan.endCues) cues.play(cue);

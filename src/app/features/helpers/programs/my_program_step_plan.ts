@@ -17,7 +17,7 @@ export interface MyStepPlan {
   /** Seconds counted down; for a count-up step its limit, 0 meaning none. */
   readonly seconds: number;
   readonly countsUp: boolean;
-  /** The message word, followed by a space and `numberText` when there is one. */
+  /** The message word, with `numberText` after it (or where the language puts it) when there is one. */
   readonly label: MyStepLabel;
   /** A number in the locale's digits, written when the queue is built. */
   readonly numberText: string | undefined;
