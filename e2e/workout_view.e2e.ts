@@ -1,10 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { AppLocalizationsAr } from '../src/core/l10n/app_localizations_ar';
 import { openAppForAudit, seriousViolations } from './support/axe';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { openTimerPage, storedSetting, waitForText, writeSettings } from './support/timer_pages';
 
 const desktop = { width: 1280, height: 800 };
+const ar = new AppLocalizationsAr();
 
 /** Two sets of 3 s with 2 s between them, one round, after 2 s of preparation. */
 const shortTabata = {
@@ -310,10 +312,11 @@ describe('workout view', () => {
       });
       await page.getByTestId('myTimerChangeButton').click();
       await page.getByTestId('myStepSetsCard').getByRole('button').click();
-      const wheel = (unit: string) => page.getByRole('spinbutton', { name: `عمل, ${unit}`, exact: true });
-      await wheel('ساعات').waitFor();
+      const wheel = (unit: string) =>
+        page.getByRole('spinbutton', { name: `${ar.work}, ${unit}`, exact: true });
+      await wheel(ar.hours).waitFor();
       const lefts = await Promise.all(
-        ['ساعات', 'دقائق', 'ثوانٍ'].map(async (unit) => (await wheel(unit).boundingBox())!.x),
+        [ar.hours, ar.minutes, ar.secondsName].map(async (unit) => (await wheel(unit).boundingBox())!.x),
       );
       // Hours, minutes, seconds from the left, as the clock writes them, though the page runs right to left.
       expect(lefts).toEqual([...lefts].sort((a, b) => a - b));

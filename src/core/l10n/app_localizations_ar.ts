@@ -190,7 +190,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly timeLeft = "الوقت المتبقي";
   readonly timeElapsed = "الوقت المنقضي";
   readonly totalTime = "الوقت الإجمالي";
-  readonly workTime = "وقت العمل";
+  readonly workTime = "وقت التمرين";
   readonly restTime = "وقت الراحة";
   readonly setsDone = "المجموعات المنجزة";
   readonly roundsDone = "الجولات المنجزة";
