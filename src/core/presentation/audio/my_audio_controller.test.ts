@@ -186,14 +186,15 @@ describe('MyAudioController', () => {
       expect(logger.reports).toEqual([]);
     });
 
-    it('also stops a voice that a play starts while the stop is under way', async () => {
+    it('stops the voices started before it and leaves one that a play starts while it is under way', async () => {
       await started();
       await controller.playSound(bell);
+      await controller.playSound(horn);
       const stopping = controller.stopSound();
       void controller.playSound(bell);
       await stopping;
       expect(engine.actions.filter((call) => call.startsWith('stop'))).toEqual(['stop 1', 'stop 2']);
-      expect(engine.liveHandles).toEqual([]);
+      expect(engine.liveHandles).toEqual([3]);
       expect(logger.reports).toEqual([]);
     });
 

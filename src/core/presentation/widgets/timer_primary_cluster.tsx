@@ -43,8 +43,9 @@ export function TimerPrimaryCluster(props: { featureCode: string }) {
     }
   };
   const skip = () => {
-    container.read(myTimeNotifierProvider).endCurrentStep();
+    // The old step's sounds end first, so the next step's start voice is heard.
     soundHelper.stopSound();
+    container.read(myTimeNotifierProvider).endCurrentStep();
     myViewRefresh.nudge();
   };
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyTabataTimerPageState } from '../../feature_tabata_timer/presentation/pages/my_tabata_timer_page_state';
+import { cueScheduleTicks } from './my_program_cue_player';
 import { MyProgramRig } from './testing/my_program_rig';
 
 describe('cues of a run in a hidden or frozen tab', () => {
@@ -45,8 +46,10 @@ describe('cues of a run in a hidden or frozen tab', () => {
     expect(rig.message).toBe(onTime.message);
     expect(rig.finalStats).toEqual(onTime.finalStats);
     const heard = rig.sound.played.slice(before.length).map((cue) => Number(cue.split(' ')[0]));
-    // Nothing from the frozen ticks 5 to 33; the cues from 34 s on sound on their tick again.
-    expect(heard.every((tick) => tick < 5 || tick >= 34)).toBe(true);
+    // The cues handed to the audio clock before the freeze (ticks 4 and 5) sound at their moment;
+    // nothing from the frozen ticks after them; the cues from 34 s on sound on their tick again.
+    expect(heard).toContain(5);
+    expect(heard.every((tick) => tick <= 3 + cueScheduleTicks || tick >= 34)).toBe(true);
     expect(rig.sound.played.filter((cue) => Number(cue.split(' ')[0]) >= 34)).toEqual(
       onTime.sound.played.filter((cue) => {
         const tick = Number(cue.split(' ')[0]);

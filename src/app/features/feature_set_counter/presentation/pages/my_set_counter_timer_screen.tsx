@@ -81,8 +81,9 @@ function MyRestCountdown() {
     );
   }
   const skip = () => {
-    container.read(myTimeNotifierProvider).endCurrentStep();
+    // The old step's sounds end first, so the next step's are heard.
     MyDI.get(MySoundHelperInterface).stopSound();
+    container.read(myTimeNotifierProvider).endCurrentStep();
     myViewRefresh.nudge();
   };
   return (
