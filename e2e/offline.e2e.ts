@@ -10,7 +10,7 @@ import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { baseURL, bringUpAudioOutput, launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
-import { recordCues, recordedCues, tabataSteps } from './support/performance_probes';
+import { cueLatenessProbe, recordedCues, tabataSteps } from './support/performance_probes';
 import type { MySettingValue } from './support/performance_probes';
 
 const en = new AppLocalizationsEn();
@@ -116,7 +116,7 @@ describe('offline after the first visit', () => {
     );
 
     await page.getByTestId('myCountdownPage').waitFor();
-    await recordCues(page);
+    await page.evaluate(cueLatenessProbe);
     await page.getByTestId('myTimerPlayButton').click();
     await page.getByTestId('myTimerReadyText').waitFor({ timeout: 15_000 });
     const cues = await recordedCues(page);

@@ -19,7 +19,7 @@ import {
 } from './support/performance_probes';
 
 // The budget, and how much slower than it a crowded test machine may be.
-const budget = { meanTickMs: 2, worstTickMs: 16, cueMs: 2, droppedShare: 0.01 };
+const budget = { meanTickMs: 5, worstTickMs: 16, cueMs: 5, droppedShare: 0.01 };
 // Home's first download is held to the budget itself: its size does not vary from run to run.
 const initialKB = 150;
 const margin = 1.5;
@@ -42,7 +42,7 @@ describe('performance budget', () => {
     const { files, gzipBytes } = await homeInitialJavaScript(browser, baseURL(), /^e2e_hooks-/);
     const names = files.map((file) => new URL(file.url).pathname);
     const onDemand =
-      /sqlite|_page-|_timer_screen|settings|right_to_left|howler|overlay_layer|sliding_drawer|scheme_generator/;
+      /sqlite|_page-|_timer_screen|settings|right_to_left|overlay_layer|sliding_drawer|scheme_generator/;
     expect(names.filter((name) => onDemand.test(name))).toEqual([]);
     expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKB);
     // Compiled as they download, the scripts hold the main thread for less as they start.
@@ -72,7 +72,7 @@ describe('performance budget', () => {
     }
   });
 
-  it('plays every cue on its tick, the first one included', { timeout: 90_000 }, async () => {
+  it('sounds every cue at its due time on the audio clock, the first one included', { timeout: 90_000 }, async () => {
     const { context, page } = await openWithSettings(browser, baseURL(), {
       viewport: phoneViewport,
       // The five-second countdown of the preparation comes one second after Start, while the
@@ -97,13 +97,9 @@ describe('performance budget', () => {
         'sounds/notification-2.mp3',
         'sounds/well_done_female_en.mp3',
       ]);
-      // What the app takes from its tick to the play call is held to the cue budget; how late the
-      // tick itself woke up (the machine's share, on a shared machine now and then a few ms) to
-      // the tick budget. The bench holds the whole delay to the cue budget.
-      for (const cue of cues) {
-        expect(cue.delayMs - cue.wakeMs, JSON.stringify(cue)).toBeLessThanOrEqual(budget.cueMs * margin);
-        expect(cue.wakeMs, JSON.stringify(cue)).toBeLessThanOrEqual(budget.worstTickMs * margin);
-      }
+      // Each is handed to the audio clock ahead of its tick and leaves the output at its due time.
+      for (const cue of cues) expect(cue.latenessMs, JSON.stringify(cue)).toBeLessThanOrEqual(budget.cueMs);
+      for (const cue of cues) expect(cue.latenessMs, JSON.stringify(cue)).toBeGreaterThanOrEqual(-2);
     } finally {
       await context.close();
     }

@@ -136,6 +136,38 @@ describe('MyAudioController', () => {
     });
   });
 
+  describe('voices scheduled for a later moment', () => {
+    it('hands the moment to the engine; a cancel stops only the voices not begun', async () => {
+      let now = 1000;
+      engine = new MyFakeAudioEngine(() => now);
+      controller = new MyAudioController(logger, { engine });
+      await started();
+      await controller.playSound(bell);
+      await controller.playSound(horn, 2000);
+      await controller.playSound(bell, 3000);
+      now = 2500;
+      engine.calls.length = 0;
+      await controller.cancelScheduledSounds();
+      expect(engine.actions).toEqual(['stop 3']);
+      expect(engine.liveVoices).toEqual([
+        { assetPath: 'assets/sounds/notification-1.mp3', at: 1000 },
+        { assetPath: 'assets/sounds/notification-15.mp3', at: 2000 },
+      ]);
+    });
+
+    it('cancels a voice not begun when paused, and pauses the ones sounding', async () => {
+      engine = new MyFakeAudioEngine(() => 1000);
+      controller = new MyAudioController(logger, { engine });
+      await started();
+      await controller.playSound(bell);
+      await controller.playSound(horn, 1500);
+      await controller.pauseSound();
+      expect(engine.liveHandles).toEqual([1]);
+      expect(engine.isPaused(1)).toBe(true);
+      expect(logger.reports).toEqual([]);
+    });
+  });
+
   describe('stop, pause and resume', () => {
     it('stops two overlapping voices together and forgets them', async () => {
       await started();

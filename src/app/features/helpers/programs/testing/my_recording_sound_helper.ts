@@ -15,6 +15,8 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
   /** The language of the view each cue was played or scheduled in, in call order. */
   readonly languages: string[] = [];
   stops = 0;
+  /** Every play asked for: when it was asked, and the moment it was scheduled for. */
+  readonly asked: { key: string; askedAt: number; at: number | undefined }[] = [];
   /** Every cue asked for and not taken back, with the moment it was scheduled for (undefined: at once). */
   private _cues: { cue: MyPlayedCue; at: number | undefined }[] = [];
 
@@ -30,6 +32,7 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
     if (this._settings.getStringSetting(key, 'null') === 'null') return;
     const tick = at === undefined ? this._tick() : Math.round(at / 1000);
     this._cues.push({ cue: `${tick} ${key}${isLanguage ? ' voice' : ''}`, at });
+    this.asked.push({ key, askedAt: this._now(), at });
     this.languages.push(context.languageCode);
   }
 
