@@ -124,7 +124,7 @@ describe('audio in the built app', () => {
       await controller.pauseSound();
       await controller.resumeSound();
       let afterPause = 0;
-      for (const until = performance.now() + 700; performance.now() < until; ) {
+      for (const until = performance.now() + 700; performance.now() < until;) {
         await new Promise((resolve) => setTimeout(resolve, 10));
         afterPause = Math.max(afterPause, loudness());
       }

@@ -116,7 +116,9 @@ async function buildApp(mode: 'production' | 'e2e'): Promise<string> {
 }
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  // Without this checkout's config: a build of another version brings its own policy in its page.
   const server = await preview({
+    configFile: false,
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',

@@ -48,7 +48,8 @@ async function seed(page: Page, baseURL: string, seconds: number): Promise<void>
     tabata_timer_steps: tabataSteps({ sets: rounds, workSeconds: 20, restSeconds: 10, rounds: 1 }),
     ...tabataCueSettings,
   };
-  await page.goto(new URL('manifest.webmanifest', baseURL).toString());
+  // A file of the same origin that is not the app (headful Chrome would download the manifest).
+  await page.goto(new URL('favicon.svg', baseURL).toString(), { waitUntil: 'domcontentloaded' });
   await page.evaluate((entries: [string, unknown][]) => {
     for (const [key, value] of entries) localStorage.setItem(`pacebrook.${key}`, JSON.stringify(value));
   }, Object.entries(settings));
@@ -58,8 +59,11 @@ async function measure(index: number, baseURL: string, seconds: number): Promise
   const browser = await launch(index);
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
+    page.setDefaultNavigationTimeout(120_000);
+    // tsx keeps function names by wrapping functions in __name(); the page code is sent as text.
+    await page.evaluateOnNewDocument('globalThis.__name = (target) => target;');
     await seed(page, baseURL, seconds);
-    await page.goto(baseURL);
+    await page.goto(baseURL, { waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="myTimerPlayButton"]', { timeout: 60_000 });
     await page.evaluate(cueLatenessProbe);
     await page.click('[data-testid="myTimerPlayButton"]');

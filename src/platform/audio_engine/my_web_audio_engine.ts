@@ -22,7 +22,10 @@ interface MyWebAudioVoice {
 type MyAudioContextClass = new () => AudioContext;
 
 function audioContextClass(): MyAudioContextClass | undefined {
-  const scope = globalThis as { AudioContext?: MyAudioContextClass; webkitAudioContext?: MyAudioContextClass };
+  const scope = globalThis as {
+    AudioContext?: MyAudioContextClass;
+    webkitAudioContext?: MyAudioContextClass;
+  };
   return scope.AudioContext ?? scope.webkitAudioContext;
 }
 
@@ -55,7 +58,8 @@ export class MyWebAudioEngine extends MyAudioEngine {
 
   play(source: MyAudioSource, at?: number): number {
     this._checkInitialised();
-    if (!(source instanceof MyWebAudioSource)) throw new Error('Logic error: the source is not a Web Audio source.');
+    if (!(source instanceof MyWebAudioSource))
+      throw new Error('Logic error: the source is not a Web Audio source.');
     const context = this._output();
     if (context.state !== 'running' && navigator.userActivation?.isActive !== true) {
       // A voice started now would wait for the output and sound whenever it runs, long after its
@@ -64,7 +68,8 @@ export class MyWebAudioEngine extends MyAudioEngine {
       throw new Error(`The audio output is blocked by the browser; ${source.assetPath} was not played.`);
     }
     const handle = this._nextHandle++;
-    const startsAt = at === undefined ? context.currentTime : Math.max(context.currentTime, this._contextTime(at));
+    const startsAt =
+      at === undefined ? context.currentTime : Math.max(context.currentTime, this._contextTime(at));
     const voice: MyWebAudioVoice = { source, node: undefined, startsAt, offset: 0 };
     this._voices.set(handle, voice);
     this._startNode(handle, voice);
@@ -131,7 +136,8 @@ export class MyWebAudioEngine extends MyAudioEngine {
         window.addEventListener(name, () => this._resumeIfHeld(), { capture: true, passive: true });
       }
     }
-    if (this._context.state !== 'running' && navigator.userActivation?.isActive === true) this._resumeIfHeld();
+    if (this._context.state !== 'running' && navigator.userActivation?.isActive === true)
+      this._resumeIfHeld();
     return this._context;
   }
 
@@ -150,7 +156,11 @@ export class MyWebAudioEngine extends MyAudioEngine {
   private _contextTime(at: number): number {
     const context = this._output();
     const stamp = context.getOutputTimestamp?.();
-    if (stamp?.contextTime !== undefined && stamp.performanceTime !== undefined && stamp.performanceTime > 0) {
+    if (
+      stamp?.contextTime !== undefined &&
+      stamp.performanceTime !== undefined &&
+      stamp.performanceTime > 0
+    ) {
       return stamp.contextTime + (at - stamp.performanceTime) / 1000;
     }
     return context.currentTime + (at - performance.now()) / 1000;

@@ -25,7 +25,11 @@ export interface MyTickerOptions {
  * monotonic clock, so late wake-ups never add up to drift.
  * Example: `startPeriodicTicker(1000, tick)` runs `tick` at 1 s, 2 s, 3 s … after the call.
  */
-export function startPeriodicTicker(periodMs: number, onTick: () => void, options: MyTickerOptions = {}): MyTicker {
+export function startPeriodicTicker(
+  periodMs: number,
+  onTick: () => void,
+  options: MyTickerOptions = {},
+): MyTicker {
   const clock = options.clock ?? defaultClock;
   const catchUp = options.catchUp ?? true;
   const startedAt = options.startAt ?? clock.now();

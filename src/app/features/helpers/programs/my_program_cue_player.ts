@@ -127,7 +127,8 @@ export class MyProgramCuePlayer {
     this._scheduled = this._scheduled.filter((entry) => entry.dueAt >= dueAt);
     for (const tick of this._scheduledTicks) if (tick < dueAt) this._scheduledTicks.delete(tick);
     const index = this._scheduled.findIndex(
-      (entry) => entry.dueAt === dueAt && entry.cue.key === cue.key && entry.cue.isLanguage === cue.isLanguage,
+      (entry) =>
+        entry.dueAt === dueAt && entry.cue.key === cue.key && entry.cue.isLanguage === cue.isLanguage,
     );
     if (index < 0) return false;
     this._scheduled.splice(index, 1);

@@ -25,7 +25,9 @@ export function nextTickOf(
   countUpLimit: number,
 ): MyNextTick {
   if (model.timerCountMode === MyTimerCountMode.down) {
-    return model.remainingTime < 1 ? { endsStep: true } : { endsStep: false, alarmTime: model.remainingTime - 1 };
+    return model.remainingTime < 1
+      ? { endsStep: true }
+      : { endsStep: false, alarmTime: model.remainingTime - 1 };
   }
   if (countUpLimit > 0 && model.remainingTime >= countUpLimit) return { endsStep: true };
   return { endsStep: false, alarmTime: countUpLimit > 0 ? countUpLimit - (model.remainingTime + 1) : 0 };
@@ -110,7 +112,11 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
 
   endTimer(): void {
     this._cancelTicker();
-    this.state = this.state.copyWith({ remainingTime: 0, timerStatus: MyTimerStatus.inactive, percentComplete: 0 });
+    this.state = this.state.copyWith({
+      remainingTime: 0,
+      timerStatus: MyTimerStatus.inactive,
+      percentComplete: 0,
+    });
   }
 
   endCurrentStep(): void {

@@ -55,7 +55,8 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
   readonly warmed: string[] = [];
 
   warmSounds(_context: MyBuildContext, cues: readonly { key: string; isLanguage: boolean }[]): void {
-    for (const { key } of cues) if (this._settings.getStringSetting(key, 'null') !== 'null') this.warmed.push(key);
+    for (const { key } of cues)
+      if (this._settings.getStringSetting(key, 'null') !== 'null') this.warmed.push(key);
   }
 
   stopSound(): void {
