@@ -11,7 +11,8 @@
 // BENCH_BEFORE=<git ref> (e.g. main) also builds that version, from its committed files, and
 // measures the usable, hidden-tab and running figures of both side by side, interleaved run by
 // run so that a busy machine weighs on both alike; the table then has a column for each.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -339,22 +340,14 @@ async function measureCues(browser: Browser, builds: MyBuilds): Promise<void> {
  * The hidden-tab run, in headful Chromium under xvfb-run (scripts/bench_hidden_tab.ts), both
  * builds at once in windows placed apart.
  */
-function measureHiddenCues(builds: MyBuilds): void {
+async function measureHiddenCues(builds: MyBuilds): Promise<void> {
   const seconds = Number(process.env.BENCH_HIDDEN_SECONDS ?? 480);
   const urls = [builds.after.test, ...(builds.before === undefined ? [] : [builds.before.test])];
   console.log(`Hidden-tab runs of ${seconds} s…`);
-  const output = execFileSync(
+  // Run alongside, not blocking: the servers of the builds answer from this process.
+  const { stdout: output } = await promisify(execFile)(
     'xvfb-run',
-    [
-      '-a',
-      '-s',
-      '-screen 0 1600x1000x24',
-      'npx',
-      'tsx',
-      'scripts/bench_hidden_tab.ts',
-      String(seconds),
-      ...urls,
-    ],
+    ['-a', '-s', '-screen 0 1600x1000x24', 'npx', 'tsx', 'scripts/bench_hidden_tab.ts', String(seconds), ...urls],
     { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   const results = output
@@ -645,7 +638,7 @@ async function main(): Promise<void> {
     if (only.has('usable')) await measureUsable(browser, served);
     if (only.has('running')) await measureRunningCost(browser, served);
     if (only.has('cues')) await measureCues(browser, served);
-    if (only.has('hidden')) measureHiddenCues(served);
+    if (only.has('hidden')) await measureHiddenCues(served);
     console.log(`Timer runs of ${runSeconds} s each…`);
     if (only.has('ticks')) await measureTicks(browser, served.after.test);
     if (only.has('stopwatch')) await measureStopwatch(browser, served.after.test);
