@@ -128,7 +128,7 @@ function withoutCssVariableThemes(): Plugin {
 
 // The database worker and sqlite's wasm need cross-origin isolation only for the
 // OPFS VFS that uses SharedArrayBuffer; the "opfs-sahpool" VFS we use does not.
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   plugins: [
     react(),
     withoutCssVariableThemes(),
@@ -196,23 +196,6 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
-  // Preact's compatibility layer under React's names in the app the browser runs: the same
-  // components and hooks at a third of react-dom's size and start-up work, most of what a phone
-  // waits for on a first visit. Unit tests render with React itself (their libraries load
-  // React through Node's require, which no alias reaches); the browser journeys run the app on Preact.
-  resolve: {
-    alias:
-      mode === 'test'
-        ? []
-        : [
-            { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-            { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-            { find: /^react-dom$/, replacement: 'preact/compat' },
-            { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-            { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-            { find: /^react$/, replacement: 'preact/compat' },
-          ],
-  },
   base: './',
   build: {
     target: 'es2022',
@@ -232,4 +215,4 @@ export default defineConfig(({ mode }) => ({
     // Material Color Utilities imports its own files without extensions, which Node alone cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-}));
+});
