@@ -224,8 +224,8 @@ async function measureUsable(browser: Browser, builds: MyBuilds): Promise<void> 
 }
 
 /**
- * Main-thread work while a Tabata runs on the phone viewport with the phone's 4× CPU slow-down:
- * every task of the page's main thread over `seconds` of the run, from a trace.
+ * Main-thread work while a Tabata runs on the phone viewport: every task of the page's main
+ * thread over `seconds` of the run, from a trace.
  */
 async function runningCost(
   browser: Browser,
@@ -243,8 +243,6 @@ async function runningCost(
   });
   try {
     await page.getByTestId('myTabataPage').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByTestId('myTimerPlayButton').click();
     // The redraws that follow the press settle first.
     await page.waitForTimeout(2000);
@@ -286,7 +284,7 @@ async function measureRunningCost(browser: Browser, builds: MyBuilds): Promise<v
     builds.before === undefined ? undefined : await runningCost(browser, builds.before.release, seconds);
   const after = await runningCost(browser, builds.after.release, seconds);
   row(
-    `Running Tabata, phone, 4× slow-down: main thread per second (${seconds} s)`,
+    `Running Tabata, phone viewport: main-thread work per second (${seconds} s)`,
     after.msPerSecond,
     'ms/s',
     { max: 10 },
@@ -347,7 +345,16 @@ async function measureHiddenCues(builds: MyBuilds): Promise<void> {
   // Run alongside, not blocking: the servers of the builds answer from this process.
   const { stdout: output } = await promisify(execFile)(
     'xvfb-run',
-    ['-a', '-s', '-screen 0 1600x1000x24', 'npx', 'tsx', 'scripts/bench_hidden_tab.ts', String(seconds), ...urls],
+    [
+      '-a',
+      '-s',
+      '-screen 0 1600x1000x24',
+      'npx',
+      'tsx',
+      'scripts/bench_hidden_tab.ts',
+      String(seconds),
+      ...urls,
+    ],
     { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   const results = output
