@@ -119,12 +119,11 @@ describe('offline after the first visit', () => {
     await page.evaluate(cueLatenessProbe);
     await page.getByTestId('myTimerPlayButton').click();
     await page.getByTestId('myTimerReadyText').waitFor({ timeout: 15_000 });
+    // A cue is recorded once it has begun at the output, a moment after the screen shows its tick.
+    await expect
+      .poll(async () => (await recordedCues(page)).map((cue) => cue.path))
+      .toEqual(['sounds/go_female_en.mp3', 'sounds/notification-2.mp3', 'sounds/well_done_female_en.mp3']);
     const cues = await recordedCues(page);
-    expect(cues.map((cue) => cue.path)).toEqual([
-      'sounds/go_female_en.mp3',
-      'sounds/notification-2.mp3',
-      'sounds/well_done_female_en.mp3',
-    ]);
     expect(
       await page.evaluate(
         () => (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook.errorCapture.reportCount,

@@ -330,13 +330,16 @@ export function cueLatenessProbe(): void {
       starts.push({ path: playing, at, hidden: document.visibilityState === 'hidden' });
     return start.call(this, when, ...rest);
   };
+  // Only voices that have begun a while ago: by then the tick they belong to has run and is known.
   scope.__cueLateness = () =>
-    starts.map(({ path, at, hidden }) => {
-      // A voice started a hair before its tick's due time still belongs to that tick.
-      let dueAt: number | undefined;
-      for (const tick of ticks) if (tick <= at + 2) dueAt = tick;
-      return { path, at, hidden, latenessMs: dueAt === undefined ? Number.NaN : at - dueAt };
-    });
+    starts
+      .filter(({ at }) => at < performance.now() - 200)
+      .map(({ path, at, hidden }) => {
+        // A voice started a hair before its tick's due time still belongs to that tick.
+        let dueAt: number | undefined;
+        for (const tick of ticks) if (tick <= at + 2) dueAt = tick;
+        return { path, at, hidden, latenessMs: dueAt === undefined ? Number.NaN : at - dueAt };
+      });
 }
 
 export async function recordedCues(page: Page): Promise<MyCueLateness[]> {
