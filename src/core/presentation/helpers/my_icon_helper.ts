@@ -1,3 +1,11 @@
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import MoreVert from '@mui/icons-material/MoreVert';
+import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
+import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import AddOutlined from '@mui/icons-material/AddOutlined';
@@ -97,6 +105,10 @@ const iconTable: ReadonlyMap<string, MyGlyphPair> = new Map([
   ['add_circle', { material: AddCircleOutlineOutlined, apple: AddCircleOutlineRounded }],
   ['edit', { material: EditOutlined, apple: EditRounded }],
   ['delete', { material: DeleteOutlineOutlined, apple: DeleteOutlineRounded }],
+  ['file_download_outlined', { material: FileDownloadOutlined, apple: FileDownloadRounded }],
+  ['file_upload_outlined', { material: FileUploadOutlined, apple: FileUploadRounded }],
+  ['share_outlined', { material: ShareOutlined, apple: ShareRounded }],
+  ['more_vert', { material: MoreVert, apple: MoreVertRounded }],
 ]);
 
 export class MyIconHelper extends MyIconHelperInterface {

@@ -3,7 +3,7 @@ import type { MyBuildContext } from '../../../../core/presentation/helpers/my_bu
 import { MyFormatHelperInterface } from '../../../../core/presentation/helpers/my_format_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../../../core/services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../../../core/services/providers/my_timer_sets_notifier';
 import type { MyTimerSetsNotifier } from '../../../../core/services/providers/my_timer_sets_notifier';
@@ -14,7 +14,7 @@ import type { MyTimeNotifier } from '../../../../core/services/providers/time_pr
 import { defaultClock } from '../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../platform/ticker/my_clock';
 import { myRootContainer } from '../../../../platform/state/my_provider_container';
-import { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { MyProgramCuePlayer } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
@@ -66,6 +66,8 @@ export class MyStepTimerPageState<R> {
   private readonly _clock: MyClock;
   /** Ends the scheduling of the cues of the queue last built. */
   private _unfollowCues: (() => void) | undefined = undefined;
+  /** The first count of rounds and sets, due in the task after the page starts. */
+  private _pendingCount: unknown = undefined;
 
   constructor(
     private readonly _program: MyStepProgram<R>,
@@ -73,10 +75,10 @@ export class MyStepTimerPageState<R> {
   ) {
     this._options = options;
     this.context = options.context;
-    this._settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
-    this._soundHelper = options.soundHelper ?? MyDI.get(MySoundHelperInterface);
-    this._formatHelper = options.formatHelper ?? MyDI.get(MyFormatHelperInterface);
-    this._responsiveHelper = options.responsiveHelper ?? MyDI.get(MyResponsiveHelperInterface);
+    this._settingsHelper = options.settingsHelper ?? MyServices.get(MySettingsHelperInterface);
+    this._soundHelper = options.soundHelper ?? MyServices.get(MySoundHelperInterface);
+    this._formatHelper = options.formatHelper ?? MyServices.get(MyFormatHelperInterface);
+    this._responsiveHelper = options.responsiveHelper ?? MyServices.get(MyResponsiveHelperInterface);
     this._clock = options.clock ?? defaultClock;
   }
 
@@ -133,13 +135,17 @@ export class MyStepTimerPageState<R> {
     const setsNotifier = this._options.timerSetsNotifier ?? holders.read(myTimerSetsNotifierProvider);
     this._timerSetsNotifier = setsNotifier;
     // The page starts once its first frame is committed; the count follows in the next task.
-    this._clock.setTimeout(() => {
+    this._pendingCount = this._clock.setTimeout(() => {
+      this._pendingCount = undefined;
       const [roundsNumber, setsNumber] = setsState(this._program.readRecord(this._settingsHelper));
       setsNotifier.setData(roundsNumber, setsNumber);
     }, 0);
   }
 
   protected _dispose(): void {
+    // A page gone before its first task shows no count.
+    this._clock.clearTimeout(this._pendingCount);
+    this._pendingCount = undefined;
     const engine = this._timeNotifier;
     const stats = this._workoutStatsNotifier;
     // The view is being taken down; the holders are told in the task right after.

@@ -102,6 +102,8 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
     });
     this.ticker = ticker;
     this._tellScheduleWatchers();
+    // The status (and, after a step boundary, the next step's length) changed in place.
+    this.publishInPlace();
   }
 
   pauseTimer(): void {

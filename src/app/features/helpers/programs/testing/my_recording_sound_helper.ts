@@ -1,6 +1,6 @@
 import type { MyBuildContext } from '../../../../../core/presentation/helpers/my_build_context';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
-import type { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 
 /** One cue as a test compares it: "<tick> <key>", with " voice" for a language voice. */
 export type MyPlayedCue = string;
