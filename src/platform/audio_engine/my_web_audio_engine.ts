@@ -191,14 +191,14 @@ export class MyWebAudioEngine extends MyAudioEngine {
     // Relative to the page's base, so the app works from any folder it is served from.
     const url = new URL(assetPath, document.baseURI).href;
     const response = await fetch(url);
-    if (!response.ok) throw new Error(`Could not load the audio file ${assetPath}: HTTP ${response.status}`);
+    if (!response.ok) throw new Error(`Could not load the audio file ${assetPath}: HTTP ${response.status}.`);
     const bytes = await response.arrayBuffer();
     try {
       const buffer = await this._output().decodeAudioData(bytes);
       return new MyWebAudioSource(assetPath, buffer);
     } catch (error) {
       const why = error instanceof Error ? error.message : String(error);
-      throw new Error(`Could not load the audio file ${assetPath}: ${why}`);
+      throw new Error(`Could not load the audio file ${assetPath}: ${why.replace(/\.?$/, '.')}`);
     }
   }
 }
