@@ -119,7 +119,8 @@ describe('offline after the first visit', () => {
     await page.getByTestId('myCountdownPage').waitFor();
     await page.evaluate(cueLatenessProbe);
     await page.getByTestId('myTimerPlayButton').click();
-    await page.getByTestId('myTimerReadyText').waitFor({ timeout: 15_000 });
+    // The run ends by itself, so its summary shows.
+    await page.getByTestId('myWorkoutSummary').waitFor({ timeout: 15_000 });
     // A cue is recorded once it has begun at the output, a moment after the screen shows its tick.
     await expect
       .poll(async () => (await recordedCues(page)).map((cue) => cue.path))
