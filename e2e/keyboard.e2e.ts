@@ -79,7 +79,7 @@ describe('keyboard control', () => {
       expect(await label(page, 'myTimerPlayButton')).toBe('Pause');
       await page.keyboard.press('ArrowRight');
       await waitForText(page, 'myTimerMessageButton', 'Rest 1');
-      await waitForText(page, 'myTimerReadyText', 'Ready');
+      await page.getByTestId('myWorkoutSummary').waitFor();
       expect(await page.getByTestId('myTimerProgressLine').innerText()).toBe('2 of 2');
       await expect
         .poll(heard)

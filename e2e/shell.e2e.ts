@@ -243,9 +243,11 @@ describe('navigation', () => {
     await timerTab.click();
     await expect.poll(() => timerTab.getAttribute('aria-selected')).toBe('true');
     expect(await timerView?.evaluate((element) => element.isConnected)).toBe(true);
-    // The view has arrived at the timer (its scroll events handled) before the swipe below,
-    // which a finger could not start within the frame of the tap anyway.
-    await nextFrames(page);
+    // Back at rest on the timer, the settings pane is let go; a swipe then mounts it again and
+    // must not be turned back by that.
+    await expect
+      .poll(() => host.locator('[role="tabpanel"]').nth(1).evaluate((pane) => pane.childElementCount))
+      .toBe(0);
 
     // A swipe to the second view selects the settings tab.
     await host
@@ -317,7 +319,13 @@ describe('theme and appearance', () => {
         .poll(() => page.evaluate(() => (globalThis as unknown as { __fading: string[] }).__fading))
         .toContain('background-color');
       await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);
-      expect(await page.getByText(en.enabled, { exact: true }).count()).toBe(1);
+      // The dark-mode row itself reads Enabled (the vibration row below has a state line of its own).
+      const darkModeRow = await page
+        .getByRole('switch', { name: en.darkMode })
+        .getAttribute('aria-labelledby');
+      expect(await page.locator(`[id="${darkModeRow}"]`).getByText(en.enabled, { exact: true }).count()).toBe(
+        1,
+      );
       expect(await storedSetting(page, 'dark_mode')).toBe(true);
       const monochromeDark = await settledTitleBarColor(page);
       expect(monochromeDark).not.toEqual(monochromeLight);

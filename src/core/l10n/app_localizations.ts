@@ -209,6 +209,25 @@ export abstract class AppLocalizations {
   abstract readonly couldNotReachConfigurations: string;
   abstract readonly changesKeptUntilPageCloses: string;
   abstract readonly notesKeptUntilPageCloses: string;
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  abstract readonly workoutView: string;
+  abstract readonly closeWorkoutView: string;
+  abstract readonly fullScreen: string;
+  abstract readonly exitFullScreen: string;
+  abstract readonly nextStep: string;
+  abstract readonly timeLeft: string;
+  abstract readonly timeElapsed: string;
+  abstract readonly totalTime: string;
+  abstract readonly workTime: string;
+  abstract readonly restTime: string;
+  abstract readonly setsDone: string;
+  abstract readonly roundsDone: string;
+  abstract readonly done: string;
+  abstract readonly again: string;
+  abstract readonly vibration: string;
+  abstract readonly discardChanges: string;
+  abstract readonly discard: string;
+  abstract readonly keepEditing: string;
   // Stock workouts, and configurations that travel (files and links).
   abstract readonly stockClassicTabata: string;
   abstract readonly stockEmomTenMinutes: string;

@@ -189,6 +189,25 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Hierdie toestel stoor nie nou jou instellings nie. Veranderinge bly net totdat jy hierdie bladsy toemaak.";
   readonly notesKeptUntilPageCloses = "Notas bly net totdat jy hierdie bladsy toemaak";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Oefeningaansig";
+  readonly closeWorkoutView = "Sluit oefeningaansig";
+  readonly fullScreen = "Volskerm";
+  readonly exitFullScreen = "Verlaat volskerm";
+  readonly nextStep = "Volgende";
+  readonly timeLeft = "Tyd oor";
+  readonly timeElapsed = "Verstreke";
+  readonly totalTime = "Totale tyd";
+  readonly workTime = "Werktyd";
+  readonly restTime = "Rustyd";
+  readonly setsDone = "Stelle voltooi";
+  readonly roundsDone = "Rondes voltooi";
+  readonly done = "Klaar";
+  readonly again = "Weer";
+  readonly vibration = "Vibrasie";
+  readonly discardChanges = "Verwerp veranderinge?";
+  readonly discard = "Verwerp";
+  readonly keepEditing = "Hou aan wysig";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

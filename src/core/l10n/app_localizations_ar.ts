@@ -189,6 +189,25 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "هذا الجهاز لا يحفظ إعداداتك حاليًا. ستبقى تغييراتك فقط حتى تُغلق هذه الصفحة.";
   readonly notesKeptUntilPageCloses = "ستبقى الملاحظات حتى تُغلق هذه الصفحة فقط";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "عرض التمرين";
+  readonly closeWorkoutView = "إغلاق عرض التمرين";
+  readonly fullScreen = "ملء الشاشة";
+  readonly exitFullScreen = "الخروج من ملء الشاشة";
+  readonly nextStep = "التالي";
+  readonly timeLeft = "الوقت المتبقي";
+  readonly timeElapsed = "الوقت المنقضي";
+  readonly totalTime = "الوقت الإجمالي";
+  readonly workTime = "وقت التمرين";
+  readonly restTime = "وقت الراحة";
+  readonly setsDone = "المجموعات المنجزة";
+  readonly roundsDone = "الجولات المنجزة";
+  readonly done = "تم";
+  readonly again = "مرة أخرى";
+  readonly vibration = "الاهتزاز";
+  readonly discardChanges = "تجاهل التغييرات؟";
+  readonly discard = "تجاهل";
+  readonly keepEditing = "متابعة التعديل";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "تاباتا الكلاسيكي 8 × 20 ث / 10 ث";
   readonly stockEmomTenMinutes = "EMOM ‏10 دقائق";

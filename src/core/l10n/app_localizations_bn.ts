@@ -189,6 +189,25 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "এই ডিভাইস এখন আপনার সেটিংস সংরক্ষণ করছে না। পরিবর্তনগুলো শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে।";
   readonly notesKeptUntilPageCloses = "নোট শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ওয়ার্কআউট ভিউ";
+  readonly closeWorkoutView = "ওয়ার্কআউট ভিউ বন্ধ করুন";
+  readonly fullScreen = "পূর্ণ স্ক্রিন";
+  readonly exitFullScreen = "পূর্ণ স্ক্রিন থেকে বেরোন";
+  readonly nextStep = "পরবর্তী";
+  readonly timeLeft = "বাকি সময়";
+  readonly timeElapsed = "অতিবাহিত সময়";
+  readonly totalTime = "মোট সময়";
+  readonly workTime = "কাজের সময়";
+  readonly restTime = "বিশ্রামের সময়";
+  readonly setsDone = "সম্পন্ন সেট";
+  readonly roundsDone = "সম্পন্ন রাউন্ড";
+  readonly done = "হয়ে গেছে";
+  readonly again = "আবার";
+  readonly vibration = "কম্পন";
+  readonly discardChanges = "পরিবর্তনগুলি বাতিল করবেন?";
+  readonly discard = "বাতিল করুন";
+  readonly keepEditing = "সম্পাদনা চালিয়ে যান";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "ক্লাসিক টাবাটা ৮ × ২০ সে. / ১০ সে.";
   readonly stockEmomTenMinutes = "EMOM ১০ মিনিট";

@@ -189,6 +189,25 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Toto zařízení teď vaše nastavení neukládá. Změny vydrží jen do zavření této stránky.";
   readonly notesKeptUntilPageCloses = "Poznámky vydrží jen do zavření této stránky";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tréninkové zobrazení";
+  readonly closeWorkoutView = "Zavřít tréninkové zobrazení";
+  readonly fullScreen = "Celá obrazovka";
+  readonly exitFullScreen = "Ukončit celou obrazovku";
+  readonly nextStep = "Další";
+  readonly timeLeft = "Zbývá";
+  readonly timeElapsed = "Uplynulo";
+  readonly totalTime = "Celkový čas";
+  readonly workTime = "Čas práce";
+  readonly restTime = "Čas odpočinku";
+  readonly setsDone = "Dokončené série";
+  readonly roundsDone = "Dokončená kola";
+  readonly done = "Hotovo";
+  readonly again = "Znovu";
+  readonly vibration = "Vibrace";
+  readonly discardChanges = "Zahodit změny?";
+  readonly discard = "Zahodit";
+  readonly keepEditing = "Pokračovat v úpravách";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -189,6 +189,25 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Enheden gemmer ikke dine indstillinger lige nu. Ændringerne bevares kun, indtil siden lukkes.";
   readonly notesKeptUntilPageCloses = "Noterne bevares kun, indtil siden lukkes";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Træningsvisning";
+  readonly closeWorkoutView = "Luk træningsvisning";
+  readonly fullScreen = "Fuld skærm";
+  readonly exitFullScreen = "Afslut fuld skærm";
+  readonly nextStep = "Næste";
+  readonly timeLeft = "Tid tilbage";
+  readonly timeElapsed = "Forløbet tid";
+  readonly totalTime = "Samlet tid";
+  readonly workTime = "Arbejdstid";
+  readonly restTime = "Hviletid";
+  readonly setsDone = "Sæt gennemført";
+  readonly roundsDone = "Runder gennemført";
+  readonly done = "Færdig";
+  readonly again = "Igen";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Kassér ændringer?";
+  readonly discard = "Kassér";
+  readonly keepEditing = "Fortsæt redigering";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min.";

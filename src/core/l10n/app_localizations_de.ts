@@ -189,6 +189,25 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Dieses Gerät speichert deine Einstellungen gerade nicht. Änderungen bleiben nur erhalten, bis du diese Seite schließt.";
   readonly notesKeptUntilPageCloses = "Notizen bleiben nur bis zum Schließen der Seite erhalten";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Trainingsansicht";
+  readonly closeWorkoutView = "Trainingsansicht schließen";
+  readonly fullScreen = "Vollbild";
+  readonly exitFullScreen = "Vollbild beenden";
+  readonly nextStep = "Als Nächstes";
+  readonly timeLeft = "Verbleibend";
+  readonly timeElapsed = "Vergangen";
+  readonly totalTime = "Gesamtzeit";
+  readonly workTime = "Arbeitszeit";
+  readonly restTime = "Pausenzeit";
+  readonly setsDone = "Sätze geschafft";
+  readonly roundsDone = "Runden geschafft";
+  readonly done = "Fertig";
+  readonly again = "Nochmal";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Änderungen verwerfen?";
+  readonly discard = "Verwerfen";
+  readonly keepEditing = "Weiter bearbeiten";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisches Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 Min.";

@@ -189,6 +189,25 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Αυτή η συσκευή δεν αποθηκεύει τώρα τις ρυθμίσεις σας. Οι αλλαγές διατηρούνται μόνο μέχρι να κλείσει αυτή η σελίδα.";
   readonly notesKeptUntilPageCloses = "Οι σημειώσεις διατηρούνται μόνο μέχρι να κλείσει η σελίδα";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Προβολή προπόνησης";
+  readonly closeWorkoutView = "Κλείσιμο προβολής προπόνησης";
+  readonly fullScreen = "Πλήρης οθόνη";
+  readonly exitFullScreen = "Έξοδος από πλήρη οθόνη";
+  readonly nextStep = "Επόμενο";
+  readonly timeLeft = "Υπόλοιπος χρόνος";
+  readonly timeElapsed = "Χρόνος που πέρασε";
+  readonly totalTime = "Συνολικός χρόνος";
+  readonly workTime = "Χρόνος άσκησης";
+  readonly restTime = "Χρόνος ανάπαυσης";
+  readonly setsDone = "Σετ που ολοκληρώθηκαν";
+  readonly roundsDone = "Γύροι που ολοκληρώθηκαν";
+  readonly done = "Τέλος";
+  readonly again = "Ξανά";
+  readonly vibration = "Δόνηση";
+  readonly discardChanges = "Απόρριψη αλλαγών;";
+  readonly discard = "Απόρριψη";
+  readonly keepEditing = "Συνέχεια επεξεργασίας";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Κλασικό Tabata 8 × 20 δ / 10 δ";
   readonly stockEmomTenMinutes = "EMOM 10 λεπτά";

@@ -189,6 +189,25 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "This device is not saving your settings right now. Changes are kept only until this page closes.";
   readonly notesKeptUntilPageCloses = "Notes kept until this page closes";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Workout view";
+  readonly closeWorkoutView = "Close workout view";
+  readonly fullScreen = "Full screen";
+  readonly exitFullScreen = "Exit full screen";
+  readonly nextStep = "Next";
+  readonly timeLeft = "Time left";
+  readonly timeElapsed = "Elapsed";
+  readonly totalTime = "Total time";
+  readonly workTime = "Work time";
+  readonly restTime = "Rest time";
+  readonly setsDone = "Sets done";
+  readonly roundsDone = "Rounds done";
+  readonly done = "Done";
+  readonly again = "Again";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Discard changes?";
+  readonly discard = "Discard";
+  readonly keepEditing = "Keep editing";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Classic Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

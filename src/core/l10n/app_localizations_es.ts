@@ -189,6 +189,25 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notesKeptUntilPageCloses = "Notas conservadas solo hasta que cierres esta página";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vista de entrenamiento";
+  readonly closeWorkoutView = "Cerrar vista de entrenamiento";
+  readonly fullScreen = "Pantalla completa";
+  readonly exitFullScreen = "Salir de pantalla completa";
+  readonly nextStep = "Siguiente";
+  readonly timeLeft = "Tiempo restante";
+  readonly timeElapsed = "Transcurrido";
+  readonly totalTime = "Tiempo total";
+  readonly workTime = "Tiempo de trabajo";
+  readonly restTime = "Tiempo de descanso";
+  readonly setsDone = "Series completadas";
+  readonly roundsDone = "Rondas completadas";
+  readonly done = "Listo";
+  readonly again = "Otra vez";
+  readonly vibration = "Vibración";
+  readonly discardChanges = "¿Descartar los cambios?";
+  readonly discard = "Descartar";
+  readonly keepEditing = "Seguir editando";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata clásico 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -189,6 +189,25 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Tämä laite ei nyt tallenna asetuksiasi. Muutokset säilyvät vain, kunnes suljet tämän sivun.";
   readonly notesKeptUntilPageCloses = "Muistiinpanot säilyvät vain, kunnes suljet sivun";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Treeninäkymä";
+  readonly closeWorkoutView = "Sulje treeninäkymä";
+  readonly fullScreen = "Koko näyttö";
+  readonly exitFullScreen = "Poistu koko näytöstä";
+  readonly nextStep = "Seuraavaksi";
+  readonly timeLeft = "Aikaa jäljellä";
+  readonly timeElapsed = "Kulunut";
+  readonly totalTime = "Kokonaisaika";
+  readonly workTime = "Työaika";
+  readonly restTime = "Lepoaika";
+  readonly setsDone = "Sarjoja tehty";
+  readonly roundsDone = "Kierroksia tehty";
+  readonly done = "Valmis";
+  readonly again = "Uudelleen";
+  readonly vibration = "Värinä";
+  readonly discardChanges = "Hylätäänkö muutokset?";
+  readonly discard = "Hylkää";
+  readonly keepEditing = "Jatka muokkausta";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassinen Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

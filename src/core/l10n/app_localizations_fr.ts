@@ -189,6 +189,25 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Cet appareil n’enregistre pas vos paramètres pour le moment. Vos modifications ne seront conservées que jusqu’à la fermeture de cette page.";
   readonly notesKeptUntilPageCloses = "Notes conservées jusqu’à la fermeture de la page";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vue d'entraînement";
+  readonly closeWorkoutView = "Fermer la vue d'entraînement";
+  readonly fullScreen = "Plein écran";
+  readonly exitFullScreen = "Quitter le plein écran";
+  readonly nextStep = "Ensuite";
+  readonly timeLeft = "Temps restant";
+  readonly timeElapsed = "Écoulé";
+  readonly totalTime = "Temps total";
+  readonly workTime = "Temps de travail";
+  readonly restTime = "Temps de repos";
+  readonly setsDone = "Séries terminées";
+  readonly roundsDone = "Tours terminés";
+  readonly done = "Terminé";
+  readonly again = "Encore";
+  readonly vibration = "Vibreur";
+  readonly discardChanges = "Abandonner les modifications ?";
+  readonly discard = "Abandonner";
+  readonly keepEditing = "Continuer à modifier";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata classique 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -189,6 +189,25 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "המכשיר הזה לא שומר כרגע את ההגדרות שלכם. השינויים יישמרו רק עד שהדף ייסגר.";
   readonly notesKeptUntilPageCloses = "ההערות יישמרו רק עד שהדף ייסגר";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "תצוגת אימון";
+  readonly closeWorkoutView = "סגירת תצוגת האימון";
+  readonly fullScreen = "מסך מלא";
+  readonly exitFullScreen = "יציאה ממסך מלא";
+  readonly nextStep = "הבא";
+  readonly timeLeft = "זמן שנותר";
+  readonly timeElapsed = "זמן שחלף";
+  readonly totalTime = "זמן כולל";
+  readonly workTime = "זמן עבודה";
+  readonly restTime = "זמן מנוחה";
+  readonly setsDone = "סטים שהושלמו";
+  readonly roundsDone = "סבבים שהושלמו";
+  readonly done = "סיום";
+  readonly again = "שוב";
+  readonly vibration = "רטט";
+  readonly discardChanges = "לבטל את השינויים?";
+  readonly discard = "ביטול השינויים";
+  readonly keepEditing = "המשך עריכה";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "טבאטה קלאסי 8 × 20 ש׳ / 10 ש׳";
   readonly stockEmomTenMinutes = "EMOM ‏10 דק׳";

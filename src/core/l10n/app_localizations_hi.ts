@@ -189,6 +189,25 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly spaceKey = "स्पेस बार";
   readonly enterKey = "एंटर";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "वर्कआउट दृश्य";
+  readonly closeWorkoutView = "वर्कआउट दृश्य बंद करें";
+  readonly fullScreen = "पूर्ण स्क्रीन";
+  readonly exitFullScreen = "पूर्ण स्क्रीन से बाहर निकलें";
+  readonly nextStep = "अगला";
+  readonly timeLeft = "शेष समय";
+  readonly timeElapsed = "बीता समय";
+  readonly totalTime = "कुल समय";
+  readonly workTime = "काम का समय";
+  readonly restTime = "आराम का समय";
+  readonly setsDone = "पूरे किए सेट";
+  readonly roundsDone = "पूरे किए राउंड";
+  readonly done = "हो गया";
+  readonly again = "फिर से";
+  readonly vibration = "कंपन";
+  readonly discardChanges = "बदलाव छोड़ दें?";
+  readonly discard = "छोड़ दें";
+  readonly keepEditing = "संपादन जारी रखें";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "क्लासिक टबाटा 8 × 20 से. / 10 से.";
   readonly stockEmomTenMinutes = "EMOM 10 मिनट";

@@ -189,6 +189,25 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Perangkat ini sedang tidak menyimpan pengaturan Anda. Perubahan hanya bertahan sampai halaman ini ditutup.";
   readonly notesKeptUntilPageCloses = "Catatan hanya bertahan sampai halaman ini ditutup";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tampilan latihan";
+  readonly closeWorkoutView = "Tutup tampilan latihan";
+  readonly fullScreen = "Layar penuh";
+  readonly exitFullScreen = "Keluar dari layar penuh";
+  readonly nextStep = "Berikutnya";
+  readonly timeLeft = "Sisa waktu";
+  readonly timeElapsed = "Waktu berlalu";
+  readonly totalTime = "Total waktu";
+  readonly workTime = "Waktu kerja";
+  readonly restTime = "Waktu istirahat";
+  readonly setsDone = "Set selesai";
+  readonly roundsDone = "Ronde selesai";
+  readonly done = "Selesai";
+  readonly again = "Lagi";
+  readonly vibration = "Getaran";
+  readonly discardChanges = "Buang perubahan?";
+  readonly discard = "Buang";
+  readonly keepEditing = "Lanjut mengedit";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata klasik 8 × 20 dtk / 10 dtk";
   readonly stockEmomTenMinutes = "EMOM 10 mnt";

@@ -189,6 +189,25 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Questo dispositivo al momento non salva le tue impostazioni. Le modifiche restano solo finché non chiudi questa pagina.";
   readonly notesKeptUntilPageCloses = "Note conservate solo finché non chiudi la pagina";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vista allenamento";
+  readonly closeWorkoutView = "Chiudi vista allenamento";
+  readonly fullScreen = "Schermo intero";
+  readonly exitFullScreen = "Esci da schermo intero";
+  readonly nextStep = "Prossimo";
+  readonly timeLeft = "Tempo rimanente";
+  readonly timeElapsed = "Trascorso";
+  readonly totalTime = "Tempo totale";
+  readonly workTime = "Tempo di lavoro";
+  readonly restTime = "Tempo di recupero";
+  readonly setsDone = "Serie completate";
+  readonly roundsDone = "Round completati";
+  readonly done = "Fatto";
+  readonly again = "Ancora";
+  readonly vibration = "Vibrazione";
+  readonly discardChanges = "Annullare le modifiche?";
+  readonly discard = "Annulla modifiche";
+  readonly keepEditing = "Continua a modificare";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata classico 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

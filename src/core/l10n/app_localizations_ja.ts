@@ -190,6 +190,25 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "このデバイスは現在、設定を保存できていません。変更はこのページを閉じるまでしか保持されません。";
   readonly notesKeptUntilPageCloses = "メモはこのページを閉じるまで保持されます";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ワークアウト表示";
+  readonly closeWorkoutView = "ワークアウト表示を閉じる";
+  readonly fullScreen = "全画面";
+  readonly exitFullScreen = "全画面を終了";
+  readonly nextStep = "次";
+  readonly timeLeft = "残り時間";
+  readonly timeElapsed = "経過時間";
+  readonly totalTime = "合計時間";
+  readonly workTime = "ワーク時間";
+  readonly restTime = "休憩時間";
+  readonly setsDone = "完了したセット";
+  readonly roundsDone = "完了したラウンド";
+  readonly done = "完了";
+  readonly again = "もう一度";
+  readonly vibration = "バイブレーション";
+  readonly discardChanges = "変更を破棄しますか？";
+  readonly discard = "破棄";
+  readonly keepEditing = "編集を続ける";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "クラシック・タバタ 8 × 20秒 / 10秒";
   readonly stockEmomTenMinutes = "EMOM 10分";

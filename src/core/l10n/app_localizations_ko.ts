@@ -189,6 +189,25 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "이 기기는 지금 설정을 저장하지 못하고 있습니다. 변경 사항은 이 페이지를 닫을 때까지만 유지됩니다.";
   readonly notesKeptUntilPageCloses = "메모는 이 페이지를 닫을 때까지만 유지됩니다";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "운동 화면";
+  readonly closeWorkoutView = "운동 화면 닫기";
+  readonly fullScreen = "전체 화면";
+  readonly exitFullScreen = "전체 화면 종료";
+  readonly nextStep = "다음";
+  readonly timeLeft = "남은 시간";
+  readonly timeElapsed = "경과 시간";
+  readonly totalTime = "총 시간";
+  readonly workTime = "운동 시간";
+  readonly restTime = "휴식 시간";
+  readonly setsDone = "완료한 세트";
+  readonly roundsDone = "완료한 라운드";
+  readonly done = "완료";
+  readonly again = "다시";
+  readonly vibration = "진동";
+  readonly discardChanges = "변경 사항을 버릴까요?";
+  readonly discard = "버리기";
+  readonly keepEditing = "계속 편집";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "클래식 타바타 8 × 20초 / 10초";
   readonly stockEmomTenMinutes = "EMOM 10분";

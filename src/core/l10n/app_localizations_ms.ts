@@ -189,6 +189,25 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Peranti ini tidak menyimpan tetapan anda buat masa ini. Perubahan hanya kekal sehingga halaman ini ditutup.";
   readonly notesKeptUntilPageCloses = "Nota hanya kekal sehingga halaman ini ditutup";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Paparan senaman";
+  readonly closeWorkoutView = "Tutup paparan senaman";
+  readonly fullScreen = "Skrin penuh";
+  readonly exitFullScreen = "Keluar skrin penuh";
+  readonly nextStep = "Seterusnya";
+  readonly timeLeft = "Baki masa";
+  readonly timeElapsed = "Masa berlalu";
+  readonly totalTime = "Jumlah masa";
+  readonly workTime = "Masa kerja";
+  readonly restTime = "Masa rehat";
+  readonly setsDone = "Set selesai";
+  readonly roundsDone = "Pusingan selesai";
+  readonly done = "Selesai";
+  readonly again = "Sekali lagi";
+  readonly vibration = "Getaran";
+  readonly discardChanges = "Buang perubahan?";
+  readonly discard = "Buang";
+  readonly keepEditing = "Terus mengedit";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata klasik 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

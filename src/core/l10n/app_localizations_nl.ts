@@ -189,6 +189,25 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Dit apparaat slaat je instellingen nu niet op. Wijzigingen blijven alleen bewaard tot je deze pagina sluit.";
   readonly notesKeptUntilPageCloses = "Notities blijven alleen tot je deze pagina sluit";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Trainingsweergave";
+  readonly closeWorkoutView = "Trainingsweergave sluiten";
+  readonly fullScreen = "Volledig scherm";
+  readonly exitFullScreen = "Volledig scherm verlaten";
+  readonly nextStep = "Hierna";
+  readonly timeLeft = "Resterende tijd";
+  readonly timeElapsed = "Verstreken";
+  readonly totalTime = "Totale tijd";
+  readonly workTime = "Werktijd";
+  readonly restTime = "Rusttijd";
+  readonly setsDone = "Reeksen voltooid";
+  readonly roundsDone = "Rondes voltooid";
+  readonly done = "Klaar";
+  readonly again = "Opnieuw";
+  readonly vibration = "Trillen";
+  readonly discardChanges = "Wijzigingen verwerpen?";
+  readonly discard = "Verwerpen";
+  readonly keepEditing = "Verder bewerken";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

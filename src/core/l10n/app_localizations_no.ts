@@ -189,6 +189,25 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Enheten lagrer ikke innstillingene dine akkurat nå. Endringene beholdes bare til du lukker siden.";
   readonly notesKeptUntilPageCloses = "Notatene beholdes bare til du lukker siden";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Treningsvisning";
+  readonly closeWorkoutView = "Lukk treningsvisning";
+  readonly fullScreen = "Fullskjerm";
+  readonly exitFullScreen = "Avslutt fullskjerm";
+  readonly nextStep = "Neste";
+  readonly timeLeft = "Tid igjen";
+  readonly timeElapsed = "Medgått tid";
+  readonly totalTime = "Total tid";
+  readonly workTime = "Arbeidstid";
+  readonly restTime = "Hviletid";
+  readonly setsDone = "Sett fullført";
+  readonly roundsDone = "Runder fullført";
+  readonly done = "Ferdig";
+  readonly again = "Igjen";
+  readonly vibration = "Vibrering";
+  readonly discardChanges = "Forkaste endringene?";
+  readonly discard = "Forkast";
+  readonly keepEditing = "Fortsett å redigere";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

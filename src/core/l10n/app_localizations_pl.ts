@@ -189,6 +189,25 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "To urządzenie nie zapisuje teraz twoich ustawień. Zmiany zostaną zachowane tylko do zamknięcia tej strony.";
   readonly notesKeptUntilPageCloses = "Notatki zostaną zachowane tylko do zamknięcia strony";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Widok treningu";
+  readonly closeWorkoutView = "Zamknij widok treningu";
+  readonly fullScreen = "Pełny ekran";
+  readonly exitFullScreen = "Zamknij pełny ekran";
+  readonly nextStep = "Następnie";
+  readonly timeLeft = "Pozostało";
+  readonly timeElapsed = "Upłynęło";
+  readonly totalTime = "Łączny czas";
+  readonly workTime = "Czas pracy";
+  readonly restTime = "Czas odpoczynku";
+  readonly setsDone = "Ukończone serie";
+  readonly roundsDone = "Ukończone rundy";
+  readonly done = "Gotowe";
+  readonly again = "Jeszcze raz";
+  readonly vibration = "Wibracje";
+  readonly discardChanges = "Odrzucić zmiany?";
+  readonly discard = "Odrzuć";
+  readonly keepEditing = "Edytuj dalej";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasyczna Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -189,6 +189,25 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Este dispositivo não está salvando suas configurações no momento. As alterações só ficam até esta página ser fechada.";
   readonly notesKeptUntilPageCloses = "Notas mantidas só até esta página ser fechada";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Modo treino";
+  readonly closeWorkoutView = "Fechar modo treino";
+  readonly fullScreen = "Tela cheia";
+  readonly exitFullScreen = "Sair da tela cheia";
+  readonly nextStep = "A seguir";
+  readonly timeLeft = "Tempo restante";
+  readonly timeElapsed = "Decorrido";
+  readonly totalTime = "Tempo total";
+  readonly workTime = "Tempo de trabalho";
+  readonly restTime = "Tempo de descanso";
+  readonly setsDone = "Séries feitas";
+  readonly roundsDone = "Rodadas feitas";
+  readonly done = "Concluir";
+  readonly again = "De novo";
+  readonly vibration = "Vibração";
+  readonly discardChanges = "Descartar alterações?";
+  readonly discard = "Descartar";
+  readonly keepEditing = "Continuar editando";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata clássico 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -189,6 +189,25 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Сейчас это устройство не сохраняет ваши настройки. Изменения сохранятся только до закрытия этой страницы.";
   readonly notesKeptUntilPageCloses = "Заметки сохранятся только до закрытия страницы";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Режим тренировки";
+  readonly closeWorkoutView = "Закрыть режим тренировки";
+  readonly fullScreen = "Во весь экран";
+  readonly exitFullScreen = "Выйти из полноэкранного режима";
+  readonly nextStep = "Далее";
+  readonly timeLeft = "Осталось";
+  readonly timeElapsed = "Прошло";
+  readonly totalTime = "Общее время";
+  readonly workTime = "Время работы";
+  readonly restTime = "Время отдыха";
+  readonly setsDone = "Подходов выполнено";
+  readonly roundsDone = "Раундов выполнено";
+  readonly done = "Готово";
+  readonly again = "Ещё раз";
+  readonly vibration = "Вибрация";
+  readonly discardChanges = "Сбросить изменения?";
+  readonly discard = "Сбросить";
+  readonly keepEditing = "Продолжить правку";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Классическая табата 8 × 20 с / 10 с";
   readonly stockEmomTenMinutes = "EMOM 10 мин";

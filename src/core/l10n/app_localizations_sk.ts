@@ -189,6 +189,25 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Toto zariadenie teraz vaše nastavenia neukladá. Zmeny vydržia len do zatvorenia tejto stránky.";
   readonly notesKeptUntilPageCloses = "Poznámky vydržia len do zatvorenia tejto stránky";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tréningové zobrazenie";
+  readonly closeWorkoutView = "Zavrieť tréningové zobrazenie";
+  readonly fullScreen = "Celá obrazovka";
+  readonly exitFullScreen = "Ukončiť celú obrazovku";
+  readonly nextStep = "Ďalej";
+  readonly timeLeft = "Zostáva";
+  readonly timeElapsed = "Uplynulo";
+  readonly totalTime = "Celkový čas";
+  readonly workTime = "Čas práce";
+  readonly restTime = "Čas oddychu";
+  readonly setsDone = "Dokončené série";
+  readonly roundsDone = "Dokončené kolá";
+  readonly done = "Hotovo";
+  readonly again = "Znova";
+  readonly vibration = "Vibrácie";
+  readonly discardChanges = "Zahodiť zmeny?";
+  readonly discard = "Zahodiť";
+  readonly keepEditing = "Pokračovať v úpravách";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

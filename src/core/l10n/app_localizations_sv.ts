@@ -189,6 +189,25 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Enheten sparar inte dina inställningar just nu. Ändringarna finns bara kvar tills du stänger sidan.";
   readonly notesKeptUntilPageCloses = "Anteckningarna finns bara kvar tills du stänger sidan";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Träningsvy";
+  readonly closeWorkoutView = "Stäng träningsvyn";
+  readonly fullScreen = "Helskärm";
+  readonly exitFullScreen = "Avsluta helskärm";
+  readonly nextStep = "Nästa";
+  readonly timeLeft = "Tid kvar";
+  readonly timeElapsed = "Förfluten tid";
+  readonly totalTime = "Total tid";
+  readonly workTime = "Arbetstid";
+  readonly restTime = "Vilotid";
+  readonly setsDone = "Avklarade set";
+  readonly roundsDone = "Avklarade rundor";
+  readonly done = "Klar";
+  readonly again = "Igen";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Kasta ändringarna?";
+  readonly discard = "Kasta";
+  readonly keepEditing = "Fortsätt redigera";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

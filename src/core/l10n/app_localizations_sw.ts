@@ -189,6 +189,25 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Kifaa hiki hakihifadhi mipangilio yako kwa sasa. Mabadiliko yatabaki hadi ukurasa huu utakapofungwa tu.";
   readonly notesKeptUntilPageCloses = "Madokezo yatabaki hadi ukurasa huu utakapofungwa tu";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Mwonekano wa mazoezi";
+  readonly closeWorkoutView = "Funga mwonekano wa mazoezi";
+  readonly fullScreen = "Skrini nzima";
+  readonly exitFullScreen = "Ondoka kwenye skrini nzima";
+  readonly nextStep = "Inayofuata";
+  readonly timeLeft = "Muda uliobaki";
+  readonly timeElapsed = "Muda uliopita";
+  readonly totalTime = "Jumla ya muda";
+  readonly workTime = "Muda wa mazoezi";
+  readonly restTime = "Muda wa kupumzika";
+  readonly setsDone = "Seti zilizokamilika";
+  readonly roundsDone = "Raundi zilizokamilika";
+  readonly done = "Imekamilika";
+  readonly again = "Tena";
+  readonly vibration = "Mtetemo";
+  readonly discardChanges = "Tupa mabadiliko?";
+  readonly discard = "Tupa";
+  readonly keepEditing = "Endelea kuhariri";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata ya kawaida 8 × sek 20 / sek 10";
   readonly stockEmomTenMinutes = "EMOM dak 10";

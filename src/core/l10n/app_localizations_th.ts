@@ -189,6 +189,25 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "ขณะนี้อุปกรณ์นี้ไม่ได้บันทึกการตั้งค่าของคุณ การเปลี่ยนแปลงจะอยู่จนกว่าจะปิดหน้านี้เท่านั้น";
   readonly notesKeptUntilPageCloses = "โน้ตจะอยู่จนกว่าจะปิดหน้านี้เท่านั้น";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "มุมมองการออกกำลังกาย";
+  readonly closeWorkoutView = "ปิดมุมมองการออกกำลังกาย";
+  readonly fullScreen = "เต็มหน้าจอ";
+  readonly exitFullScreen = "ออกจากโหมดเต็มหน้าจอ";
+  readonly nextStep = "ถัดไป";
+  readonly timeLeft = "เวลาที่เหลือ";
+  readonly timeElapsed = "เวลาที่ผ่านไป";
+  readonly totalTime = "เวลารวม";
+  readonly workTime = "เวลาออกแรง";
+  readonly restTime = "เวลาพัก";
+  readonly setsDone = "เซ็ตที่ทำแล้ว";
+  readonly roundsDone = "รอบที่ทำแล้ว";
+  readonly done = "เสร็จสิ้น";
+  readonly again = "อีกครั้ง";
+  readonly vibration = "การสั่น";
+  readonly discardChanges = "ทิ้งการเปลี่ยนแปลงหรือไม่";
+  readonly discard = "ทิ้ง";
+  readonly keepEditing = "แก้ไขต่อ";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "ทาบาตะแบบคลาสสิก 8 × 20 วิ / 10 วิ";
   readonly stockEmomTenMinutes = "EMOM 10 นาที";

@@ -189,6 +189,25 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "Bu cihaz şu anda ayarlarınızı kaydetmiyor. Değişiklikler yalnızca bu sayfa kapanana kadar korunur.";
   readonly notesKeptUntilPageCloses = "Notlar yalnızca bu sayfa kapanana kadar korunur";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Antrenman görünümü";
+  readonly closeWorkoutView = "Antrenman görünümünü kapat";
+  readonly fullScreen = "Tam ekran";
+  readonly exitFullScreen = "Tam ekrandan çık";
+  readonly nextStep = "Sıradaki";
+  readonly timeLeft = "Kalan süre";
+  readonly timeElapsed = "Geçen süre";
+  readonly totalTime = "Toplam süre";
+  readonly workTime = "Çalışma süresi";
+  readonly restTime = "Dinlenme süresi";
+  readonly setsDone = "Tamamlanan setler";
+  readonly roundsDone = "Tamamlanan turlar";
+  readonly done = "Bitti";
+  readonly again = "Tekrar";
+  readonly vibration = "Titreşim";
+  readonly discardChanges = "Değişiklikler atılsın mı?";
+  readonly discard = "At";
+  readonly keepEditing = "Düzenlemeye devam et";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasik Tabata 8 × 20 sn / 10 sn";
   readonly stockEmomTenMinutes = "EMOM 10 dk";

@@ -189,6 +189,25 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "یہ آلہ ابھی آپ کی ترتیبات محفوظ نہیں کر رہا۔ تبدیلیاں صرف اس صفحے کے بند ہونے تک رہیں گی۔";
   readonly notesKeptUntilPageCloses = "نوٹس صرف اس صفحے کے بند ہونے تک رہیں گے";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ورزش کا منظر";
+  readonly closeWorkoutView = "ورزش کا منظر بند کریں";
+  readonly fullScreen = "پوری اسکرین";
+  readonly exitFullScreen = "پوری اسکرین سے باہر نکلیں";
+  readonly nextStep = "اگلا";
+  readonly timeLeft = "باقی وقت";
+  readonly timeElapsed = "گزرا وقت";
+  readonly totalTime = "کل وقت";
+  readonly workTime = "کام کا وقت";
+  readonly restTime = "آرام کا وقت";
+  readonly setsDone = "مکمل سیٹ";
+  readonly roundsDone = "مکمل راؤنڈ";
+  readonly done = "ہو گیا";
+  readonly again = "دوبارہ";
+  readonly vibration = "ارتعاش";
+  readonly discardChanges = "تبدیلیاں رد کریں؟";
+  readonly discard = "رد کریں";
+  readonly keepEditing = "ترمیم جاری رکھیں";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "کلاسیکی ٹباٹا 8 × 20 سیکنڈ / 10 سیکنڈ";
   readonly stockEmomTenMinutes = "EMOM ‏10 منٹ";

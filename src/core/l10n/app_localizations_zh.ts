@@ -190,6 +190,25 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly changesKeptUntilPageCloses = "此设备目前无法保存你的设置。所做的更改只会保留到此页面关闭为止。";
   readonly notesKeptUntilPageCloses = "备注只会保留到此页面关闭为止";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "训练视图";
+  readonly closeWorkoutView = "关闭训练视图";
+  readonly fullScreen = "全屏";
+  readonly exitFullScreen = "退出全屏";
+  readonly nextStep = "下一项";
+  readonly timeLeft = "剩余时间";
+  readonly timeElapsed = "已用时间";
+  readonly totalTime = "总时间";
+  readonly workTime = "运动时间";
+  readonly restTime = "休息时间";
+  readonly setsDone = "已完成组数";
+  readonly roundsDone = "已完成回合";
+  readonly done = "完成";
+  readonly again = "再来一次";
+  readonly vibration = "振动";
+  readonly discardChanges = "放弃更改？";
+  readonly discard = "放弃";
+  readonly keepEditing = "继续编辑";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "经典 Tabata 8 × 20 秒 / 10 秒";
   readonly stockEmomTenMinutes = "EMOM 10 分钟";

@@ -2,6 +2,7 @@ import { MyRedrawCounter } from '../../../platform/state/my_redraw_counter';
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { defaultSeedColor } from '../../services/settings/my_global_settings_keys';
+import { myDisabledOpacity } from './my_action_button_color_helper';
 import { myDefaultSchemeKey } from './my_default_scheme_key';
 import { myDefaultSchemes } from './my_default_schemes';
 import type { MySchemeColors } from './my_scheme_colors';
@@ -59,10 +60,10 @@ function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
           // A device set to less motion gets every slide, fade and ripple as a cut.
           '@media (prefers-reduced-motion: reduce)': {
             '*, *::before, *::after': {
+              // No transitions at all (a short one on every element would make every change one).
+              transition: 'none !important',
               animationDuration: '0.01ms !important',
               animationIterationCount: '1 !important',
-              transitionDuration: '0.01ms !important',
-              transitionDelay: '0ms !important',
               scrollBehavior: 'auto !important',
             },
           },
@@ -82,7 +83,12 @@ function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
             backgroundColor: c.primary,
             color: c.onPrimary,
             boxShadow: base.shadows[3],
-            '&.Mui-disabled': { backgroundColor: c.secondary, color: c.onSecondary },
+            '&.Mui-disabled': {
+              backgroundColor: c.secondary,
+              color: c.onSecondary,
+              opacity: myDisabledOpacity,
+              boxShadow: 'none',
+            },
           },
         },
       },

@@ -141,9 +141,11 @@ function MyHourMinuteSecondsBlock(props: {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
       <MyWheelTitle title={props.title} />
+      {/* Hours, minutes, seconds from left to right, as the clock writes them in every language. */}
       <Box
         role="group"
         aria-label={props.title}
+        dir="ltr"
         sx={{ display: 'flex', alignItems: 'center', width, height: 150 }}
       >
         <MyArrowGlyph />

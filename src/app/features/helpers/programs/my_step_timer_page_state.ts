@@ -7,6 +7,8 @@ import { MyServices } from '../../../../core/services/dependency_injection/my_se
 import { myTimerMessageNotifierProvider } from '../../../../core/services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../../../core/services/providers/my_timer_sets_notifier';
 import type { MyTimerSetsNotifier } from '../../../../core/services/providers/my_timer_sets_notifier';
+import { myWorkoutPlanNotifierProvider } from '../../../../core/services/providers/my_workout_plan_notifier';
+import type { MyWorkoutPlanNotifier } from '../../../../core/services/providers/my_workout_plan_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../../../core/services/providers/my_workout_stats_notifier';
 import type { MyWorkoutStatsNotifier } from '../../../../core/services/providers/my_workout_stats_notifier';
 import { myTimeNotifierProvider } from '../../../../core/services/providers/time_provider/my_time_notifier';
@@ -14,12 +16,15 @@ import type { MyTimeNotifier } from '../../../../core/services/providers/time_pr
 import { defaultClock } from '../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../platform/ticker/my_clock';
 import { myRootContainer } from '../../../../platform/state/my_provider_container';
+import { browserVibrator } from '../../../../platform/vibration/my_vibrator';
+import type { MyVibrator } from '../../../../platform/vibration/my_vibrator';
+import { globalSettingsKeys } from '../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { MyProgramCuePlayer } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
 import type { MyStepProgram } from './my_step_program';
-import { makeWarningAction } from './my_warning_action';
+import { makeWarningCues } from './my_warning_action';
 
 /**
  * What a timer page state is made with. Services default to the registry and holders to the
@@ -37,6 +42,8 @@ export interface MyTimerPageStateOptions {
   timeNotifier?: MyTimeNotifier;
   workoutStatsNotifier?: MyWorkoutStatsNotifier;
   timerSetsNotifier?: MyTimerSetsNotifier;
+  workoutPlanNotifier?: MyWorkoutPlanNotifier;
+  vibrator?: MyVibrator;
   /** Schedules the page's deferred work: the sets state after the first frame, and the end. */
   clock?: MyClock;
 }
@@ -64,6 +71,8 @@ export class MyStepTimerPageState<R> {
 
   private readonly _options: MyTimerPageStateOptions;
   private readonly _clock: MyClock;
+  /** Ends the scheduling of the cues of the queue last built. */
+  private _unfollowCues: (() => void) | undefined = undefined;
   /** The first count of rounds and sets, due in the task after the page starts. */
   private _pendingCount: unknown = undefined;
 
@@ -103,26 +112,32 @@ export class MyStepTimerPageState<R> {
     const { keys } = this._program;
     const record = this._program.readRecord(this._settingsHelper);
     const preparationSeconds = this._settingsHelper.getIntSetting(keys.prepareTimerSeconds);
-    const cues = new MyProgramCuePlayer(
-      this._soundHelper,
-      () => this.context,
-      () => engine.tickLatenessMs,
-    );
+    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, engine, this._clock);
     cues.warm(keys.cueKeys);
-    const warning = makeWarningAction(this._settingsHelper, keys, engine, cues);
+    const warning = makeWarningCues(this._settingsHelper, keys);
     // Numbers are written once, now, in the digits of the language shown at Start.
     const buildContext = this.context;
     const plans = this._program.plans(record, preparationSeconds, (value) =>
       this._formatHelper.formatInt(buildContext, value, false),
     );
+    const rounds = this._program.setsState?.(record)[0];
     const runtime = new MyProgramRuntime({
       engine,
       stats,
       message: () => holders.read(myTimerMessageNotifierProvider),
       localizations: () => AppLocalizations.of(this.context),
       cues,
+      plan: this._options.workoutPlanNotifier ?? holders.read(myWorkoutPlanNotifierProvider),
+      vibration: {
+        vibrator: this._options.vibrator ?? browserVibrator,
+        enabled: () => this._settingsHelper.getBoolSetting(globalSettingsKeys.vibration, true),
+      },
+      // Only workouts of several rounds count them.
+      roundsNumber: rounds !== undefined && rounds > 1 ? rounds : undefined,
     });
     runtime.assign(plans, warning);
+    this._unfollowCues?.();
+    this._unfollowCues = cues.follow((count) => runtime.upcomingCues(count));
   }
 
   protected _initialize(): void {
@@ -149,8 +164,11 @@ export class MyStepTimerPageState<R> {
     const engine = this._timeNotifier;
     const stats = this._workoutStatsNotifier;
     // The view is being taken down; the holders are told in the task right after.
+    const unfollowCues = this._unfollowCues;
+    this._unfollowCues = undefined;
     this._clock.setTimeout(() => {
       engine?.endTimer();
+      unfollowCues?.();
       stats?.resetStats();
     }, 0);
   }
