@@ -286,16 +286,19 @@ describe('configurations that travel', () => {
     await context.close();
   });
 
-  it('stores the stock workouts once, named in the language of the first run; a deleted one stays deleted', async () => {
+  it('stores the stock workouts once, at the first timer page, named in its language; a deleted one stays deleted', async () => {
     const { page, context, consoleErrors } = await openApp(browser, {
       viewport: phoneViewport,
       locale: 'de-DE',
       stockWorkouts: true,
     });
     await page.getByTestId('mySkeletonPage').waitFor();
+    await page.waitForFunction(() => '__pacebrook' in window);
+    // Home leaves the database alone.
+    expect(await storedRows(page)).toEqual([]);
+    await openTabata(page);
     await expect.poll(async () => (await storedRows(page)).length).toBe(8);
     expect((await storedRows(page)).map((row) => row.name)).toContain(de.stockClassicTabata);
-    await openTabata(page);
     await settingsView(page, 4);
     await page.getByTestId('myLoadButton').click();
     const list = dialog(page, de.loadConfiguration);

@@ -14,7 +14,6 @@ import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
 import { defaultClock } from '../../platform/ticker/my_clock';
 import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
-import { currentAppLocalizations } from '../l10n/current_app_localizations';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { startAppNavigation } from '../presentation/helpers/my_app_navigation';
@@ -122,13 +121,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     ),
   );
 
-  // The stock workouts of a first run are named in the language the window opens in. A shared
-  // configuration the app was opened on is offered once the window shows.
-  const configArrivals = MyDI.get(MyTimerConfigArrivalsInterface);
-  configArrivals
-    .installStockWorkouts(currentAppLocalizations())
-    .catch((error: unknown) => errorLogger.logMessage(error));
-  configArrivals.watchSharedLinks();
+  // A shared configuration the app was opened on is offered once the window shows.
+  MyDI.get(MyTimerConfigArrivalsInterface).watchSharedLinks();
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });

@@ -120,10 +120,7 @@ export class MyDI {
     const errorLogger = MyDI.get(MyErrorLoggerInterface);
     MyDI.register(MyThemeInterface, new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }));
     MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
-    MyDI.register(
-      MyTimerConfigArrivalsInterface,
-      new MyTimerConfigArrivals(MyDI.get(MyPrepackagedStowsInterface)),
-    );
+    MyDI.register(MyTimerConfigArrivalsInterface, new MyTimerConfigArrivals());
     MyDI.register(
       MySettingsHelperInterface,
       new MySettingsHelper(

@@ -16,7 +16,11 @@ class MyRecordingPrepackagedStows extends MyPrepackagedStowsInterface {
     this.loaded.push(feature);
   }
 
-  async installStockWorkouts(): Promise<void> {}
+  stockAsked = 0;
+
+  async installStockWorkouts(): Promise<void> {
+    this.stockAsked += 1;
+  }
 }
 
 class MyNoIcons extends MyIconHelperInterface {
@@ -53,6 +57,14 @@ const timers: [string, string, string, MyInstall][] = [
 ];
 
 describe('installed defaults', () => {
+  it('asks for the stock workouts on every timer visit, also once the timer itself is installed', async () => {
+    const { stows, helper } = await fixture({ 'pacebrook.tabata_defaults_installed': 'true' });
+    helper.installTabataDefaults();
+    helper.installStopwatchDefaults();
+    expect(stows.stockAsked).toBe(2);
+    expect(stows.loaded).toEqual(['sw']);
+  });
+
   it.each(timers)(
     '%s installs the flag, both voices and the configurations of %s',
     async (_, feature, prefix, install) => {

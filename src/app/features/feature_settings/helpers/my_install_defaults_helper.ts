@@ -1,3 +1,6 @@
+import { currentAppLocalizations } from '../../../../core/l10n/current_app_localizations';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
+import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import { timerKeyPrefixes } from '../data/my_settings_key_catalogue';
 import type { MyPrepackagedStowsInterface } from '../services/my_prepackaged_stows_interface';
 import { MyInstallDefaultsHelperInterface } from '../../../../core/services/settings/my_install_defaults_helper_interface';
@@ -73,6 +76,11 @@ export class MyInstallDefaultsHelper extends MyInstallDefaultsHelperInterface {
   }
 
   private _install(feature: string, withVoices = true): void {
+    // The stock workouts wait for a timer page, where configurations are loaded, so Home never
+    // opens the database; they are written once, named in the language the page opens in.
+    this.prepackagedStows
+      .installStockWorkouts(currentAppLocalizations)
+      .catch((error: unknown) => MyServices.get(MyErrorLoggerInterface).logMessage(error));
     const prefix = timerKeyPrefixes[feature];
     const flagKey = `${prefix}defaults_installed`;
     // A flag stored in a form this version cannot read is left as it is, and so is the rest:

@@ -72,14 +72,14 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
     this._settingsHelper = options.settingsHelper ?? (() => MyServices.get(MySettingsHelperInterface));
   }
 
-  installStockWorkouts(l10n: AppLocalizations): Promise<void> {
+  installStockWorkouts(l10n: () => AppLocalizations): Promise<void> {
     this._installing ??= this._installStockWorkouts(l10n).finally(() => {
       this._installing = undefined;
     });
     return this._installing;
   }
 
-  private async _installStockWorkouts(l10n: AppLocalizations): Promise<void> {
+  private async _installStockWorkouts(l10n: () => AppLocalizations): Promise<void> {
     const settingsHelper = this._settingsHelper();
     // A flag stored in a form this version cannot read is left as it is, and nothing is added:
     // whatever wrote it installed them.
@@ -89,7 +89,7 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
     ) {
       return;
     }
-    const configs = localizedStockWorkouts(l10n, this._stockTable).map((entry) => new MyTimerConfig(entry));
+    const configs = localizedStockWorkouts(l10n(), this._stockTable).map((entry) => new MyTimerConfig(entry));
     // One statement: all of them or, when it fails, none (and the next start tries again).
     const result = await this._repository().createAll(configs);
     const stored = result.fold(

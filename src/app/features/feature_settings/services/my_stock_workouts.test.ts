@@ -147,7 +147,7 @@ describe('stock workouts', () => {
       );
 
     it('stores them once, named in the language of the first run, and never again once one is deleted', async () => {
-      await stows().installStockWorkouts(new AppLocalizationsDe());
+      await stows().installStockWorkouts(() => new AppLocalizationsDe());
       expect(await names()).toEqual([
         'ar AMRAP 20 Min.',
         'bc Beruhigendes Atmen 4 s ein / 8 s aus',
@@ -161,16 +161,16 @@ describe('stock workouts', () => {
       expect(storage.items()[`pacebrook.${stockWorkoutsInstalledKey}`]).toBe('true');
 
       await connection.execute("DELETE FROM TimerConfig WHERE feature = 'tb'");
-      await stows().installStockWorkouts(new AppLocalizationsDe());
+      await stows().installStockWorkouts(() => new AppLocalizationsDe());
       expect(await names()).toHaveLength(stockWorkouts.length - 1);
     });
 
     it('stores none and sets no marker when the database fails, so the next start tries again', async () => {
       await stows(new MyFailedSqlConnection(new Error('no OPFS'))).installStockWorkouts(
-        new AppLocalizationsDe(),
+        () => new AppLocalizationsDe(),
       );
       expect(storage.items()).toEqual({});
-      await stows().installStockWorkouts(new AppLocalizationsDe());
+      await stows().installStockWorkouts(() => new AppLocalizationsDe());
       expect(await names()).toHaveLength(stockWorkouts.length);
     });
 
@@ -179,7 +179,7 @@ describe('stock workouts', () => {
       storage = new MyMemoryWebStorage(unreadable);
       cache = new MySettingsCache({ store: new MyMemoryKeyValueStore(storage) });
       await cache.initialize();
-      await stows().installStockWorkouts(new AppLocalizationsDe());
+      await stows().installStockWorkouts(() => new AppLocalizationsDe());
       expect(await names()).toEqual([]);
       expect(storage.items()).toEqual(unreadable);
     });
@@ -187,8 +187,8 @@ describe('stock workouts', () => {
     it('stores them once when two starts ask at the same time', async () => {
       const shared = stows();
       await Promise.all([
-        shared.installStockWorkouts(new AppLocalizationsDe()),
-        shared.installStockWorkouts(new AppLocalizationsDe()),
+        shared.installStockWorkouts(() => new AppLocalizationsDe()),
+        shared.installStockWorkouts(() => new AppLocalizationsDe()),
       ]);
       expect(await names()).toHaveLength(stockWorkouts.length);
     });
