@@ -73,7 +73,7 @@ function parseSettings(text: string): MyTimerConfigSettings {
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** Local time without zone, as 2024-03-07T18:05:09.042 (a Date has no microseconds to add). */
-function formatLocalDateTime(date: Date): string {
+export function formatLocalDateTime(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid creation time of a timer config.');
   const year = date.getFullYear();
   const yearText = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
@@ -90,7 +90,7 @@ const isoDateTime =
  * ISO 8601 date or date-time; without a zone designator it is local time. Fractions beyond
  * milliseconds are dropped, since a Date cannot hold them.
  */
-function parseIsoDateTime(text: string): Date {
+export function parseIsoDateTime(text: string): Date {
   const match = isoDateTime.exec(text);
   if (match === null) throw new RangeError(`Invalid date-time: "${text}".`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;

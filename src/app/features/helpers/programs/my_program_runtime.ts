@@ -6,6 +6,7 @@ import type { MyTimeNotifier } from '../../../../core/services/providers/time_pr
 import { MyTimeProviderFeeder } from '../../../../core/services/providers/time_provider/my_time_provider_feeder';
 import { MyTimeProviderStep } from '../../../../core/services/providers/time_provider/my_time_provider_step';
 import type { MyAction } from '../../../../core/services/providers/time_provider/my_time_provider_step';
+import type { MyWorkoutStepObserver } from '../../feature_history/helpers/my_workout_run';
 import type { MyProgramCuePlayer } from './my_program_cue_player';
 import type { MyStepPlan } from './my_program_step_plan';
 
@@ -24,20 +25,29 @@ export interface MyProgramRuntimeParts {
 export class MyProgramRuntime {
   constructor(private readonly _parts: MyProgramRuntimeParts) {}
 
-  /** Replaces the engine's queue with the plans' steps; nothing starts. */
-  assign(plans: readonly MyStepPlan[], warning: MyAction | undefined): void {
+  /** Replaces the engine's queue with the plans' steps; nothing starts. `observer` hears each step. */
+  assign(plans: readonly MyStepPlan[], warning: MyAction | undefined, observer?: MyWorkoutStepObserver): void {
     const feeder = new MyTimeProviderFeeder();
-    for (const plan of plans) feeder.addStep(this.step(plan, warning));
+    plans.forEach((plan, index) => {
+      const isLast = index === plans.length - 1 && !plan.repeating;
+      feeder.addStep(this.step(plan, warning, observer, isLast));
+    });
     this._parts.engine.feeder = feeder;
   }
 
-  step(plan: MyStepPlan, warning: MyAction | undefined): MyTimeProviderStep {
+  step(
+    plan: MyStepPlan,
+    warning: MyAction | undefined,
+    observer?: MyWorkoutStepObserver,
+    isLast = false,
+  ): MyTimeProviderStep {
     const { engine, stats, message, localizations, cues } = this._parts;
     return new MyTimeProviderStep({
       startAction: () => {
         if (plan.startCue !== undefined) cues.play(plan.startCue);
         engine.resetElapsedTime();
         if (plan.countsSet) stats.incrementRounds();
+        observer?.stepStarted(plan.adds);
       },
       mainAction: () => {
         engine.setTimerCountMode(plan.countsUp ? MyTimerCountMode.up : MyTimerCountMode.down);
@@ -48,6 +58,7 @@ export class MyProgramRuntime {
         message().state = plan.numberText === undefined ? word : `${word} ${plan.numberText}`;
       },
       endAction: () => {
+        observer?.stepEnded(plan.adds, engine.state.elapsedTime, isLast);
         for (const cue of plan.endCues) cues.play(cue);
         message().clearMessage();
         // elapsedTime holds the seconds this step ran: a skipped step adds only those.
