@@ -27,6 +27,8 @@ import { MyFakeAudioEngine } from '../../../platform/audio_engine/my_fake_audio_
 import { MyMemoryKeyValueStore } from '../../../platform/key_value_store/my_memory_key_value_store';
 import { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
+import { MyRecordingWorkoutRecorder } from '../../../app/features/helpers/programs/testing/my_program_rig';
+import { MyWorkoutRecorderInterface } from '../../../app/features/feature_history/services/my_workout_recorder_interface';
 import { MyDI } from '../../services/dependency_injection/my_di';
 import type { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { MyErrorLoggerInterface as MyErrorLoggerToken } from '../../services/helpers/my_error_logger_interface';
@@ -108,6 +110,7 @@ beforeEach(async () => {
   const audio = new MyAudioController(silentLogger, { engine: new MyFakeAudioEngine() });
   MyDI.register(MySoundHelperInterface, new MySoundHelper(audio, settings));
   MyDI.register(MyNotesHelperInterface, new MyNotesHelper(1000, new MyToastHelper(), settings));
+  MyDI.register(MyWorkoutRecorderInterface, new MyRecordingWorkoutRecorder());
   container = new MyProviderContainer();
 });
 
