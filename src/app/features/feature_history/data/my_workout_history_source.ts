@@ -37,7 +37,11 @@ export class MyWorkoutHistorySource {
         'FROM WorkoutHistory WHERE startedAt >= ? AND startedAt < ? GROUP BY day ORDER BY day',
       [fromDay, toDay],
     );
-    return rows.map((row) => ({ day: String(row.day), workouts: Number(row.workouts), seconds: Number(row.seconds) }));
+    return rows.map((row) => ({
+      day: String(row.day),
+      workouts: Number(row.workouts),
+      seconds: Number(row.seconds),
+    }));
   }
 
   /** Every workout, newest first (the export). */

@@ -9,7 +9,10 @@ export abstract class MyWorkoutHistoryRepositoryInterface {
     cursor: MyWorkoutHistoryCursor | undefined,
     limit: number,
   ): Promise<EitherInterface<FailureInterface, MyWorkoutRecord[]>>;
-  abstract dayTotals(fromDay: string, toDay: string): Promise<EitherInterface<FailureInterface, MyWorkoutDayTotal[]>>;
+  abstract dayTotals(
+    fromDay: string,
+    toDay: string,
+  ): Promise<EitherInterface<FailureInterface, MyWorkoutDayTotal[]>>;
   abstract all(): Promise<EitherInterface<FailureInterface, MyWorkoutRecord[]>>;
   abstract delete(id: string): Promise<EitherInterface<FailureInterface, void>>;
   abstract clear(): Promise<EitherInterface<FailureInterface, void>>;

@@ -44,7 +44,9 @@ export function workoutHistoryCsv(
     String(record.roundsDone),
     record.outcome,
   ]);
-  return '\uFEFF' + [[...workoutCsvHeader], ...rows].map((row) => row.map(csvField).join(',') + '\r\n').join('');
+  return (
+    '\uFEFF' + [[...workoutCsvHeader], ...rows].map((row) => row.map(csvField).join(',') + '\r\n').join('')
+  );
 }
 
 /** The file name of an export made on `date`. */

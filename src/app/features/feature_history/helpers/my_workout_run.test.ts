@@ -8,7 +8,13 @@ import { MyTimerConfig } from '../../feature_settings/domain/my_timer_config';
 import { MyTabataTimerPageState } from '../../feature_tabata_timer/presentation/pages/my_tabata_timer_page_state';
 import { MyProgramRig } from '../../helpers/programs/testing/my_program_rig';
 
-function steps(setsNumber: number, workSeconds: number, restSeconds: number, roundsNumber = 1, roundRest = 0) {
+function steps(
+  setsNumber: number,
+  workSeconds: number,
+  restSeconds: number,
+  roundsNumber = 1,
+  roundRest = 0,
+) {
   return new MyTimerSetsWithRoundsDto({
     setsNumber,
     workSeconds,
@@ -55,7 +61,16 @@ describe('recording workouts', () => {
     rig.runToEnd();
     await settle();
     expect(recorded()).toEqual([
-      { feature: 'cd', outcome: 'completed', total: 10, work: 10, rest: 0, sets: 0, rounds: 0, name: undefined },
+      {
+        feature: 'cd',
+        outcome: 'completed',
+        total: 10,
+        work: 10,
+        rest: 0,
+        sets: 0,
+        rounds: 0,
+        name: undefined,
+      },
     ]);
     const [workout] = rig.workouts.records;
     // The rig's wall clock starts at 18:00:00 and moves with its engine clock.
@@ -67,8 +82,16 @@ describe('recording workouts', () => {
   // that ends it, so after 35 s the run has counted Work 1 (20), Rest 1 (10) and 3 s of Work 2.
   it.each([
     { label: 'stopped after 35 s', seconds: 35, kept: { total: 33, work: 23, rest: 10, sets: 2 } },
-    { label: 'stopped after 32 s of counting', seconds: 34, kept: { total: 32, work: 22, rest: 10, sets: 2 } },
-    { label: 'stopped at exactly 30 counted seconds', seconds: 31, kept: { total: 30, work: 20, rest: 10, sets: 1 } },
+    {
+      label: 'stopped after 32 s of counting',
+      seconds: 34,
+      kept: { total: 32, work: 22, rest: 10, sets: 2 },
+    },
+    {
+      label: 'stopped at exactly 30 counted seconds',
+      seconds: 31,
+      kept: { total: 30, work: 20, rest: 10, sets: 1 },
+    },
     { label: 'stopped at 29 counted seconds', seconds: 30, kept: undefined },
     { label: 'stopped after 10 s', seconds: 10, kept: undefined },
   ])('a Tabata $label is kept as stopped only from 30 s on', async ({ seconds, kept }) => {
@@ -79,9 +102,7 @@ describe('recording workouts', () => {
     rig.stop();
     await settle();
     expect(recorded()).toEqual(
-      kept === undefined
-        ? []
-        : [{ feature: 'tb', outcome: 'stopped', ...kept, rounds: 1, name: undefined }],
+      kept === undefined ? [] : [{ feature: 'tb', outcome: 'stopped', ...kept, rounds: 1, name: undefined }],
     );
   });
 
@@ -98,7 +119,16 @@ describe('recording workouts', () => {
     await settle();
     // 3 rounds of (5 + 3 + 5) and 2 rests between rounds of 4, after 2 s of preparation.
     expect(recorded()).toEqual([
-      { feature: 'tb', outcome: 'completed', total: 49, work: 30, rest: 17, sets: 6, rounds: 3, name: undefined },
+      {
+        feature: 'tb',
+        outcome: 'completed',
+        total: 49,
+        work: 30,
+        rest: 17,
+        sets: 6,
+        rounds: 3,
+        name: undefined,
+      },
     ]);
   });
 
@@ -111,7 +141,16 @@ describe('recording workouts', () => {
     rig.stop();
     await settle();
     expect(recorded()).toEqual([
-      { feature: 'tb', outcome: 'stopped', total: 34, work: 24, rest: 10, sets: 3, rounds: 2, name: undefined },
+      {
+        feature: 'tb',
+        outcome: 'stopped',
+        total: 34,
+        work: 24,
+        rest: 10,
+        sets: 3,
+        rounds: 2,
+        name: undefined,
+      },
     ]);
   });
 
@@ -126,7 +165,16 @@ describe('recording workouts', () => {
     rig.skip();
     await settle();
     expect(recorded()).toEqual([
-      { feature: 'tb', outcome: 'completed', total: 8, work: 8, rest: 0, sets: 2, rounds: 1, name: undefined },
+      {
+        feature: 'tb',
+        outcome: 'completed',
+        total: 8,
+        work: 8,
+        rest: 0,
+        sets: 2,
+        rounds: 1,
+        name: undefined,
+      },
     ]);
   });
 
@@ -139,14 +187,27 @@ describe('recording workouts', () => {
     rig.seconds(0);
     await settle();
     expect(recorded()).toEqual([
-      { feature: 'db', outcome: 'stopped', total: 74, work: 74, rest: 0, sets: 2, rounds: 1, name: undefined },
+      {
+        feature: 'db',
+        outcome: 'stopped',
+        total: 74,
+        work: 74,
+        rest: 0,
+        sets: 2,
+        rounds: 1,
+        name: undefined,
+      },
     ]);
     expect(rig.finalStats).toEqual({ work: 0, rest: 0, rounds: 0 });
   });
 
   it('names the configuration last applied to the timer, and each run is its own record', async () => {
     restoreTimerConfig(
-      new MyTimerConfig({ feature: 'cd', name: 'Plank, "long"', settings: { countdown_timer_steps: steps(1, 3, 0) } }),
+      new MyTimerConfig({
+        feature: 'cd',
+        name: 'Plank, "long"',
+        settings: { countdown_timer_steps: steps(1, 3, 0) },
+      }),
       { settingsHelper: rig.settings, seedColor: { notifyColorChange: () => {} } },
     );
     const page = rig.open(MyCountDownTimerPageState);

@@ -72,7 +72,11 @@ export class MyWorkoutRun implements MyWorkoutStepObserver {
     const { setsDone } = this._lastStop;
     const { rounds, setsPerRound } = this._plan;
     const roundsDone =
-      rounds > 1 && setsPerRound > 0 ? Math.min(rounds, Math.ceil(setsDone / setsPerRound)) : setsDone > 0 ? 1 : 0;
+      rounds > 1 && setsPerRound > 0
+        ? Math.min(rounds, Math.ceil(setsDone / setsPerRound))
+        : setsDone > 0
+          ? 1
+          : 0;
     return new MyWorkoutRecord({
       feature: this._plan.feature,
       startedAt: this._plan.startedAt,

@@ -27,7 +27,8 @@ export const versionOneRows = [
     id: '01890a5d-ac96-774b-bcce-b302099a8057',
     feature: 'tb',
     name: 'Morning, hard',
-    settings: '{"tabata_timer_steps":"{\\"setsNumber\\":8,\\"workSeconds\\":20}","tabata_prepare_timer_seconds":10}',
+    settings:
+      '{"tabata_timer_steps":"{\\"setsNumber\\":8,\\"workSeconds\\":20}","tabata_prepare_timer_seconds":10}',
     createdAt: '2024-03-07T18:05:09.042',
   },
   {

@@ -167,11 +167,16 @@ function compareCursors(a: { startedAt: string; id: string }, b: { startedAt: st
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
-function isDone(result: { fold<T>(onLeft: (failure: unknown) => T, onRight: (value: void) => T): T }): boolean {
+function isDone(result: {
+  fold<T>(onLeft: (failure: unknown) => T, onRight: (value: void) => T): T;
+}): boolean {
   return result.fold(
     () => false,
     () => true,
   );
 }
 
-export const myHistoryNotifierProvider = createProvider('myHistoryNotifierProvider', () => new MyHistoryNotifier());
+export const myHistoryNotifierProvider = createProvider(
+  'myHistoryNotifierProvider',
+  () => new MyHistoryNotifier(),
+);
