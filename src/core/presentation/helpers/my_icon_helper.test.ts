@@ -45,6 +45,9 @@ const materialGlyphs: [string, string][] = [
   ['add_circle', 'AddCircleOutlineOutlined'],
   ['edit', 'EditOutlined'],
   ['delete', 'DeleteOutlineOutlined'],
+  ['history_outlined', 'HistoryOutlined'],
+  ['file_download_outlined', 'FileDownloadOutlined'],
+  ['delete_sweep_outlined', 'DeleteSweepOutlined'],
 ];
 
 function glyphName(glyph: unknown): string | undefined {
@@ -53,7 +56,7 @@ function glyphName(glyph: unknown): string | undefined {
 }
 
 describe('icon table', () => {
-  it('knows exactly the 28 names', () => {
+  it('knows exactly the 31 names', () => {
     expect(MyIconHelper.iconNames).toEqual(materialGlyphs.map(([name]) => name));
   });
 

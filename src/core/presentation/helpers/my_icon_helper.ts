@@ -13,15 +13,21 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ColorLensOutlined from '@mui/icons-material/ColorLensOutlined';
 import ColorLensRounded from '@mui/icons-material/ColorLensRounded';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
+import DeleteSweepOutlined from '@mui/icons-material/DeleteSweepOutlined';
+import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import EditRounded from '@mui/icons-material/EditRounded';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import EmailRounded from '@mui/icons-material/EmailRounded';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import FastForwardOutlined from '@mui/icons-material/FastForwardOutlined';
 import FastForwardRounded from '@mui/icons-material/FastForwardRounded';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import Launch from '@mui/icons-material/Launch';
@@ -97,6 +103,10 @@ const iconTable: ReadonlyMap<string, MyGlyphPair> = new Map([
   ['add_circle', { material: AddCircleOutlineOutlined, apple: AddCircleOutlineRounded }],
   ['edit', { material: EditOutlined, apple: EditRounded }],
   ['delete', { material: DeleteOutlineOutlined, apple: DeleteOutlineRounded }],
+  // The workout history: its drawer entry, its export and its clearing.
+  ['history_outlined', { material: HistoryOutlined, apple: HistoryRounded }],
+  ['file_download_outlined', { material: FileDownloadOutlined, apple: FileDownloadRounded }],
+  ['delete_sweep_outlined', { material: DeleteSweepOutlined, apple: DeleteSweepRounded }],
 ]);
 
 export class MyIconHelper extends MyIconHelperInterface {

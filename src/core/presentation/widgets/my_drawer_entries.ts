@@ -28,6 +28,7 @@ export const myDrawerGroups: readonly (readonly MyDrawerEntry[])[] = [
   ],
   [
     { code: 'hmc' },
+    { code: 'wh', testId: 'myHistoryDrawerEntry' },
     { code: 'st', testId: 'mySettingsDrawerEntry' },
     { code: 'hl', testId: 'myHelpDrawerEntry' },
     { code: 'su', testId: 'mySupportDrawerEntry' },
