@@ -1,15 +1,27 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MyWorkoutHistoryRepositoryInterface } from '../src/app/features/feature_history/domain/my_workout_history_repository_interface';
+import type { MyWorkoutRecord } from '../src/app/features/feature_history/domain/my_workout_record';
 import type { MyTimerConfig } from '../src/app/features/feature_settings/domain/my_timer_config';
 import type { myTimerConfigControllerProvider } from '../src/app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import { MyTimerSetsWithRoundsDto } from '../src/core/data/models/my_timer_sets_with_rounds_dto';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
+import {
+  versionOneDatabase,
+  versionOneRows,
+} from '../src/app/features/feature_settings/testing/my_version_one_database';
+import type {
+  MySqliteWorkerReply,
+  MySqliteWorkerRequest,
+} from '../src/platform/sqlite/my_sqlite_worker_protocol';
 import type { SqlConnection, SqlRow } from '../src/platform/sqlite/sql_connection';
 import {
+  baseURL,
   desktopViewport,
   launchBrowser,
+  openApp,
   openDrawerIfSliding,
   phoneViewport,
   settled,
@@ -93,6 +105,107 @@ async function historyReady(page: Page): Promise<void> {
 async function shownEntries(page: Page): Promise<string[]> {
   const rows = await page.getByTestId('myHistoryEntry').all();
   return Promise.all(rows.map(async (row) => (await row.innerText()).replace(/\s+/g, ' ').trim()));
+}
+
+interface SeededWorkout {
+  feature: string;
+  /** Minutes before now that it began. */
+  minutesAgo: number;
+  seconds: number;
+  configName?: string;
+}
+
+/** Writes workouts straight into the history through the app's repository. */
+async function seedWorkouts(page: Page, workouts: readonly SeededWorkout[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+    const repository = hooks.MyDI.get(
+      hooks.tokens.MyWorkoutHistoryRepositoryInterface as typeof MyWorkoutHistoryRepositoryInterface,
+    );
+    const Record = hooks.tokens.MyWorkoutRecord as typeof MyWorkoutRecord;
+    for (const workout of list) {
+      const startedAt = new Date(Date.now() - workout.minutesAgo * 60_000);
+      const result = await repository.create(
+        new Record({
+          feature: workout.feature,
+          startedAt,
+          endedAt: new Date(startedAt.getTime() + workout.seconds * 1000),
+          totalSeconds: workout.seconds,
+          workSeconds: Math.round(workout.seconds * 0.6),
+          restSeconds: Math.round(workout.seconds * 0.3),
+          setsDone: 8,
+          roundsDone: 1,
+          outcome: 'completed',
+          configName: workout.configName,
+        }),
+      );
+      result.fold(
+        (failure) => {
+          throw new Error(failure.message);
+        },
+        () => undefined,
+      );
+    }
+  }, workouts);
+}
+
+/** The address of the app's database worker, as a first visit of the app loads it. */
+async function databaseWorkerUrl(browser: Browser): Promise<string> {
+  const { page, context } = await openApp(browser);
+  await page.waitForFunction(() => '__pacebrook' in window);
+  const created = page.waitForEvent('worker');
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+    await hooks.MyDI.get(hooks.tokens.SqlConnection as typeof SqlConnection).query('SELECT 1');
+  });
+  const url = (await created).url();
+  await context.close();
+  return url;
+}
+
+/**
+ * Writes a version-1 database with its three configurations into the origin's storage the way
+ * the first version did: its own worker, its own schema. It runs on a blank page of the origin,
+ * before the app has ever started there, so nothing else has made the file.
+ */
+async function writeVersionOneDatabase(page: Page, workerUrl: string): Promise<void> {
+  const blank = `${baseURL()}/version-one-maker.html`;
+  await page.route(blank, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta charset="utf-8"><title>v1</title>',
+    }),
+  );
+  await page.goto(blank);
+  const requests: MySqliteWorkerRequest[] = [
+    { id: 1, type: 'open', ...versionOneDatabase },
+    ...versionOneRows.map((row, i) => ({
+      id: i + 2,
+      type: 'execute' as const,
+      sql: 'INSERT INTO TimerConfig (id, feature, name, settings, createdAt) VALUES (?, ?, ?, ?, ?)',
+      params: [row.id, row.feature, row.name, row.settings, row.createdAt],
+    })),
+    { id: versionOneRows.length + 2, type: 'query', sql: 'PRAGMA user_version', params: [] },
+  ];
+  const replies = await page.evaluate(
+    ([url, list]) =>
+      new Promise<MySqliteWorkerReply[]>((resolve) => {
+        const worker = new Worker(url, { type: 'module' });
+        const got: MySqliteWorkerReply[] = [];
+        worker.onmessage = (event: MessageEvent<MySqliteWorkerReply>) => {
+          got.push(event.data);
+          if (got.length === list.length) {
+            worker.terminate();
+            resolve(got);
+          }
+        };
+        for (const request of list) worker.postMessage(request);
+      }),
+    [workerUrl, requests] as const,
+  );
+  expect(replies.map((reply) => reply.ok)).toEqual(requests.map(() => true));
+  expect(replies[replies.length - 1]).toMatchObject({ rows: [{ user_version: 1 }] });
+  await page.unroute(blank);
 }
 
 const play = (page: Page) => page.getByTestId('myTimerPlayButton');
@@ -269,4 +382,141 @@ describe('workout history', () => {
       await context.close();
     },
   );
+
+  it.concurrent.for(viewports)(
+    'deletes a workout with undo in the toast, and clears the whole history only after asking (%s)',
+    async ([, viewport], { expect }) => {
+      const { page, context, consoleErrors } = await openTimerPage(browser, {
+        viewport,
+        featureCode: 'wh',
+        pageTestId: 'myHistoryPage',
+      });
+      await seedWorkouts(page, [
+        { feature: 'tb', minutesAgo: 3 * 24 * 60, seconds: 240 },
+        { feature: 'et', minutesAgo: 24 * 60, seconds: 600, configName: 'EMOM, ten' },
+        { feature: 'cd', minutesAgo: 5, seconds: 90 },
+      ]);
+      await page.reload();
+      await historyReady(page);
+      const timers = async () => (await shownEntries(page)).map((entry) => entry.split(' ')[0]);
+      expect(await timers()).toEqual([en.countdownName, en.emomName, en.tabataName]);
+      expect(await page.getByTestId('myHistoryDay').count()).toBe(3);
+
+      const emom = page.getByTestId('myHistoryEntry').nth(1);
+      await emom.getByTestId('myHistoryDeleteButton').click();
+      await expect.poll(timers).toEqual([en.countdownName, en.tabataName]);
+      await expect.poll(() => page.getByTestId('myToast').innerText()).toContain(en.historyWorkoutDeleted);
+      // The focus went on to the next row, not to the page.
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[data-testid="myHistoryEntry"]') !== null),
+      ).toBe(true);
+      await page.getByTestId('myToastAction').click();
+      await expect.poll(timers).toEqual([en.countdownName, en.emomName, en.tabataName]);
+      expect((await storedWorkouts(page)).map((row) => row.configName)).toEqual([null, 'EMOM, ten', null]);
+
+      await page.getByTestId('myHistoryClearButton').click();
+      const question = page.getByRole('dialog', { name: en.historyClearQuestion });
+      await question.getByTestId('myHistoryClearCancel').click();
+      await question.waitFor({ state: 'detached' });
+      expect(await storedWorkouts(page)).toHaveLength(3);
+      await page.getByTestId('myHistoryClearButton').click();
+      await question.getByTestId('myHistoryClearConfirm').click();
+      await page.getByTestId('myHistoryEmpty').waitFor();
+      await expect.poll(() => page.getByTestId('myToast').innerText()).toBe(en.historyCleared);
+      expect(await storedWorkouts(page)).toEqual([]);
+      await page.reload();
+      await page.getByTestId('myHistoryEmpty').waitFor();
+      expect(consoleErrors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.concurrent.for(viewports)(
+    'opens a version-1 database with three configurations as version 2, all three intact (%s)',
+    async ([, viewport], { expect }) => {
+      const workerUrl = await databaseWorkerUrl(browser);
+      const context = await browser.newContext({ viewport, locale: 'en-US' });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      await writeVersionOneDatabase(page, workerUrl);
+
+      await page.goto(baseURL());
+      await page.waitForFunction(() => '__pacebrook' in window);
+      const [version, configs, tables] = await page.evaluate(async () => {
+        const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+        const connection = hooks.MyDI.get(hooks.tokens.SqlConnection as typeof SqlConnection);
+        return Promise.all([
+          connection.query('PRAGMA user_version'),
+          connection.query('SELECT * FROM TimerConfig ORDER BY id'),
+          connection.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+        ]);
+      });
+      expect(version).toEqual([{ user_version: 2 }]);
+      expect(configs).toEqual(versionOneRows);
+      expect(tables).toEqual([{ name: 'TimerConfig' }, { name: 'WorkoutHistory' }]);
+
+      // And the app lists them as before.
+      await openPage(page, 'myTabataDrawerEntry', 'myTabataPage');
+      await page.getByTestId('myTabSettings').click();
+      const tab = page.getByTestId('mySettingsTab4');
+      await settled(tab);
+      await tab.click();
+      await page.getByTestId('myLoadButton').click();
+      const list = page.getByRole('dialog', { name: en.loadConfiguration });
+      await expect
+        .poll(async () => (await list.getByRole('listitem').allInnerTexts()).map((row) => row.split('\n')[0]))
+        .toEqual(['Morning, hard']);
+      expect(await list.getByRole('listitem').innerText()).toContain('March 7, 2024');
+      expect(consoleErrors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('tells once that a workout could not be kept, and the timer carries on as always', async () => {
+    const context = await browser.newContext({ viewport: desktopViewport, locale: 'en-US' });
+    // Without its wasm the database cannot be opened: every write fails.
+    await context.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(baseURL());
+    await page.waitForFunction(() => '__pacebrook' in window);
+    await page.evaluate(() => {
+      localStorage.setItem('pacebrook.selected_page', JSON.stringify('cd'));
+      localStorage.setItem('pacebrook.countdown_prepare_timer_seconds', JSON.stringify(0));
+    });
+    await page.reload();
+    await page.getByTestId('myCountdownPage').waitFor();
+    await page.evaluate(
+      (stepsText) => localStorage.setItem('pacebrook.countdown_timer_steps', JSON.stringify(stepsText)),
+      steps(1, 2, 0),
+    );
+    await page.reload();
+    await page.getByTestId('myCountdownPage').waitFor();
+    const toasts: string[] = [];
+    await page.exposeFunction('noteToast', (text: string) => toasts.push(text));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const toast = document.querySelector('[data-testid="myToast"]');
+        const text = toast?.textContent ?? '';
+        if (text !== '' && toast?.getAttribute('data-noted') !== text) {
+          toast?.setAttribute('data-noted', text);
+          void (window as unknown as { noteToast(text: string): void }).noteToast(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+
+    await play(page).click();
+    await expect.poll(() => page.getByTestId('myTimerStopButton').isEnabled()).toBe(true);
+    await waitForText(page, 'myTimerReadyText', en.ready, 15_000);
+    await expect.poll(() => toasts).toEqual([en.historySaveFailed]);
+    // The next run starts and ends as usual.
+    await play(page).click();
+    await expect.poll(() => page.getByTestId('myTimerStopButton').isEnabled()).toBe(true);
+    await waitForText(page, 'myTimerReadyText', en.ready, 15_000);
+    await expect.poll(() => toasts).toEqual([en.historySaveFailed, en.historySaveFailed]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });
