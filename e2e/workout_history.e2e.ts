@@ -26,7 +26,7 @@ import {
   phoneViewport,
   settled,
 } from './support/browser';
-import { openTimerPage, textsWhenShown, waitForText } from './support/timer_pages';
+import { openTimerPage, waitForText } from './support/timer_pages';
 
 const en = new AppLocalizationsEn();
 
@@ -210,13 +210,26 @@ async function writeVersionOneDatabase(page: Page, workerUrl: string): Promise<v
 
 const play = (page: Page) => page.getByTestId('myTimerPlayButton');
 
-/** Runs the timer shown until `message` shows `clock`, pauses, stops; returns the seconds the frozen clock showed. */
-async function stopAt(page: Page, message: string, clockText: string): Promise<number> {
+/**
+ * Runs the timer shown until its message is `message` with at most `seconds` left on the clock,
+ * pauses, stops, and returns the seconds the paused clock showed.
+ */
+async function stopAt(page: Page, message: string, seconds: number): Promise<number> {
   await play(page).click();
-  await textsWhenShown(page, 'myTimerMessageButton', message, [], 60_000);
-  await waitForText(page, 'myTimerClock', clockText, 10_000);
+  await page.waitForFunction(
+    ([text, most]) => {
+      const of = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      return of('myTimerMessageButton') === text && Number(of('myTimerClock').slice(-2)) <= most;
+    },
+    [message, seconds] as const,
+    { timeout: 60_000 },
+  );
   await play(page).click();
-  await expect.poll(() => play(page).getAttribute('aria-label')).toBe(en.resume);
+  await page.waitForFunction(
+    (label) =>
+      document.querySelector('[data-testid="myTimerPlayButton"]')?.getAttribute('aria-label') === label,
+    en.resume,
+  );
   const frozen = await page.getByTestId('myTimerClock').innerText();
   await page.getByTestId('myTimerStopButton').click();
   await waitForText(page, 'myTimerReadyText', en.ready);
@@ -249,7 +262,7 @@ async function applyTabataConfiguration(page: Page, name: string): Promise<void>
   await page.getByTestId('myLoadButton').click();
   const list = page.getByRole('dialog', { name: en.loadConfiguration });
   await list.getByRole('listitem').filter({ hasText: 'Morning, "hard"' }).click();
-  await expect.poll(() => page.getByTestId('myToast').innerText()).toBe(en.configurationApplied);
+  await waitForText(page, 'myToast', en.configurationApplied);
   await list.getByRole('button', { name: en.close }).click();
   await list.waitFor({ state: 'detached' });
   await page.getByTestId('myTabTimer').click();
@@ -288,9 +301,9 @@ describe('workout history', () => {
       await openPage(page, 'myTabataDrawerEntry', 'myTabataPage');
       await applyTabataConfiguration(page, awkwardName);
       // Work Set 1 (20 s) and Rest 1 (10 s) counted in full, then Work Set 2 from 20 down.
-      const shownAtStop = await stopAt(page, 'Work Set 2', '00:00:17');
+      const shownAtStop = await stopAt(page, 'Work Set 2', 17);
       const tabataSeconds = 30 + (20 - shownAtStop);
-      const tooShort = 20 - (await stopAt(page, 'Work Set 1', '00:00:10'));
+      const tooShort = 20 - (await stopAt(page, 'Work Set 1', 10));
       expect(tooShort).toBeLessThan(30);
 
       await openPage(page, 'myHistoryDrawerEntry', 'myHistoryPage');

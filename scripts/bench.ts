@@ -27,6 +27,7 @@ import {
   tabataSteps,
   tickLateness,
 } from '../e2e/support/performance_probes';
+import { historyOpenAndScroll } from '../e2e/support/history_probes';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const runSeconds = Number(process.env.BENCH_SECONDS ?? 60);
@@ -368,6 +369,25 @@ function printTable(): void {
   for (const r of rows) console.log(line(r));
 }
 
+async function measureHistory(browser: Browser, url: string): Promise<void> {
+  for (const device of ['phone', 'desktop'] as const) {
+    const figures = await historyOpenAndScroll(browser, url, 10_000, device);
+    console.log(
+      `  History on a ${device}: first rows ${figures.openMs.toFixed(0)} ms after the press, ` +
+        `${figures.rows} rows scrolled through in ${(figures.scrollMs / 1000).toFixed(1)} s, ` +
+        `${figures.longTasks} tasks over 50 ms`,
+    );
+    row(
+      `History of 10 000 workouts, opened and scrolled to its end (${device}): longest task`,
+      figures.longestTaskMs,
+      'ms',
+      {
+        max: 50,
+      },
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   console.log(`Building the release and browser-test bundles; Chromium: ${executablePath}`);
@@ -381,6 +401,7 @@ async function main(): Promise<void> {
     await measureTicks(browser, test.url);
     await measureCues(browser, test.url);
     await measureStopwatch(browser, test.url);
+    await measureHistory(browser, test.url);
     await browser.close();
     await measureInstallability(release.url);
     const lighthouse = await loadLighthouse();

@@ -88,7 +88,9 @@ export function MyHistoryPage() {
   const onExport = () => {
     void notifier.all().then((records) => {
       if (records === undefined) return services.toastHelper.showFailure(context, l10n.historyReadFailed);
-      const csv = workoutHistoryCsv(records, (feature) => services.featureHelper.getPageHeader(context, feature));
+      const csv = workoutHistoryCsv(records, (feature) =>
+        services.featureHelper.getPageHeader(context, feature),
+      );
       saveTextFile(workoutCsvFileName(new Date()), csv, 'text/csv;charset=utf-8');
     });
   };
@@ -129,7 +131,11 @@ export function MyHistoryPage() {
           </Typography>
         )}
         {model.status === 'ready' && model.overview !== undefined && (
-          <MyHistoryOverviewView overview={model.overview} context={context} formatHelper={services.formatHelper} />
+          <MyHistoryOverviewView
+            overview={model.overview}
+            context={context}
+            formatHelper={services.formatHelper}
+          />
         )}
         {model.status === 'ready' && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1 }}>

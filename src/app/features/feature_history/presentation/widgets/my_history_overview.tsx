@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import type { MyBuildContext } from '../../../../../core/presentation/helpers/my_build_context';
 import type { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
@@ -33,7 +34,10 @@ function MyTotalsCard(props: {
     <MyCard
       testId={props.testId}
       child={
-        <Box component="dl" sx={{ m: 0, px: 2, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 0.5 }}>
+        <Box
+          component="dl"
+          sx={{ m: 0, px: 2, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 0.5 }}
+        >
           <Typography component="h3" variant="titleMedium" sx={{ gridColumn: '1 / -1', fontWeight: 'bold' }}>
             {props.title}
           </Typography>
@@ -55,7 +59,7 @@ function MyTotalsCard(props: {
  * The totals of this week and of the last four weeks, and the minutes of each of the last 28
  * days as bars. The bars are a picture only; the same numbers follow as a table for screen readers.
  */
-export function MyHistoryOverviewView(props: {
+export const MyHistoryOverviewView = memo(function MyHistoryOverviewView(props: {
   overview: MyHistoryOverview;
   context: MyBuildContext;
   formatHelper: MyFormatHelperInterface;
@@ -86,7 +90,12 @@ export function MyHistoryOverviewView(props: {
       <MyCard
         child={
           <Box sx={{ px: 2, position: 'relative' }}>
-            <Typography id="myHistoryChartTitle" component="h3" variant="titleMedium" sx={{ fontWeight: 'bold' }}>
+            <Typography
+              id="myHistoryChartTitle"
+              component="h3"
+              variant="titleMedium"
+              sx={{ fontWeight: 'bold' }}
+            >
               {l10n.historyMinutesPerDay}
             </Typography>
             <Box
@@ -138,4 +147,4 @@ export function MyHistoryOverviewView(props: {
       />
     </Box>
   );
-}
+});
