@@ -179,6 +179,7 @@ describe('navigation', () => {
       en.stretchName,
       en.tabataName,
       en.home,
+      en.historyName,
       en.settings,
       en.helpName,
       en.supportName,
@@ -190,6 +191,7 @@ describe('navigation', () => {
       ['myGeneralCounterDrawerEntry', en.generalCounterName],
       ['myHoldDrawerEntry', en.isometricHoldName],
       ['mySupportDrawerEntry', en.supportName],
+      ['myHistoryDrawerEntry', en.historyName],
       ['myPrivacyDrawerEntry', en.privacyPolicyHeading],
     ]) {
       expect(await drawer.getByTestId(testId).innerText()).toBe(header);

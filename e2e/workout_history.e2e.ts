@@ -26,6 +26,7 @@ import {
   phoneViewport,
   settled,
 } from './support/browser';
+import { openAppForAudit, seriousViolations } from './support/axe';
 import { openTimerPage, waitForText } from './support/timer_pages';
 
 const en = new AppLocalizationsEn();
@@ -532,4 +533,28 @@ describe('workout history', () => {
     expect(pageErrors).toEqual([]);
     await context.close();
   });
+
+  it.concurrent.for([
+    ['en', 'light', phoneViewport],
+    ['ar', 'dark', desktopViewport],
+  ] as const)(
+    'a filled history has no serious or critical accessibility violation (%s, %s)',
+    async ([language, theme, viewport], { expect }) => {
+      const { page, context } = await openAppForAudit(browser, {
+        viewport,
+        settings: { app_locale: language, dark_mode: theme === 'dark', selected_page: 'wh' },
+      });
+      await historyReady(page);
+      await seedWorkouts(page, [
+        { feature: 'tb', minutesAgo: 3 * 24 * 60, seconds: 240, configName: 'Morning, "hard"' },
+        { feature: 'et', minutesAgo: 24 * 60, seconds: 600 },
+        { feature: 'cd', minutesAgo: 5, seconds: 90 },
+      ]);
+      await page.reload();
+      await historyReady(page);
+      await page.getByTestId('myHistoryEntry').first().waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await context.close();
+    },
+  );
 });

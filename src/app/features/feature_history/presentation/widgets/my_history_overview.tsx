@@ -34,21 +34,20 @@ function MyTotalsCard(props: {
     <MyCard
       testId={props.testId}
       child={
-        <Box
-          component="dl"
-          sx={{ m: 0, px: 2, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 0.5 }}
-        >
-          <Typography component="h3" variant="titleMedium" sx={{ gridColumn: '1 / -1', fontWeight: 'bold' }}>
+        <Box sx={{ px: 2 }}>
+          <Typography component="h3" variant="titleMedium" sx={{ fontWeight: 'bold', mb: 0.5 }}>
             {props.title}
           </Typography>
-          <Typography component="dt">{l10n.historyWorkouts}</Typography>
-          <Typography component="dd" sx={{ m: 0 }} data-testid={`${props.testId}Workouts`}>
-            {formatHelper.formatInt(context, totals.workouts, false)}
-          </Typography>
-          <Typography component="dt">{l10n.historyTotalTime}</Typography>
-          <Typography component="dd" sx={{ m: 0 }} data-testid={`${props.testId}Time`}>
-            {formatHelper.formatTime(context, totals.seconds)}
-          </Typography>
+          <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 0.5 }}>
+            <Typography component="dt">{l10n.historyWorkouts}</Typography>
+            <Typography component="dd" sx={{ m: 0 }} data-testid={`${props.testId}Workouts`}>
+              {formatHelper.formatInt(context, totals.workouts, false)}
+            </Typography>
+            <Typography component="dt">{l10n.historyTotalTime}</Typography>
+            <Typography component="dd" sx={{ m: 0 }} data-testid={`${props.testId}Time`}>
+              {formatHelper.formatTime(context, totals.seconds)}
+            </Typography>
+          </Box>
         </Box>
       }
     />
