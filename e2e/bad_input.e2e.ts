@@ -228,6 +228,7 @@ describe('bad input in the built app', () => {
   it('when the storage refuses a 1 MB text, the app keeps the value for the visit, reports once and goes on working', async () => {
     const { page, context, consoleErrors, consoleWarnings } = await openApp(browser, {
       viewport: desktopViewport,
+      virtualClock: true,
     });
     await appReady(page);
     // Another app of the origin has taken all but about 200 000 characters of the storage.
@@ -251,7 +252,7 @@ describe('bad input in the built app', () => {
     expect(refused.writeMs).toBeLessThan(200);
     expect(await storedItem(page, 'tabata_notes')).toBeNull();
     // Past the error capture's window for duplicates, so only the store can keep it to one report.
-    await page.waitForTimeout(3100);
+    await page.clock.runFor(3100);
     expect(await writeAndRead(page, 'emom_notes', value)).toMatchObject({ readBack: true, reports: 1 });
     // A small value still fits and is kept.
     expect(await writeAndRead(page, 'tabata_go_voice', 'go_female')).toMatchObject({ reports: 1 });

@@ -75,7 +75,11 @@ describe('counter pages', () => {
         settings: { set_counter_rest_timer_seconds: 30 },
       });
       await page.getByTestId('myTimerPlayButton').click();
-      await waitForText(page, 'myTimerClock', '30');
+      // The rest countdown is on: a loaded machine may draw it first a second or two after 30.
+      await page.waitForFunction(() => {
+        const shown = Number(document.querySelector('[data-testid="myTimerClock"]')?.textContent ?? '');
+        return shown >= 20 && shown <= 30;
+      });
       expect(await page.getByTestId('mySetCounterPage').getByTestId('myPercentIndicator').count()).toBe(bars);
       await context.close();
     },

@@ -64,7 +64,7 @@ describe('keyboard control', () => {
   it.concurrent(
     'runs a Tabata from Start to Ready with the keyboard alone, announcing each step',
     async ({ expect }) => {
-      const { page, context, consoleErrors } = await openApp(browser);
+      const { page, context, consoleErrors } = await openApp(browser, { virtualClock: true });
       await storeSettingsAndReload(page, {
         tabata_prepare_timer_seconds: 6,
         tabata_timer_steps: shortTabata,
@@ -81,7 +81,7 @@ describe('keyboard control', () => {
       await page.keyboard.press('Space');
       expect(await label(page, 'myTimerPlayButton')).toBe('Resume');
       const frozen = await page.getByTestId('myTimerClock').innerText();
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
       expect(await page.getByTestId('myTimerClock').innerText()).toBe(frozen);
       await page.keyboard.press('Space');
       expect(await label(page, 'myTimerPlayButton')).toBe('Pause');

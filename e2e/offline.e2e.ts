@@ -31,17 +31,18 @@ async function appReady(page: Page): Promise<void> {
 
 /** Waits until the worker has finished installing (the shell is precached) and the voices are warmed. */
 async function offlineCopyReady(page: Page): Promise<void> {
-  // Polled here: waitForFunction takes the promise an async predicate returns as a truthy answer.
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline; await page.waitForTimeout(250)) {
-    const ready = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      if (registration?.active?.state !== 'activated') return false;
-      if (!(await caches.has('pacebrook-voices'))) return false;
-      return (await (await caches.open('pacebrook-voices')).keys()).length === 10;
-    });
-    if (ready) return;
-  }
-  throw new Error('The offline copy was not ready within 30 seconds.');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.active?.state !== 'activated') return false;
+          if (!(await caches.has('pacebrook-voices'))) return false;
+          return (await (await caches.open('pacebrook-voices')).keys()).length === 10;
+        }),
+      { timeout: 30_000, message: 'The offline copy was not ready within 30 seconds.' },
+    )
+    .toBe(true);
 }
 
 /** Plays the files (paths below "assets/") through the app's audio controller; returns the report count after. */

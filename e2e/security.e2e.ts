@@ -23,7 +23,7 @@ describe('the Content Security Policy of the built app', () => {
   });
 
   it('is sent as a header (with frame-ancestors) and as a <meta> tag', async () => {
-    const context = await browser.newContext();
+    const context = await browser.newContext({ reducedMotion: 'reduce' });
     const page = await context.newPage();
     const response = await page.goto(baseURL());
     expect(response?.headers()['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
@@ -44,7 +44,7 @@ describe('the Content Security Policy of the built app', () => {
   it('lets start-up, the service worker, audio, the database and the languages run without a violation', async () => {
     // A fresh start in Arabic: its texts are a module loaded on demand, its styles go through the
     // right-to-left style cache.
-    const context = await browser.newContext({ locale: 'ar-EG' });
+    const context = await browser.newContext({ locale: 'ar-EG', reducedMotion: 'reduce' });
     // Listening before any of the app's scripts runs; refusals inside workers show in their consoles.
     await context.addInitScript(() => {
       const seen: string[] = [];
@@ -114,7 +114,7 @@ describe('the Content Security Policy of the built app', () => {
   });
 
   it('refuses an injected inline script, and the check above would have seen it', async () => {
-    const context = await browser.newContext();
+    const context = await browser.newContext({ reducedMotion: 'reduce' });
     await context.addInitScript(() => {
       const seen: string[] = [];
       (globalThis as { __violations?: string[] }).__violations = seen;

@@ -4,7 +4,7 @@ import type { MyAudioController } from '../src/core/presentation/audio/my_audio_
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/core/l10n/app_localizations_fr';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { launchBrowser, openApp, openDrawerIfSliding, settled } from './support/browser';
+import { launchBrowser, nextFrames, openApp, openDrawerIfSliding, settled } from './support/browser';
 
 const en = new AppLocalizationsEn();
 const fr = new AppLocalizationsFr();
@@ -72,9 +72,9 @@ function parseRgb(text: string): Rgb {
   return [Number(match[1]), Number(match[2]), Number(match[3])];
 }
 
-/** The title bar's colour, the theme's primary, once its fade has ended. */
+/** The title bar's colour, the theme's primary, once drawn (journeys ask for reduced motion: no fade). */
 async function titleBarColor(page: Page): Promise<Rgb> {
-  await page.waitForTimeout(400);
+  await nextFrames(page);
   return parseRgb(
     await page
       .locator('header')
@@ -129,8 +129,9 @@ describe('timer settings pages', () => {
 
     await pick(page, en.playSoundAtEndOfSet, en.noSound);
     expect(await storedSetting(page, 'tabata_timer_sound')).toBe('null');
-    await page.waitForTimeout(300);
-    expect(await played(page)).toEqual(['sounds/notification-1.mp3']);
+    // A pick plays its preview at once, so a second Bell shows that No sound played nothing.
+    await pick(page, en.playSoundAtEndOfSet, en.bell);
+    await expect.poll(() => played(page)).toEqual(['sounds/notification-1.mp3', 'sounds/notification-1.mp3']);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
@@ -154,9 +155,9 @@ describe('timer settings pages', () => {
     expect(await storedSetting(page, 'tabata_prepare_timer_seconds')).toBeUndefined();
 
     await wheel.hover();
-    for (let notch = 0; notch < 3; notch += 1) {
+    for (let notch = 1; notch <= 3; notch += 1) {
       await page.mouse.wheel(0, 100);
-      await page.waitForTimeout(150);
+      await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(notch));
     }
     await expect.poll(() => storedSetting(page, 'tabata_prepare_timer_seconds')).toBe(3);
     expect(await wheel.getAttribute('aria-valuenow')).toBe('3');

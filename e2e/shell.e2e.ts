@@ -6,7 +6,9 @@ import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import { L10n } from '../src/core/l10n/l10n';
 import {
   desktopViewport,
+  animationsEnded,
   launchBrowser,
+  nextFrames,
   openApp,
   phoneViewport,
   openDrawerIfSliding,
@@ -67,9 +69,9 @@ async function browserThemeColor(page: Page): Promise<Rgb> {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-/** The title bar once its colour fade has ended. */
+/** The title bar's colour once the new theme is drawn and any fade into it has ended. */
 async function settledTitleBarColor(page: Page): Promise<Rgb> {
-  await page.waitForTimeout(350);
+  await animationsEnded(page);
   return titleBarColor(page);
 }
 
@@ -211,7 +213,8 @@ describe('navigation', () => {
 
     await choose(page, 'myStopwatchDrawerEntry');
     await page.getByTestId('myStopwatchPage').waitFor();
-    await page.waitForTimeout(400);
+    // A closing drawer is taken away once its (reduced) transition has ended.
+    await page.getByTestId('myDrawer').waitFor({ state: staysOpen ? 'visible' : 'hidden' });
     expect(await page.getByTestId('myDrawer').isVisible()).toBe(staysOpen);
     expect(await title(page)).toBe(en.stopwatchName);
     // The page itself is never taken away by the drawer.
@@ -242,6 +245,9 @@ describe('navigation', () => {
     await timerTab.click();
     await expect.poll(() => timerTab.getAttribute('aria-selected')).toBe('true');
     expect(await timerView?.evaluate((element) => element.isConnected)).toBe(true);
+    // The view has arrived at the timer (its scroll events handled) before the swipe below,
+    // which a finger could not start within the frame of the tap anyway.
+    await nextFrames(page);
 
     // A swipe to the second view selects the settings tab.
     await host
@@ -269,7 +275,11 @@ describe('theme and appearance', () => {
   it.each(viewports)(
     'dark mode and every palette recolour the window at once and survive a reload (%s)',
     async (_name, viewport) => {
-      const { page, context, consoleErrors } = await openApp(browser, { viewport });
+      // The fade is part of what is checked here.
+      const { page, context, consoleErrors } = await openApp(browser, {
+        viewport,
+        reducedMotion: 'no-preference',
+      });
       await choose(page, 'mySettingsDrawerEntry');
       await page.getByTestId('mySettingsPage').waitFor();
       const vibrantLight = await settledTitleBarColor(page);
@@ -331,6 +341,30 @@ describe('theme and appearance', () => {
       await context.close();
     },
   );
+
+  it('switches the theme without a fade and moves the tab marker without a slide, for a device set to less motion', async () => {
+    const { page, context } = await openApp(browser, { viewport: phoneViewport });
+    await choose(page, 'mySettingsDrawerEntry');
+    await page.getByTestId('mySettingsPage').waitFor();
+    const moving = () =>
+      page.evaluate(
+        () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+      );
+    await page.getByRole('switch', { name: en.darkMode }).click();
+    await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);
+    expect(await moving()).toBe(0);
+
+    await choose(page, 'myTabataDrawerEntry');
+    await page.getByTestId('myTabataPage').waitFor();
+    await page.getByTestId('myTabSettings').click();
+    await nextFrames(page);
+    expect(await moving()).toBe(0);
+    // The settings pane is in view at once, not on its way there.
+    const pane = await page.getByTestId('mySettingsTab1').boundingBox();
+    expect(pane?.x).toBeGreaterThanOrEqual(0);
+    expect((pane?.x ?? 0) + (pane?.width ?? 0)).toBeLessThanOrEqual(phoneViewport.width);
+    await context.close();
+  });
 
   it('takes a new global seed colour at once and keeps it; Cancel changes nothing; timers show their own colour', async () => {
     const { page, context, consoleErrors } = await openApp(browser, { viewport: phoneViewport });
@@ -557,7 +591,7 @@ describe('information pages', () => {
     await page.locator('main').getByRole('button', { name: en.documentation, exact: true }).click();
     await choose(page, 'mySupportDrawerEntry');
     await page.locator('main').getByRole('button', { name: 'support@pacebrook.app' }).click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await title(page)).toBe(en.supportName);
     await choose(page, { home: true });
     expect(await page.locator('main').innerText()).toBe(before);

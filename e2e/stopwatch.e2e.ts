@@ -53,6 +53,7 @@ describe('stopwatch', () => {
         viewport,
         featureCode: 'sw',
         pageTestId: 'myStopwatchPage',
+        virtualClock: true,
       });
       expect(await page.getByTestId('myTimerReadyText').innerText()).toBe('00:00.00');
       expect(await page.getByTestId('myTimerChangeButton').innerText()).toBe('Idle');
@@ -61,9 +62,9 @@ describe('stopwatch', () => {
 
       await page.getByTestId('myTimerPlayButton').click();
       await waitForText(page, 'myTimerMessageButton', 'Work');
-      await page.waitForTimeout(400);
+      await page.clock.runFor(400);
       await page.getByTestId('myStopwatchLapButton').click();
-      await page.waitForTimeout(800);
+      await page.clock.runFor(800);
       await page.getByTestId('myTimerStopButton').click();
       await page.getByTestId('myTimerReadyText').waitFor();
 
@@ -91,10 +92,11 @@ describe('stopwatch', () => {
       viewport: phoneViewport,
       featureCode: 'sw',
       pageTestId: 'myStopwatchPage',
+      virtualClock: true,
     });
     await page.getByTestId('myTimerPlayButton').click();
     await waitForText(page, 'myTimerMessageButton', 'Work');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await page.getByTestId('myTimerStopButton').click();
     const reading = await page.getByTestId('myTimerReadyText').innerText();
     const rows = await lapRows(page);

@@ -6,7 +6,7 @@ import type {
 } from '../src/app/features/feature_settings/domain/my_timer_config';
 import type { myTimerConfigControllerProvider } from '../src/app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { baseURL, launchBrowser, openApp } from './support/browser';
+import { baseURL, launchBrowser, nextFrames, openApp } from './support/browser';
 
 interface ListedConfig {
   id: string;
@@ -146,10 +146,13 @@ describe('stowed configurations in the browser database', () => {
   });
 
   it("shows the first frame before sqlite's wasm has arrived; a request made meanwhile waits and succeeds", async () => {
-    const context = await browser.newContext();
+    const context = await browser.newContext({ reducedMotion: 'reduce' });
     let releaseWasm: () => void = () => {};
+    let wasmAsked: () => void = () => {};
     const wasmHeld = new Promise<void>((resolve) => (releaseWasm = resolve));
+    const wasmRequested = new Promise<void>((resolve) => (wasmAsked = resolve));
     await context.route('**/*.wasm', async (route) => {
+      wasmAsked();
       await wasmHeld;
       await route.continue();
     });
@@ -162,7 +165,9 @@ describe('stowed configurations in the browser database', () => {
       settled = true;
       return outcome;
     });
-    await page.waitForTimeout(300);
+    // The database waits for its wasm, held back here; the listing waits with it.
+    await wasmRequested;
+    await nextFrames(page);
     expect(settled).toBe(false);
     releaseWasm();
     expect(await listing).toEqual({ status: 'success', errorMessage: '', configs: [] });
@@ -205,7 +210,7 @@ describe('stowed configurations in the browser database', () => {
   it.each(faults)(
     'starts when %s, and every operation fails with its message',
     async (_fault, inject, openError) => {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ reducedMotion: 'reduce' });
       await inject(context);
       const page = await context.newPage();
       const reports: string[] = [];

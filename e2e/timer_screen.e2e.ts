@@ -100,6 +100,7 @@ describe('running-timer screen', () => {
         featureCode: 'tb',
         pageTestId: 'myTabataPage',
         settings: { tabata_prepare_timer_seconds: 2, tabata_timer_steps: shortTabata },
+        virtualClock: true,
       });
       await play(page).click();
       await waitForText(page, 'myTimerMessageButton', 'Work Set 1');
@@ -107,7 +108,7 @@ describe('running-timer screen', () => {
       await play(page).click();
       expect(await play(page).getAttribute('aria-label')).toBe('Resume');
       const frozen = await clock(page);
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(3000);
       expect(await clock(page)).toBe(frozen);
       expect(await message(page)).toBe('Work Set 1');
 

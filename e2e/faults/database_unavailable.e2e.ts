@@ -51,7 +51,7 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
     'starts when %s; the load dialog shows the failure, Stow shows its toast and each failure is reported',
     async (_fault, inject, openError, loaderComplains) => {
       // No offline copy answers in place of the routed fault.
-      const app = await openFaultyApp(browser, { inject, withoutServiceWorker: true });
+      const app = await openFaultyApp(browser, { inject, withoutServiceWorker: true, virtualClock: true });
       const { page, context } = app;
       await appReady(page);
       await putStoredItems(
@@ -83,7 +83,7 @@ describe('fault: the database of stowed configurations cannot be opened', () => 
       expect(app.reports).toEqual([expect.stringMatching(openError), notOpen]);
 
       // A report of the same text within 3 s would be taken for a repeat and skipped.
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(3000);
       await stow(page, 'Morning run');
       await expectReports(app, 3);
       expect(app.reports).toEqual([expect.stringMatching(openError), notOpen, notOpen]);

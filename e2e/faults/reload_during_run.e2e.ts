@@ -51,7 +51,7 @@ describe('fault: the page is reloaded during a run', () => {
   it.concurrent.each(states)(
     'starts cleanly on the same timer page after a reload while %s, with settings and configurations intact',
     async (_state, leave) => {
-      const app = await openFaultyApp(browser, { viewport: phoneViewport });
+      const app = await openFaultyApp(browser, { viewport: phoneViewport, virtualClock: true });
       const { page, context } = app;
       await appReady(page);
       await putStoredItems(page, settings);
@@ -78,7 +78,7 @@ describe('fault: the page is reloaded during a run', () => {
       await waitForTimerText(page, 'myTimerReadyText', en.ready);
       expect(await page.getByTestId('myTimerPlayButton').getAttribute('aria-label')).toBe('Start');
       // Nothing of the old run goes on behind the fresh screen.
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2500);
       expect(await timerText(page, 'myTimerReadyText')).toBe(en.ready);
       expect(await timerText(page, 'myTimerProgressLine')).toBe('0 of 2');
 

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { baseURL, desktopViewport } from './browser';
+import { baseURL, desktopViewport, nextFrames } from './browser';
 import type { OpenedPage } from './browser';
 import { storeSettingsAndReload } from './stored_settings';
 import type { MySettingValue } from './stored_settings';
@@ -55,6 +55,7 @@ export async function openAppForAudit(
   const context = await browser.newContext({
     viewport: options.viewport ?? desktopViewport,
     locale: options.locale ?? 'en-US',
+    reducedMotion: 'reduce',
     deviceScaleFactor: options.deviceScaleFactor,
     bypassCSP: true,
   });
@@ -87,7 +88,7 @@ export async function seriousViolations(page: Page): Promise<MyAxeViolation[]> {
       .map((animation) => animation.finished.catch(() => undefined));
     return Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 2000))]);
   });
-  await page.waitForTimeout(250);
+  await nextFrames(page);
   const results = await page.evaluate(async () => {
     const axe = (
       globalThis as unknown as {

@@ -27,13 +27,26 @@ export interface OpenedPage {
 /** A fresh browsing context (its own storage) with the console collected. */
 export async function openApp(
   browser: Browser,
-  options: { viewport?: { width: number; height: number }; locale?: string; path?: string } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    locale?: string;
+    path?: string;
+    /**
+     * The page's clocks and timers run on Playwright's clock, which flows as usual until a
+     * journey moves it on with `page.clock.runFor`: a span in which nothing may happen passes at once.
+     */
+    virtualClock?: boolean;
+    /** Journeys ask for reduced motion, so they wait for states and not for slides and fades. */
+    reducedMotion?: 'reduce' | 'no-preference';
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? desktopViewport,
     locale: options.locale ?? 'en-US',
+    reducedMotion: options.reducedMotion ?? 'reduce',
   });
   const page = await context.newPage();
+  if (options.virtualClock === true) await page.clock.install();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -45,13 +58,41 @@ export async function openApp(
   return { context, page, consoleErrors, consoleWarnings };
 }
 
+/** Waits until every transition and finite animation of the page has ended, then two frames more. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  await nextFrames(page);
+}
+
+/** Waits until the page has drawn two more frames: whatever an input changed is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Opens the sliding drawer on a phone-sized window; a desktop's drawer is always shown. */
 export async function openDrawerIfSliding(page: Page): Promise<void> {
   // The title bar comes with the frame; before it, a busy page has no menu button to count yet.
   await page.getByTestId('mySkeletonHeading').waitFor();
   const menu = page.getByTestId('myMenuButton');
-  if ((await menu.count()) > 0 && !(await page.getByTestId('myDrawer').isVisible())) await menu.click();
-  await page.getByTestId('myDrawer').waitFor();
+  const drawer = page.getByTestId('myDrawer');
+  if ((await menu.count()) === 0) return drawer.waitFor();
+  // A drawer that an earlier choice closed can still be in the page, out of view, until its
+  // closing transition has been handed over: it goes first, then the menu opens a new one.
+  const box = (await drawer.count()) > 0 ? await drawer.boundingBox() : null;
+  const width = page.viewportSize()?.width ?? Number.POSITIVE_INFINITY;
+  const inView = box !== null && box.x + box.width > 1 && box.x < width - 1;
+  if (box !== null && !inView) await drawer.waitFor({ state: 'detached' });
+  if (!inView) await menu.click();
+  await drawer.waitFor();
 }
 
 /**

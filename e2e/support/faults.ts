@@ -33,17 +33,21 @@ export async function openFaultyApp(
     viewport?: { width: number; height: number };
     withoutServiceWorker?: boolean;
     url?: string;
+    /** See `openApp`. */
+    virtualClock?: boolean;
   } = {},
 ): Promise<FaultyApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? desktopViewport,
     locale: 'en-US',
+    reducedMotion: 'reduce',
   });
   if (options.withoutServiceWorker === true) {
     await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
   }
   await options.inject?.(context);
   const page = await context.newPage();
+  if (options.virtualClock === true) await page.clock.install();
   const app = watch(context, page);
   await page.goto(options.url ?? baseURL());
   return app;

@@ -38,9 +38,11 @@ export async function openTimerPage(
     featureCode: string;
     pageTestId: string;
     settings?: Record<string, MySettingValue>;
+    /** See `openApp`. */
+    virtualClock?: boolean;
   },
 ): Promise<OpenedPage> {
-  const opened = await openApp(browser, { viewport: options.viewport });
+  const opened = await openApp(browser, { viewport: options.viewport, virtualClock: options.virtualClock });
   await opened.page.getByTestId('mySkeletonPage').waitFor();
   await writeSettings(opened.page, { ...options.settings, selected_page: options.featureCode });
   await opened.page.reload();

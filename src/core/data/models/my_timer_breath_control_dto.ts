@@ -1,62 +1,34 @@
-import { jsonObjectFromText, readJsonInt } from './my_json_fields';
+import { copyRecordFields, myRecord, readRecordText, recordJsonObject } from './my_record';
+import type { MyRecordFields } from './my_record';
 
-export interface MyTimerBreathControlFields {
+const record = 'MyTimerBreathControlDto';
+
+/** The fields in the order of the stored text. */
+const fields = {
   /** Breaths: inhale and exhale pairs. */
-  repetitionsNumber: number;
+  repetitionsNumber: 'int',
   /** Length of the first inhale. */
-  inhaleSeconds: number;
+  inhaleSeconds: 'int',
   /** Change of the inhale length from one breath to the next. */
-  changeInhaleSeconds: number;
-  exhaleSeconds: number;
-  changeExhaleSeconds: number;
-}
+  changeInhaleSeconds: 'int',
+  exhaleSeconds: 'int',
+  changeExhaleSeconds: 'int',
+} as const;
+
+export type MyTimerBreathControlFields = MyRecordFields<typeof fields>;
 
 /** The workout of Breath Control: inhales and exhales whose lengths change breath by breath. */
-export class MyTimerBreathControlDto implements MyTimerBreathControlFields {
-  readonly repetitionsNumber: number;
-  readonly inhaleSeconds: number;
-  readonly changeInhaleSeconds: number;
-  readonly exhaleSeconds: number;
-  readonly changeExhaleSeconds: number;
-
-  constructor(fields: MyTimerBreathControlFields) {
-    this.repetitionsNumber = fields.repetitionsNumber;
-    this.inhaleSeconds = fields.inhaleSeconds;
-    this.changeInhaleSeconds = fields.changeInhaleSeconds;
-    this.exhaleSeconds = fields.exhaleSeconds;
-    this.changeExhaleSeconds = fields.changeExhaleSeconds;
-  }
-
+export class MyTimerBreathControlDto extends myRecord(fields) {
   copyWith(changes: Partial<MyTimerBreathControlFields>): MyTimerBreathControlDto {
-    return new MyTimerBreathControlDto({
-      repetitionsNumber: changes.repetitionsNumber ?? this.repetitionsNumber,
-      inhaleSeconds: changes.inhaleSeconds ?? this.inhaleSeconds,
-      changeInhaleSeconds: changes.changeInhaleSeconds ?? this.changeInhaleSeconds,
-      exhaleSeconds: changes.exhaleSeconds ?? this.exhaleSeconds,
-      changeExhaleSeconds: changes.changeExhaleSeconds ?? this.changeExhaleSeconds,
-    });
+    return new MyTimerBreathControlDto(copyRecordFields(fields, this, changes));
   }
 
   /** The stored text; the key order is fixed. */
   toJson(): string {
-    return JSON.stringify({
-      repetitionsNumber: this.repetitionsNumber,
-      inhaleSeconds: this.inhaleSeconds,
-      changeInhaleSeconds: this.changeInhaleSeconds,
-      exhaleSeconds: this.exhaleSeconds,
-      changeExhaleSeconds: this.changeExhaleSeconds,
-    });
+    return JSON.stringify(recordJsonObject(fields, this));
   }
 
   static fromJson(text: string): MyTimerBreathControlDto {
-    const record = 'MyTimerBreathControlDto';
-    const json = jsonObjectFromText(text, record);
-    return new MyTimerBreathControlDto({
-      repetitionsNumber: readJsonInt(json, 'repetitionsNumber', record),
-      inhaleSeconds: readJsonInt(json, 'inhaleSeconds', record),
-      changeInhaleSeconds: readJsonInt(json, 'changeInhaleSeconds', record),
-      exhaleSeconds: readJsonInt(json, 'exhaleSeconds', record),
-      changeExhaleSeconds: readJsonInt(json, 'changeExhaleSeconds', record),
-    });
+    return new MyTimerBreathControlDto(readRecordText(fields, text, record));
   }
 }

@@ -1,12 +1,15 @@
 import { MyTimerStepDtoInterface } from './contract/my_timer_step_dto_interface';
 import type { MyJsonObject } from './my_json';
-import { readJsonInt } from './my_json_fields';
+import { copyRecordFields, readRecordFields } from './my_record';
+import type { MyRecordFields } from './my_record';
 
-export interface MyTimerDynamicSetsStepFields {
+const fields = {
   /** Rest before this entry's work; 0 means no rest step. */
-  restSeconds: number;
-  workSeconds: number;
-}
+  restSeconds: 'int',
+  workSeconds: 'int',
+} as const;
+
+export type MyTimerDynamicSetsStepFields = MyRecordFields<typeof fields>;
 
 /** One set of a dynamic-sets workout, with the rest that precedes it. */
 export class MyTimerDynamicSetsStepDto
@@ -23,10 +26,7 @@ export class MyTimerDynamicSetsStepDto
   }
 
   copyWith(changes: Partial<MyTimerDynamicSetsStepFields>): MyTimerDynamicSetsStepDto {
-    return new MyTimerDynamicSetsStepDto({
-      restSeconds: changes.restSeconds ?? this.restSeconds,
-      workSeconds: changes.workSeconds ?? this.workSeconds,
-    });
+    return new MyTimerDynamicSetsStepDto(copyRecordFields(fields, this, changes));
   }
 
   /** Work first, although the fields hold rest first: stored texts have always looked like this. */
@@ -35,10 +35,6 @@ export class MyTimerDynamicSetsStepDto
   }
 
   static fromJson(json: MyJsonObject): MyTimerDynamicSetsStepDto {
-    const record = 'MyTimerDynamicSetsStepDto';
-    return new MyTimerDynamicSetsStepDto({
-      restSeconds: readJsonInt(json, 'restSeconds', record),
-      workSeconds: readJsonInt(json, 'workSeconds', record),
-    });
+    return new MyTimerDynamicSetsStepDto(readRecordFields(fields, json, 'MyTimerDynamicSetsStepDto'));
   }
 }

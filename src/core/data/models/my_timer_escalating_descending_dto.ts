@@ -1,69 +1,36 @@
-import { jsonObjectFromText, readJsonBool, readJsonInt } from './my_json_fields';
+import { copyRecordFields, myRecord, readRecordText, recordJsonObject } from './my_record';
+import type { MyRecordFields } from './my_record';
 
-export interface MyTimerEscalatingDescendingFields {
-  setsNumber: number;
+const record = 'MyTimerEscalatingDescendingDto';
+
+/** The fields in the order of the stored text. */
+const fields = {
+  setsNumber: 'int',
   /** Length of the first work set. */
-  workSeconds: number;
+  workSeconds: 'int',
   /** Change of the work length from one set to the next. */
-  changeWorkSeconds: number;
+  changeWorkSeconds: 'int',
   /** Length of the first rest period. */
-  restSeconds: number;
-  changeRestSeconds: number;
+  restSeconds: 'int',
+  changeRestSeconds: 'int',
   /** Only picks the editor's labels; each program's direction of change is its own. */
-  isEscalating: boolean;
-}
+  isEscalating: 'bool',
+} as const;
+
+export type MyTimerEscalatingDescendingFields = MyRecordFields<typeof fields>;
 
 /** The workout of Escalating and Descending: sets and rests that grow or shrink by fixed steps. */
-export class MyTimerEscalatingDescendingDto implements MyTimerEscalatingDescendingFields {
-  readonly setsNumber: number;
-  readonly workSeconds: number;
-  readonly changeWorkSeconds: number;
-  readonly restSeconds: number;
-  readonly changeRestSeconds: number;
-  readonly isEscalating: boolean;
-
-  constructor(fields: MyTimerEscalatingDescendingFields) {
-    this.setsNumber = fields.setsNumber;
-    this.workSeconds = fields.workSeconds;
-    this.changeWorkSeconds = fields.changeWorkSeconds;
-    this.restSeconds = fields.restSeconds;
-    this.changeRestSeconds = fields.changeRestSeconds;
-    this.isEscalating = fields.isEscalating;
-  }
-
+export class MyTimerEscalatingDescendingDto extends myRecord(fields) {
   copyWith(changes: Partial<MyTimerEscalatingDescendingFields>): MyTimerEscalatingDescendingDto {
-    return new MyTimerEscalatingDescendingDto({
-      setsNumber: changes.setsNumber ?? this.setsNumber,
-      workSeconds: changes.workSeconds ?? this.workSeconds,
-      changeWorkSeconds: changes.changeWorkSeconds ?? this.changeWorkSeconds,
-      restSeconds: changes.restSeconds ?? this.restSeconds,
-      changeRestSeconds: changes.changeRestSeconds ?? this.changeRestSeconds,
-      isEscalating: changes.isEscalating ?? this.isEscalating,
-    });
+    return new MyTimerEscalatingDescendingDto(copyRecordFields(fields, this, changes));
   }
 
   /** The stored text; the key order is fixed. */
   toJson(): string {
-    return JSON.stringify({
-      setsNumber: this.setsNumber,
-      workSeconds: this.workSeconds,
-      changeWorkSeconds: this.changeWorkSeconds,
-      restSeconds: this.restSeconds,
-      changeRestSeconds: this.changeRestSeconds,
-      isEscalating: this.isEscalating,
-    });
+    return JSON.stringify(recordJsonObject(fields, this));
   }
 
   static fromJson(text: string): MyTimerEscalatingDescendingDto {
-    const record = 'MyTimerEscalatingDescendingDto';
-    const json = jsonObjectFromText(text, record);
-    return new MyTimerEscalatingDescendingDto({
-      setsNumber: readJsonInt(json, 'setsNumber', record),
-      workSeconds: readJsonInt(json, 'workSeconds', record),
-      changeWorkSeconds: readJsonInt(json, 'changeWorkSeconds', record),
-      restSeconds: readJsonInt(json, 'restSeconds', record),
-      changeRestSeconds: readJsonInt(json, 'changeRestSeconds', record),
-      isEscalating: readJsonBool(json, 'isEscalating', record),
-    });
+    return new MyTimerEscalatingDescendingDto(readRecordText(fields, text, record));
   }
 }

@@ -1,91 +1,39 @@
-import { jsonObjectFromText, readJsonBool, readJsonInt } from './my_json_fields';
+import { copyRecordFields, myRecord, readRecordText, recordJsonObject } from './my_record';
+import type { MyRecordFields } from './my_record';
 
-export interface MyTimerSetsWithRoundsFields {
-  setsNumber: number;
+const record = 'MyTimerSetsWithRoundsDto';
+
+/** The fields in the order of the stored text. */
+const fields = {
+  setsNumber: 'int',
   /** For For Time and Death By the limit of a count-up work step; 0 there means no limit. */
-  workSeconds: number;
+  workSeconds: 'int',
   /** 0 means no rest step between sets. */
-  restSeconds: number;
-  roundsNumber: number;
+  restSeconds: 'int',
+  roundsNumber: 'int',
   /** 0 means no rest step between rounds. */
-  roundRestSeconds: number;
+  roundRestSeconds: 'int',
   // The four flags only steer the step editor.
-  showSetsNumber: boolean;
-  showRestSeconds: boolean;
-  showRounds: boolean;
-  showZeroWorkAsUnlimited: boolean;
-}
+  showSetsNumber: 'bool',
+  showRestSeconds: 'bool',
+  showRounds: 'bool',
+  showZeroWorkAsUnlimited: 'bool',
+} as const;
+
+export type MyTimerSetsWithRoundsFields = MyRecordFields<typeof fields>;
 
 /** The workout of Tabata, EMOM, For Time, Countdown and Death By: sets of equal length in rounds. */
-export class MyTimerSetsWithRoundsDto implements MyTimerSetsWithRoundsFields {
-  readonly setsNumber: number;
-  readonly workSeconds: number;
-  readonly restSeconds: number;
-  readonly roundsNumber: number;
-  readonly roundRestSeconds: number;
-  readonly showSetsNumber: boolean;
-  readonly showRestSeconds: boolean;
-  readonly showRounds: boolean;
-  readonly showZeroWorkAsUnlimited: boolean;
-
-  constructor(fields: MyTimerSetsWithRoundsFields) {
-    this.setsNumber = fields.setsNumber;
-    this.workSeconds = fields.workSeconds;
-    this.restSeconds = fields.restSeconds;
-    this.roundsNumber = fields.roundsNumber;
-    this.roundRestSeconds = fields.roundRestSeconds;
-    this.showSetsNumber = fields.showSetsNumber;
-    this.showRestSeconds = fields.showRestSeconds;
-    this.showRounds = fields.showRounds;
-    this.showZeroWorkAsUnlimited = fields.showZeroWorkAsUnlimited;
-  }
-
+export class MyTimerSetsWithRoundsDto extends myRecord(fields) {
   copyWith(changes: Partial<MyTimerSetsWithRoundsFields>): MyTimerSetsWithRoundsDto {
-    return new MyTimerSetsWithRoundsDto({
-      setsNumber: changes.setsNumber ?? this.setsNumber,
-      workSeconds: changes.workSeconds ?? this.workSeconds,
-      restSeconds: changes.restSeconds ?? this.restSeconds,
-      roundsNumber: changes.roundsNumber ?? this.roundsNumber,
-      roundRestSeconds: changes.roundRestSeconds ?? this.roundRestSeconds,
-      showSetsNumber: changes.showSetsNumber ?? this.showSetsNumber,
-      showRestSeconds: changes.showRestSeconds ?? this.showRestSeconds,
-      showRounds: changes.showRounds ?? this.showRounds,
-      showZeroWorkAsUnlimited: changes.showZeroWorkAsUnlimited ?? this.showZeroWorkAsUnlimited,
-    });
+    return new MyTimerSetsWithRoundsDto(copyRecordFields(fields, this, changes));
   }
 
   /** The stored text; the key order is fixed. */
   toJson(): string {
-    return JSON.stringify(this._fields());
+    return JSON.stringify(recordJsonObject(fields, this));
   }
 
   static fromJson(text: string): MyTimerSetsWithRoundsDto {
-    const record = 'MyTimerSetsWithRoundsDto';
-    const json = jsonObjectFromText(text, record);
-    return new MyTimerSetsWithRoundsDto({
-      setsNumber: readJsonInt(json, 'setsNumber', record),
-      workSeconds: readJsonInt(json, 'workSeconds', record),
-      restSeconds: readJsonInt(json, 'restSeconds', record),
-      roundsNumber: readJsonInt(json, 'roundsNumber', record),
-      roundRestSeconds: readJsonInt(json, 'roundRestSeconds', record),
-      showSetsNumber: readJsonBool(json, 'showSetsNumber', record),
-      showRestSeconds: readJsonBool(json, 'showRestSeconds', record),
-      showRounds: readJsonBool(json, 'showRounds', record),
-      showZeroWorkAsUnlimited: readJsonBool(json, 'showZeroWorkAsUnlimited', record),
-    });
-  }
-
-  private _fields(): MyTimerSetsWithRoundsFields {
-    return {
-      setsNumber: this.setsNumber,
-      workSeconds: this.workSeconds,
-      restSeconds: this.restSeconds,
-      roundsNumber: this.roundsNumber,
-      roundRestSeconds: this.roundRestSeconds,
-      showSetsNumber: this.showSetsNumber,
-      showRestSeconds: this.showRestSeconds,
-      showRounds: this.showRounds,
-      showZeroWorkAsUnlimited: this.showZeroWorkAsUnlimited,
-    };
+    return new MyTimerSetsWithRoundsDto(readRecordText(fields, text, record));
   }
 }

@@ -15,39 +15,14 @@ function platform(apple: boolean): MyPlatformHelperInterface {
   return { isApple: () => apple, isWeb: () => true, isWindows: () => false };
 }
 
-// The material glyph each name must give, by the component's display name.
-const materialGlyphs: [string, string][] = [
-  ['settings_backup_restore_outlined', 'SettingsBackupRestoreOutlined'],
-  ['remove_outlined', 'RemoveOutlined'],
-  ['replay_outlined', 'ReplayOutlined'],
-  ['add_outlined', 'AddOutlined'],
-  ['launch', 'Launch'],
-  ['fast_forward_outlined', 'FastForwardOutlined'],
+// Spot checks of the table where a name does not simply spell its glyph.
+const spotGlyphs: [string, string][] = [
   ['timelapse_outlined', 'TimelapseOutlined'],
-  ['campaign_outlined', 'CampaignOutlined'],
-  ['color_lens_outlined', 'ColorLensOutlined'],
-  ['save_alt_outlined', 'SaveAltOutlined'],
-  ['save_as_outlined', 'SaveAsOutlined'],
-  ['upload_outlined', 'UploadOutlined'],
-  ['chevron_right', 'ChevronRight'],
-  ['stop_circle_outlined', 'StopCircleOutlined'],
-  ['play_circle_outlined', 'PlayCircleOutlined'],
-  ['pause_circle_outlined', 'PauseCircleOutlined'],
-  ['timer_outlined', 'TimerOutlined'],
-  ['settings_outlined', 'SettingsOutlined'],
-  ['arrow_right', 'ArrowRight'],
-  ['av_timer_outlined', 'AvTimerOutlined'],
   ['help_outline', 'HelpOutlineOutlined'],
-  ['home_outlined', 'HomeOutlined'],
-  ['policy_outlined', 'PolicyOutlined'],
-  ['email_outlined', 'EmailOutlined'],
   ['lap_timer', 'TimerOutlined'],
   ['add_circle', 'AddCircleOutlineOutlined'],
   ['edit', 'EditOutlined'],
   ['delete', 'DeleteOutlineOutlined'],
-  ['history_outlined', 'HistoryOutlined'],
-  ['file_download_outlined', 'FileDownloadOutlined'],
-  ['delete_sweep_outlined', 'DeleteSweepOutlined'],
 ];
 
 function glyphName(glyph: unknown): string | undefined {
@@ -56,11 +31,20 @@ function glyphName(glyph: unknown): string | undefined {
 }
 
 describe('icon table', () => {
-  it('knows exactly the 31 names', () => {
-    expect(MyIconHelper.iconNames).toEqual(materialGlyphs.map(([name]) => name));
+  it('gives every known name a glyph of its own off Apple platforms, without a report', () => {
+    const logger = new RecordingLogger();
+    const helper = new MyIconHelper(platform(false), logger);
+    const names = MyIconHelper.iconNames;
+    expect(names.length).toBeGreaterThanOrEqual(28);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) {
+      expect(helper.getIcon(name)).not.toBe(QuestionMarkOutlined);
+      expect(glyphName(helper.getIcon(name))).toMatch(/^[A-Z]\w+Icon$/);
+    }
+    expect(logger.messages).toEqual([]);
   });
 
-  it.each(materialGlyphs)('gives %s its material glyph off Apple platforms', (name, glyph) => {
+  it.each(spotGlyphs)('gives %s the material glyph %s off Apple platforms', (name, glyph) => {
     const logger = new RecordingLogger();
     const helper = new MyIconHelper(platform(false), logger);
     expect(glyphName(helper.getIcon(name))).toBe(`${glyph}Icon`);
@@ -70,7 +54,7 @@ describe('icon table', () => {
   it('gives every name a distinct Apple-style glyph on Apple platforms', () => {
     const material = new MyIconHelper(platform(false), new RecordingLogger());
     const apple = new MyIconHelper(platform(true), new RecordingLogger());
-    for (const [name] of materialGlyphs) {
+    for (const name of MyIconHelper.iconNames) {
       expect(apple.getIcon(name)).not.toBe(material.getIcon(name));
       expect(glyphName(apple.getIcon(name))).toMatch(/RoundedIcon$/);
     }

@@ -53,7 +53,19 @@ function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
     components: {
       MuiTypography: { defaultProps: { variantMapping: myTypeElements } },
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: c.surface } },
+        styleOverrides: {
+          body: { backgroundColor: c.surface },
+          // A device set to less motion gets every slide, fade and ripple as a cut.
+          '@media (prefers-reduced-motion: reduce)': {
+            '*, *::before, *::after': {
+              animationDuration: '0.01ms !important',
+              animationIterationCount: '1 !important',
+              transitionDuration: '0.01ms !important',
+              transitionDelay: '0ms !important',
+              scrollBehavior: 'auto !important',
+            },
+          },
+        },
       },
       // The title bar is primary in both brightnesses; MUI would make it a plain surface in dark mode.
       MuiAppBar: {

@@ -46,10 +46,12 @@ export function MyThemeTransition(props: { theme: Theme }) {
   return (
     <GlobalStyles
       styles={{
-        [`html.${changingClass}, html.${changingClass} *, html.${changingClass} *::before, html.${changingClass} *::after`]:
-          {
-            transition: `background-color ${fade}, color ${fade}, border-color ${fade}, fill ${fade}, stroke ${fade} !important`,
-          },
+        '@media (prefers-reduced-motion: no-preference)': {
+          [`html.${changingClass}, html.${changingClass} *, html.${changingClass} *::before, html.${changingClass} *::after`]:
+            {
+              transition: `background-color ${fade}, color ${fade}, border-color ${fade}, fill ${fade}, stroke ${fade} !important`,
+            },
+        },
       }}
     />
   );

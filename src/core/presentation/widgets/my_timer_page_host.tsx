@@ -7,6 +7,7 @@ import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_co
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
+import { prefersReducedMotion } from '../../../platform/motion_preference/my_motion_preference';
 
 /** How long the view must be still before a swipe counts as a change of tab. */
 const swipeSettleMs = 90;
@@ -61,7 +62,7 @@ export function MyTimerPageHost(props: {
     const left = paneOffset(view, index);
     if (Math.abs(view.scrollLeft - left) <= 1) return;
     scrollingTo.current = index;
-    view.scrollTo({ left, behavior: 'smooth' });
+    view.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   }, [index, settingsMounted]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);

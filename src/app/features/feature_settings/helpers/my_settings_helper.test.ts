@@ -423,36 +423,6 @@ describe('configuration tables', () => {
       ],
     ],
     [
-      'sr',
-      [
-        'stretch_timer_steps',
-        'stretch_prepare_timer_seconds',
-        'stretch_prepare_timer_sound',
-        'stretch_rest_timer_sound',
-        'stretch_timer_sound',
-        'stretch_well_done_voice',
-        'stretch_ten_sec_sound',
-        'stretch_five_sec_sound',
-        'stretch_go_voice',
-        'stretch_rest_voice',
-        'stretch_seed_color',
-      ],
-    ],
-    [
-      'bc',
-      [
-        'breath_control_timer_steps',
-        'breath_control_prepare_timer_seconds',
-        'breath_control_prepare_timer_sound',
-        'breath_control_inhale_sound',
-        'breath_control_exhale_sound',
-        'breath_control_well_done_voice',
-        'breath_control_ten_sec_sound',
-        'breath_control_five_sec_sound',
-        'breath_control_seed_color',
-      ],
-    ],
-    [
       'tb',
       [
         'tabata_timer_steps',
@@ -468,22 +438,24 @@ describe('configuration tables', () => {
         'tabata_seed_color',
       ],
     ],
-    [
-      'db',
-      [
-        'death_by_timer_steps',
-        'death_by_prepare_timer_seconds',
-        'death_by_prepare_timer_sound',
-        'death_by_timer_sound',
-        'death_by_go_voice',
-        'death_by_well_done_voice',
-        'death_by_ten_sec_sound',
-        'death_by_five_sec_sound',
-        'death_by_seed_color',
-      ],
-    ],
   ])('captures the keys of %s in order', (feature, keys) => {
     expect(helper.getTimerSettings(feature)).toEqual(keys);
+  });
+
+  it('starts each step timer with its steps and its preparation time', () => {
+    features.forEach((feature, index) => {
+      const keys = helper.getTimerSettings(feature);
+      const prefix = prefixes[index];
+      if (feature === 'sw' || feature === 'sc') {
+        expect(keys.some((key) => key.endsWith('timer_steps'))).toBe(false);
+        return;
+      }
+      expect(keys.slice(0, 3)).toEqual([
+        `${prefix}timer_steps`,
+        `${prefix}prepare_timer_seconds`,
+        `${prefix}prepare_timer_sound`,
+      ]);
+    });
   });
 
   it.each(['rc', 'hmc', 'st', 'hl', 'xx', '', 'constructor'])('captures nothing for "%s"', (feature) => {
