@@ -188,7 +188,8 @@ export function MyHistoryList(props: {
       aria-label={services.l10n.historyName}
       sx={(theme) => ({
         position: 'relative',
-        '& > div': { position: 'absolute', left: 0, right: 0, boxSizing: 'border-box' },
+        // Each line is laid out and painted on its own: a line coming into view touches no other.
+        '& > div': { position: 'absolute', left: 0, right: 0, boxSizing: 'border-box', contain: 'strict' },
         '& .dayTitle': {
           height: dayHeight,
           display: 'flex',
@@ -238,7 +239,7 @@ export function MyHistoryList(props: {
     >
       {shown.map((line) =>
         line.kind === 'day' ? (
-          <div key={line.key} style={{ top: line.top }}>
+          <div key={line.key} style={{ top: line.top, height: dayHeight }}>
             <h3 className="dayTitle" data-testid="myHistoryDay" data-day={line.day}>
               {formatHelper.formatDate(context, dayFromText(line.day))}
             </h3>
@@ -247,7 +248,7 @@ export function MyHistoryList(props: {
           <div
             key={line.key}
             className="entry"
-            style={{ top: line.top }}
+            style={{ top: line.top, height: rowHeight }}
             data-testid="myHistoryEntry"
             data-id={line.record.id}
           >
