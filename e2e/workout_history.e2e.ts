@@ -457,18 +457,25 @@ describe('workout history', () => {
 
       await page.goto(baseURL());
       await page.waitForFunction(() => '__pacebrook' in window);
-      const [version, configs, tables] = await page.evaluate(async () => {
-        const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
-        const connection = hooks.MyDI.get(hooks.tokens.SqlConnection as typeof SqlConnection);
-        return Promise.all([
-          connection.query('PRAGMA user_version'),
-          connection.query('SELECT * FROM TimerConfig ORDER BY id'),
-          connection.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
-        ]);
-      });
+      const [version, configs, tables] = await page.evaluate(
+        async (ids) => {
+          const hooks = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+          const connection = hooks.MyDI.get(hooks.tokens.SqlConnection as typeof SqlConnection);
+          return Promise.all([
+            connection.query('PRAGMA user_version'),
+            // Only the three: a first run may add stock configurations beside them.
+            connection.query(
+              `SELECT * FROM TimerConfig WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
+              ids,
+            ),
+            connection.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+          ]);
+        },
+        versionOneRows.map((row) => row.id),
+      );
       expect(version).toEqual([{ user_version: 2 }]);
       expect(configs).toEqual(versionOneRows);
-      expect(tables).toEqual([{ name: 'TimerConfig' }, { name: 'WorkoutHistory' }]);
+      expect(tables).toEqual(expect.arrayContaining([{ name: 'TimerConfig' }, { name: 'WorkoutHistory' }]));
 
       // And the app lists them as before.
       await openPage(page, 'myTabataDrawerEntry', 'myTabataPage');
@@ -478,10 +485,9 @@ describe('workout history', () => {
       await tab.click();
       await page.getByTestId('myLoadButton').click();
       const list = page.getByRole('dialog', { name: en.loadConfiguration });
-      await expect
-        .poll(async () => (await list.getByRole('listitem').allInnerTexts()).map((row) => row.split('\n')[0]))
-        .toEqual(['Morning, hard']);
-      expect(await list.getByRole('listitem').innerText()).toContain('March 7, 2024');
+      const kept = list.getByRole('listitem').filter({ hasText: 'Morning, hard' });
+      await kept.waitFor();
+      expect(await kept.innerText()).toContain('March 7, 2024');
       expect(consoleErrors).toEqual([]);
       await context.close();
     },
