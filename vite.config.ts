@@ -147,7 +147,7 @@ function contentSecurityPolicyPlugin(): Plugin {
  * app never makes. They are swapped for stand-ins that throw, should that ever change.
  */
 function withoutCssVariableThemes(): Plugin {
-  const standIn = fileURLToPath(new URL('./src/platform/mui/without_css_variables.ts', import.meta.url));
+  const standIn = fileURLToPath(new URL('./src/platform/mui/my_without_css_variables.ts', import.meta.url));
   const replaced = new Set(['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs']);
   return {
     name: 'pacebrook:without-css-variable-themes',
@@ -203,7 +203,11 @@ export default defineConfig({
         // The app shell, its typeface, the database's wasm and worker, and the 17 sounds (the
         // plugin adds the web app manifest itself); voices are cached when first played (and the
         // current language's after the first start).
-        globPatterns: ['**/*.{js,css,html,svg,png,wasm,woff2}', 'assets/sounds/notification-*.mp3'],
+        globPatterns: [
+          '**/*.{js,css,html,svg,png,wasm,woff2}',
+          'assets/sounds/notification-*.mp3',
+          'assets/media/silence.wav',
+        ],
         globIgnores: ['**/sqlite3-opfs-async-proxy*.js'],
         // Only Vite's own output carries a content hash in its name; the sounds and images under
         // assets/ keep their names, so they need a revision to be refreshed by a new version.

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyTimerConfig } from '../src/app/features/feature_settings/domain/my_timer_config';
-import type { MySettingsHelperInterface } from '../src/app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../src/core/services/settings/my_settings_helper_interface';
 import type { myTimerConfigControllerProvider } from '../src/app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import {
   inByteOrder,
@@ -10,7 +10,7 @@ import {
 } from '../src/app/features/feature_settings/testing/my_awkward_config_names';
 import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import type { SqlConnection } from '../src/platform/sqlite/sql_connection';
+import type { SqlConnection } from '../src/platform/sqlite/my_sql_connection';
 import { desktopViewport, launchBrowser, openApp } from './support/browser';
 
 const en = new AppLocalizationsEn();

@@ -42,7 +42,7 @@ describe('performance budget', () => {
     const { files, gzipBytes } = await homeInitialJavaScript(browser, baseURL(), /^e2e_hooks-/);
     const names = files.map((file) => new URL(file.url).pathname);
     const onDemand =
-      /sqlite|_page-|_timer_screen|settings|right_to_left|howler|overlay_layer|sliding_drawer|scheme_generator/;
+      /sqlite|_page-|settings|right_to_left|howler|overlay_layer|sliding_drawer|scheme_generator/;
     expect(names.filter((name) => onDemand.test(name))).toEqual([]);
     expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKB);
     // Compiled as they download, the scripts hold the main thread for less as they start.

@@ -6,7 +6,7 @@ import type {
 } from '../src/app/features/feature_settings/domain/my_timer_config';
 import type { myTimerConfigControllerProvider } from '../src/app/features/feature_settings/presentation/providers/my_timer_config_controller';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
-import { baseURL, launchBrowser, nextFrames, openApp } from './support/browser';
+import { baseURL, launchBrowser, nextFrames, openApp, withoutStockWorkouts } from './support/browser';
 
 interface ListedConfig {
   id: string;
@@ -147,6 +147,7 @@ describe('stowed configurations in the browser database', () => {
 
   it("shows the first frame before sqlite's wasm has arrived; a request made meanwhile waits and succeeds", async () => {
     const context = await browser.newContext({ reducedMotion: 'reduce' });
+    await context.addInitScript(withoutStockWorkouts);
     let releaseWasm: () => void = () => {};
     let wasmAsked: () => void = () => {};
     const wasmHeld = new Promise<void>((resolve) => (releaseWasm = resolve));
@@ -211,6 +212,7 @@ describe('stowed configurations in the browser database', () => {
     'starts when %s, and every operation fails with its message',
     async (_fault, inject, openError) => {
       const context = await browser.newContext({ reducedMotion: 'reduce' });
+      await context.addInitScript(withoutStockWorkouts);
       await inject(context);
       const page = await context.newPage();
       const reports: string[] = [];

@@ -16,7 +16,7 @@ import type {
   MySqliteWorkerReply,
   MySqliteWorkerRequest,
 } from '../src/platform/sqlite/my_sqlite_worker_protocol';
-import type { SqlConnection, SqlRow } from '../src/platform/sqlite/sql_connection';
+import type { SqlConnection, SqlRow } from '../src/platform/sqlite/my_sql_connection';
 import {
   baseURL,
   desktopViewport,

@@ -5,12 +5,14 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { defaultSeedColor } from '../src/app/features/feature_settings/data/my_settings_key_catalogue';
+import { defaultSeedColor } from '../src/core/services/settings/my_global_settings_keys';
 import { myDefaultSchemeKey } from '../src/core/presentation/theme/my_default_scheme_key';
 import { mySchemeColors } from '../src/core/presentation/theme/my_scheme_generator';
 import { MySchemeVariant } from '../src/core/presentation/theme/my_scheme_variant';
 
-const target = fileURLToPath(new URL('../src/core/presentation/theme/my_default_schemes.ts', import.meta.url));
+const target = fileURLToPath(
+  new URL('../src/core/presentation/theme/my_default_schemes.ts', import.meta.url),
+);
 
 const table: Record<string, unknown> = {};
 for (const variant of Object.values(MySchemeVariant)) {

@@ -8,10 +8,10 @@ import { myTimerConfigControllerProvider } from './app/features/feature_settings
 import { MyAudioController } from './core/presentation/audio/my_audio_controller';
 import { MySoundHelperInterface } from './core/presentation/helpers/my_sound_helper_interface';
 import { myLocaleNotifierProvider } from './core/services/providers/my_locale_notifier';
-import { MySettingsHelperInterface } from './app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from './core/services/settings/my_settings_helper_interface';
 import { myTimeNotifierProvider } from './core/services/providers/time_provider/my_time_notifier';
 import { myStopwatchNotifierProvider } from './core/services/providers/stopwatch_provider/my_stopwatch_notifier';
-import { SqlConnection } from './platform/sqlite/sql_connection';
+import { SqlConnection } from './platform/sqlite/my_sql_connection';
 import { MyWorkoutHistoryRepositoryInterface } from './app/features/feature_history/domain/my_workout_history_repository_interface';
 import { MyWorkoutRecord } from './app/features/feature_history/domain/my_workout_record';
 
@@ -23,7 +23,12 @@ export interface PacebrookTestHooks {
   tokens: Record<string, unknown>;
 }
 
-const hooks: PacebrookTestHooks = { MyDI, container: myRootContainer, errorCapture: myErrorCapture, tokens: {} };
+const hooks: PacebrookTestHooks = {
+  MyDI,
+  container: myRootContainer,
+  errorCapture: myErrorCapture,
+  tokens: {},
+};
 (globalThis as { __pacebrook?: PacebrookTestHooks }).__pacebrook = hooks;
 
 export function registerTestToken(name: string, token: unknown): void {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
-import type { SqlConnection, SqlRow, SqlValue } from '../../src/platform/sqlite/sql_connection';
+import type { SqlConnection, SqlRow, SqlValue } from '../../src/platform/sqlite/my_sql_connection';
 import { launchBrowser } from '../support/browser';
 import {
   appReady,

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { baseURL, desktopViewport, nextFrames } from './browser';
+import { baseURL, desktopViewport, nextFrames, withoutStockWorkouts } from './browser';
 import type { OpenedPage } from './browser';
 import { storeSettingsAndReload } from './stored_settings';
 import type { MySettingValue } from './stored_settings';
@@ -59,6 +59,7 @@ export async function openAppForAudit(
     deviceScaleFactor: options.deviceScaleFactor,
     bypassCSP: true,
   });
+  await context.addInitScript(withoutStockWorkouts);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const consoleWarnings: string[] = [];

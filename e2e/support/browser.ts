@@ -31,6 +31,8 @@ export async function openApp(
     viewport?: { width: number; height: number };
     locale?: string;
     path?: string;
+    /** The stock workouts a first run stores; left out unless asked for, so lists start empty. */
+    stockWorkouts?: boolean;
     /**
      * The page's clocks and timers run on Playwright's clock, which flows as usual until a
      * journey moves it on with `page.clock.runFor`: a span in which nothing may happen passes at once.
@@ -45,6 +47,7 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ?? 'reduce',
   });
+  if (options.stockWorkouts !== true) await context.addInitScript(withoutStockWorkouts);
   const page = await context.newPage();
   if (options.virtualClock === true) await page.clock.install();
   const consoleErrors: string[] = [];
@@ -56,6 +59,13 @@ export async function openApp(
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await page.goto(baseURL() + (options.path ?? ''));
   return { context, page, consoleErrors, consoleWarnings };
+}
+
+/** Marks the stock workouts as stored already, so a first run stores none. */
+export function withoutStockWorkouts(): void {
+  if (localStorage.getItem('pacebrook.stock_workouts_installed') === null) {
+    localStorage.setItem('pacebrook.stock_workouts_installed', 'true');
+  }
 }
 
 /** Waits until every transition and finite animation of the page has ended, then two frames more. */

@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { MySettingsHelperInterface } from '../../src/app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../src/core/services/settings/my_settings_helper_interface';
 import { AppLocalizationsEn } from '../../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
-import { baseURL, desktopViewport, openDrawerIfSliding, settled } from './browser';
+import { baseURL, desktopViewport, openDrawerIfSliding, settled, withoutStockWorkouts } from './browser';
 
 export const en = new AppLocalizationsEn();
 
@@ -42,6 +42,7 @@ export async function openFaultyApp(
     locale: 'en-US',
     reducedMotion: 'reduce',
   });
+  await context.addInitScript(withoutStockWorkouts);
   if (options.withoutServiceWorker === true) {
     await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
   }

@@ -4,17 +4,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ALL_FILES, SOUND_FILES, VOICE_LANGUAGES as LANGUAGES, voiceFiles } from './asset_files';
 import { mp3Info } from './mp3_info';
 
 const SOUNDS_DIR = fileURLToPath(new URL('../../public/assets/sounds/', import.meta.url));
-
-const LANGUAGES =
-  'af ar bn cs da de el en es fi fr he hi id it ja ko ms nl no pl pt ru sk sv sw th tr ur zh'.split(' ');
-const CUES = ['go', 'rest', 'well_done', 'countdown', 'ten_seconds'];
-const GENDERS = ['female', 'male'];
-const SOUND_FILES = Array.from({ length: 17 }, (_, i) => `notification-${i + 1}.mp3`);
-const voiceFiles = (lang: string) => CUES.flatMap((cue) => GENDERS.map((g) => `${cue}_${g}_${lang}.mp3`));
-const ALL_FILES = [...SOUND_FILES, ...LANGUAGES.flatMap(voiceFiles)];
 
 const read = (file: string) => readFileSync(path.join(SOUNDS_DIR, file));
 

@@ -21,7 +21,7 @@ export const LANGUAGES = {
   ar: {
     voice: 'ar',
     go: { text: 'انطلق!', say: 'اِنْطَلِقْ!' },
-    rest: { text: 'استراحة', say: 'اِسْتِرَاحَهْ' },
+    rest: 'راحة',
     wellDone: { text: 'أحسنت!', say: 'أَحْسَنْتَ!' },
     tenSeconds: { text: 'عشر ثوانٍ', say: 'عَشْرُ ثَوَانٍ' },
     countdown: [
@@ -36,8 +36,12 @@ export const LANGUAGES = {
     voice: 'bn',
     go: 'শুরু!',
     rest: 'বিশ্রাম',
-    wellDone: 'দারুণ হয়েছে!',
-    tenSeconds: 'আর দশ সেকেন্ড',
+    // য় as the one precomposed letter: written as য with a nukta sign espeak-ng
+    // drops the vowel after it and says হচ্ছে ("is going") instead.
+    wellDone: { text: 'দারুণ হয়েছে!', say: 'দারুণ হ\u09dfেছে!' },
+    // A hasanta on the last letter: without it espeak-ng adds the inherent
+    // vowel and says "sekendo".
+    tenSeconds: { text: 'আর দশ সেকেন্ড', say: 'আর দশ সেকেন্ড্' },
     countdown: ['পাঁচ', 'চার', 'তিন', 'দুই', 'এক'],
   },
   cs: {
@@ -51,7 +55,7 @@ export const LANGUAGES = {
   da: {
     voice: 'da',
     go: 'Kør på!',
-    rest: 'Pause',
+    rest: 'Hvile',
     wellDone: 'Godt klaret!',
     tenSeconds: 'Ti sekunder tilbage',
     countdown: ['fem', 'fire', 'tre', 'to', 'en'],
@@ -67,7 +71,7 @@ export const LANGUAGES = {
   el: {
     voice: 'el',
     go: 'Πάμε!',
-    rest: 'Διάλειμμα',
+    rest: 'Ξεκούραση',
     wellDone: 'Μπράβο!',
     tenSeconds: 'Δέκα δευτερόλεπτα',
     countdown: ['πέντε', 'τέσσερα', 'τρία', 'δύο', 'ένα'],
@@ -111,14 +115,12 @@ export const LANGUAGES = {
     // espeak-ng reads a dagesh or a shin dot letter by letter, so the spoken
     // form uses vowel points only, and ק for the hard k of כּ.
     wellDone: { text: 'כל הכבוד!', say: 'קוֹל הַקָבוֹד!' },
-    tenSeconds: { text: 'עשר שניות', say: 'עֶשֶר שְנִיוֹת' },
-    countdown: [
-      { text: 'חמש', say: 'חָמֵש' },
-      { text: 'ארבע', say: 'אַרְבַע' },
-      { text: 'שלוש', say: 'שָלוֹש' },
-      { text: 'שתיים', say: 'שְתַיִים' },
-      { text: 'אחת', say: 'אַחַת' },
-    ],
+    // Unpointed עשר is read "eser"; pointed, the ש becomes "sh".
+    tenSeconds: { text: 'עשר שניות', say: 'עשר שְנִיוֹת' },
+    // Each number in the spelling espeak-ng reads best: pointed it says
+    // "arva" and "aacht" and stresses shalósh on the first syllable, plain it
+    // loses the vowels of אחת.
+    countdown: [{ text: 'חמש', say: 'חָמֵש' }, 'ארבע', 'שלוש', 'שתיים', { text: 'אחת', say: 'אֶחָת' }],
   },
   hi: {
     voice: 'hi',
@@ -139,7 +141,7 @@ export const LANGUAGES = {
   it: {
     voice: 'it',
     go: 'Via!',
-    rest: 'Riposo',
+    rest: 'Recupero',
     wellDone: 'Ben fatto!',
     tenSeconds: 'Dieci secondi',
     countdown: ['cinque', 'quattro', 'tre', 'due', 'uno'],
@@ -148,7 +150,7 @@ export const LANGUAGES = {
     voice: 'ja',
     go: 'スタート！',
     rest: { text: '休憩', say: 'きゅうけい' },
-    wellDone: 'よくできました！',
+    wellDone: { text: 'お疲れさまでした！', say: 'おつかれさまでした！' },
     tenSeconds: { text: 'あと十秒', say: 'あと じゅうびょう' },
     countdown: [
       { text: '五', say: 'ご' },
@@ -176,7 +178,7 @@ export const LANGUAGES = {
   },
   nl: {
     voice: 'nl',
-    go: 'Gaan!',
+    go: 'Start!',
     rest: 'Rust',
     wellDone: 'Goed gedaan!',
     tenSeconds: 'Nog tien seconden',
@@ -186,7 +188,7 @@ export const LANGUAGES = {
   no: {
     voice: 'nb',
     go: 'Kjør!',
-    rest: 'Pause',
+    rest: 'Hvile',
     wellDone: 'Bra jobbet!',
     tenSeconds: 'Ti sekunder igjen',
     countdown: ['fem', 'fire', 'tre', 'to', 'en'],
@@ -235,7 +237,7 @@ export const LANGUAGES = {
   sw: {
     voice: 'sw',
     go: 'Anza!',
-    rest: 'Pumzika',
+    rest: 'Pumziko',
     wellDone: 'Hongera!',
     tenSeconds: 'Sekunde kumi',
     countdown: ['tano', 'nne', 'tatu', 'mbili', 'moja'],
@@ -259,7 +261,7 @@ export const LANGUAGES = {
   tr: {
     voice: 'tr',
     go: 'Başla!',
-    rest: 'Dinlen',
+    rest: 'Dinlenme',
     wellDone: 'Tebrikler!',
     tenSeconds: 'On saniye kaldı',
     countdown: ['beş', 'dört', 'üç', 'iki', 'bir'],

@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useWatch } from '../../platform/state/my_provider_scope';
 import { isRightToLeftLanguage } from '../l10n/language_code';
 import { MyLocalizationsScope } from '../l10n/my_localizations_scope';
@@ -24,8 +24,7 @@ export function MyMainApp(props: { theme: MyThemeInterface }) {
   const { darkMode, schemeVariant } = useWatch(myThemeNotifierProvider);
   const seedColor = useWatch(mySeedColorNotifierProvider);
   // A seed's own colours may arrive after it was first drawn (in the default ones).
-  const subscribe = useCallback((listener: () => void) => props.theme.subscribe(listener), [props.theme]);
-  const themeVersion = useSyncExternalStore(subscribe, () => props.theme.version);
+  const themeVersion = useWatch(props.theme.versions);
   const baseTheme = useMemo(
     () => myChosenTheme(props.theme, darkMode, schemeVariant, seedColor),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- themeVersion: the same seed builds anew

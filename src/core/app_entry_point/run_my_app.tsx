@@ -1,8 +1,8 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MySettingsCacheInterface } from '../../app/features/feature_settings/data/my_settings_cache_interface';
-import { MySettingsHelperInterface } from '../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import { MyFeatureHelperInterface } from '../../app/features/helpers/my_feature_helper_interface';
+import { MySettingsCacheInterface } from '../services/settings/my_settings_cache_interface';
+import { MySettingsHelperInterface } from '../services/settings/my_settings_helper_interface';
+import { MyFeatureHelperInterface } from '../services/settings/my_feature_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
 import {
   findRegistration,
@@ -14,12 +14,16 @@ import { myRootContainer } from '../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../platform/state/my_provider_scope';
 import { defaultClock } from '../../platform/ticker/my_clock';
 import { requestPersistentStorage } from '../../platform/storage_persistence/my_storage_persistence';
+import { currentAppLocalizations } from '../l10n/current_app_localizations';
 import { ensureLocalizationsLoaded } from '../l10n/lookup_app_localizations';
 import { MyAudioController } from '../presentation/audio/my_audio_controller';
 import { MyPlatformHelper } from '../presentation/helpers/my_platform_helper';
 import { myChosenTheme, MyThemeInterface } from '../presentation/theme/my_theme_interface';
 import { MyDI } from '../services/dependency_injection/my_di';
+import { MyServiceScope } from '../services/dependency_injection/my_service_scope';
+import { MyServices } from '../services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
+import { MyTimerConfigArrivalsInterface } from '../services/settings/my_timer_config_arrivals_interface';
 import { myLocaleNotifierProvider } from '../services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../services/providers/my_seed_color_notifier';
 import { mySelectedPageNotifierProvider } from '../services/providers/my_selected_page_notifier';
@@ -50,21 +54,23 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   void MyPlatformHelper.isWebStatic();
 
   await new MyDI().setup();
-  await MyDI.get(MySettingsCacheInterface).initialize();
+  await MyServices.get(MySettingsCacheInterface).initialize();
   // A new version waiting since an earlier visit takes over now, before this one fetches its pages.
   if (await takeOverByWaitingVersion(registration)) return;
   await yieldToBrowser();
   // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
-  MyDI.get(MyFeatureHelperInterface).preloadPage(myRootContainer.read(mySelectedPageNotifierProvider).state);
+  MyServices.get(MyFeatureHelperInterface).preloadPage(
+    myRootContainer.read(mySelectedPageNotifierProvider).state,
+  );
   // Asking for a page's files and writing the first-run defaults each take a phone several
   // milliseconds (the first write opens the browser's storage), so each gets a task of its own.
   await yieldToBrowser();
 
   // The audio engine starts in a task of its own, so the first frame is not held up; the audio
   // library itself follows once start-up has settled, or at the first tap (see the engine).
-  defaultClock.setTimeout(() => void MyDI.get(MyAudioController).initialize(), 0);
+  defaultClock.setTimeout(() => void MyServices.get(MyAudioController).initialize(), 0);
 
-  const settingsHelper = MyDI.get(MySettingsHelperInterface);
+  const settingsHelper = MyServices.get(MySettingsHelperInterface);
   settingsHelper.setDarkModeInstallDefault();
   settingsHelper.setColorPaletteInstallDefault();
   settingsHelper.setSeedColorInstallDefault();
@@ -74,9 +80,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   // The chosen language's texts arrive before the first frame, so the window never opens in
   // English first. Should they fail to arrive, it opens in English and the failure is reported.
   // The colours of a seed other than the default one come the same way, alongside.
-  const errorLogger = MyDI.get(MyErrorLoggerInterface);
+  const errorLogger = MyServices.get(MyErrorLoggerInterface);
   const locale = myRootContainer.read(myLocaleNotifierProvider).state;
-  const theme = MyDI.get(MyThemeInterface);
+  const theme = MyServices.get(MyThemeInterface);
   await Promise.all([
     ensureLocalizationsLoaded(locale.toString()).catch((error: unknown) => errorLogger.logMessage(error)),
     theme
@@ -99,13 +105,23 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
     root.render(
       <StrictMode>
         <MyErrorBoundary>
-          <MyProviderScope>
-            <MyMainApp theme={theme} />
-          </MyProviderScope>
+          <MyServiceScope services={MyServices}>
+            <MyProviderScope>
+              <MyMainApp theme={theme} />
+            </MyProviderScope>
+          </MyServiceScope>
         </MyErrorBoundary>
       </StrictMode>,
     ),
   );
+
+  // The stock workouts of a first run are named in the language the window opens in. A shared
+  // configuration the app was opened on is offered once the window shows.
+  const configArrivals = MyDI.get(MyTimerConfigArrivalsInterface);
+  configArrivals
+    .installStockWorkouts(currentAppLocalizations())
+    .catch((error: unknown) => errorLogger.logMessage(error));
+  configArrivals.watchSharedLinks();
 
   // Offline support and keeping the stored data come after the first frame; neither holds up start-up.
   registerOfflineSupport({ onError: (error) => void errorLogger.logMessage(error) });

@@ -9,8 +9,15 @@ const english = new AppLocalizationsEn() as unknown as Texts;
 const keys = Object.keys(english).filter((key) => key !== 'localeName');
 // Product and program names that are not translated.
 const sameEverywhere = new Set(['amrapName', 'emomName', 'varnokTelissar', 'ostrelleName']);
-// Left as in English where a language keeps the loan word or the Latin product title.
-const mayMatchEnglish = new Set([...sameEverywhere, 'tabataName', 'pacebrook']);
+// Left as in English where a language keeps the loan word or the Latin product title (the
+// EMOM and AMRAP stock workouts are named by the program and a minute count).
+const mayMatchEnglish = new Set([
+  ...sameEverywhere,
+  'tabataName',
+  'pacebrook',
+  'stockEmomTenMinutes',
+  'stockAmrapTwentyMinutes',
+]);
 
 function textsOf(code: string): Texts {
   return lookupAppLocalizations(new Intl.Locale(code)) as unknown as Texts;

@@ -207,4 +207,40 @@ export abstract class AppLocalizations {
   /** Key names as printed on keyboards, for the shortcut hints of the timer controls. */
   abstract readonly spaceKey: string;
   abstract readonly enterKey: string;
+
+  // Stock workouts, and configurations that travel (files and links).
+  abstract readonly stockClassicTabata: string;
+  abstract readonly stockEmomTenMinutes: string;
+  abstract readonly stockAmrapTwentyMinutes: string;
+  abstract readonly stockThirtyThirtyIntervals: string;
+  abstract readonly stockPlankHolds: string;
+  abstract readonly stockCoherentBreathing: string;
+  abstract readonly stockCalmingBreath: string;
+  abstract readonly stockFiveByFive: string;
+  abstract readonly exportConfigurations: string;
+  abstract readonly importConfigurations: string;
+  abstract readonly exportThisConfiguration: string;
+  abstract readonly exportTimerConfigurations: string;
+  abstract readonly exportAllConfigurations: string;
+  abstract readonly shareConfiguration: string;
+  abstract readonly moreActions: string;
+  abstract readonly linkCopied: string;
+  abstract readonly shareFailed: string;
+  abstract readonly configurationsAdded: string;
+  abstract readonly nothingWasAdded: string;
+  abstract readonly importTooLarge: string;
+  abstract readonly importNotJson: string;
+  abstract readonly importWrongFormat: string;
+  abstract readonly importWrongVersion: string;
+  abstract readonly importNoItems: string;
+  abstract readonly importDamagedItem: string;
+  abstract readonly importUnknownFeature: string;
+  abstract readonly importUnknownKey: string;
+  abstract readonly importWrongType: string;
+  abstract readonly importStoreFailed: string;
+  abstract readonly exportFailed: string;
+  abstract readonly sharedConfiguration: string;
+  abstract readonly addSharedConfigurationQuestion: string;
+  abstract readonly sharedLinkRefused: string;
+  abstract readonly configurationAdded: string;
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly shortcut = "Kortpad";
   readonly spaceKey = "Spasiebalk";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervalle × 10";
+  readonly stockPlankHolds = "Plankoefening 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherente asemhaling 5 s in / 5 s uit";
+  readonly stockCalmingBreath = "Kalmerende asemhaling 4 s in / 8 s uit";
+  readonly stockFiveByFive = "Krag 5 × 5, 3 min rus";
+  readonly exportConfigurations = "Voer uit";
+  readonly importConfigurations = "Voer in";
+  readonly exportThisConfiguration = "Voer hierdie konfigurasie uit";
+  readonly exportTimerConfigurations = "Voer hierdie tydhouer se konfigurasies uit";
+  readonly exportAllConfigurations = "Voer die konfigurasies van alle tydhouers uit";
+  readonly shareConfiguration = "Deel";
+  readonly moreActions = "Meer aksies";
+  readonly linkCopied = "Skakel gekopieer";
+  readonly shareFailed = "Die skakel kon nie gedeel of gekopieer word nie.";
+  readonly configurationsAdded = "Konfigurasies bygevoeg: {count}";
+  readonly nothingWasAdded = "Niks is bygevoeg nie.";
+  readonly importTooLarge = "Die lêer is te groot (hoogstens {megabytes} MB en {count} konfigurasies).";
+  readonly importNotJson = "Die lêer kan nie gelees word nie: dit is nie 'n JSON-lêer nie.";
+  readonly importWrongFormat = "Dit is nie 'n Pacebrook-konfigurasielêer nie.";
+  readonly importWrongVersion = "Hierdie lêer kom van 'n nuwer weergawe van Pacebrook (formaatweergawe {version}).";
+  readonly importNoItems = "Die lêer bevat geen konfigurasies nie.";
+  readonly importDamagedItem = "Konfigurasie {number} in die lêer is onvolledig of beskadig.";
+  readonly importUnknownFeature = "Konfigurasie {number} in die lêer behoort aan 'n onbekende tydhouer (\"{feature}\").";
+  readonly importUnknownKey = "Konfigurasie {number} in die lêer het 'n instelling wat hierdie tydhouer nie het nie (\"{key}\").";
+  readonly importWrongType = "Konfigurasie {number} in die lêer: die instelling \"{key}\" het 'n waarde van die verkeerde tipe.";
+  readonly importStoreFailed = "Die konfigurasies kon nie gestoor word nie.";
+  readonly exportFailed = "Die konfigurasies kon nie gelees word nie.";
+  readonly sharedConfiguration = "Gedeelde konfigurasie";
+  readonly addSharedConfigurationQuestion = "Voeg die {timer}-konfigurasie '{name}' by?";
+  readonly sharedLinkRefused = "Hierdie skakel is beskadig of is verander, dus kan die konfigurasie nie bygevoeg word nie.";
+  readonly configurationAdded = "Konfigurasie bygevoeg";
 }

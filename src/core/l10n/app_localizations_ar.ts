@@ -200,4 +200,40 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly shortcut = "اختصار";
   readonly spaceKey = "مفتاح المسافة";
   readonly enterKey = "مفتاح الإدخال";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "تاباتا الكلاسيكي 8 × 20 ث / 10 ث";
+  readonly stockEmomTenMinutes = "EMOM ‏10 دقائق";
+  readonly stockAmrapTwentyMinutes = "AMRAP ‏20 دقيقة";
+  readonly stockThirtyThirtyIntervals = "فترات 30/30 × 10";
+  readonly stockPlankHolds = "بلانك 3 × 45 ث";
+  readonly stockCoherentBreathing = "التنفس المتناغم: شهيق 5 ث / زفير 5 ث";
+  readonly stockCalmingBreath = "تنفس مهدّئ: شهيق 4 ث / زفير 8 ث";
+  readonly stockFiveByFive = "قوة 5 × 5، راحة 3 دقائق";
+  readonly exportConfigurations = "تصدير";
+  readonly importConfigurations = "استيراد";
+  readonly exportThisConfiguration = "تصدير هذا الإعداد";
+  readonly exportTimerConfigurations = "تصدير إعدادات هذا المؤقت";
+  readonly exportAllConfigurations = "تصدير إعدادات جميع المؤقتات";
+  readonly shareConfiguration = "مشاركة";
+  readonly moreActions = "إجراءات أخرى";
+  readonly linkCopied = "تم نسخ الرابط";
+  readonly shareFailed = "تعذّرت مشاركة الرابط أو نسخه.";
+  readonly configurationsAdded = "الإعدادات المضافة: {count}";
+  readonly nothingWasAdded = "لم تتم إضافة أي شيء.";
+  readonly importTooLarge = "الملف كبير جدًا (الحد الأقصى {megabytes} ميغابايت و{count} إعداد).";
+  readonly importNotJson = "تتعذّر قراءة الملف: ليس ملف JSON.";
+  readonly importWrongFormat = "هذا ليس ملف إعدادات بيسبروك.";
+  readonly importWrongVersion = "هذا الملف من إصدار أحدث من بيسبروك (إصدار التنسيق {version}).";
+  readonly importNoItems = "لا يحتوي الملف على أي إعدادات.";
+  readonly importDamagedItem = "الإعداد رقم {number} في الملف ناقص أو تالف.";
+  readonly importUnknownFeature = "الإعداد رقم {number} في الملف يخص مؤقتًا غير معروف (\"{feature}\").";
+  readonly importUnknownKey = "الإعداد رقم {number} في الملف يحتوي على خيار ليس في هذا المؤقت (\"{key}\").";
+  readonly importWrongType = "الإعداد رقم {number} في الملف: قيمة الخيار \"{key}\" من نوع خاطئ.";
+  readonly importStoreFailed = "تعذّر حفظ الإعدادات.";
+  readonly exportFailed = "تعذّرت قراءة الإعدادات.";
+  readonly sharedConfiguration = "إعداد تمت مشاركته";
+  readonly addSharedConfigurationQuestion = "هل تريد إضافة إعداد {timer} \"{name}\"؟";
+  readonly sharedLinkRefused = "هذا الرابط تالف أو تم تغييره، لذا لا يمكن إضافة إعداده.";
+  readonly configurationAdded = "تمت إضافة الإعداد";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly shortcut = "শর্টকাট";
   readonly spaceKey = "স্পেস কী";
   readonly enterKey = "এন্টার কী";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "ক্লাসিক টাবাটা ৮ × ২০ সে. / ১০ সে.";
+  readonly stockEmomTenMinutes = "EMOM ১০ মিনিট";
+  readonly stockAmrapTwentyMinutes = "AMRAP ২০ মিনিট";
+  readonly stockThirtyThirtyIntervals = "৩০/৩০ ইন্টারভাল × ১০";
+  readonly stockPlankHolds = "প্ল্যাঙ্ক ৩ × ৪৫ সে.";
+  readonly stockCoherentBreathing = "সুসংগত শ্বাস: ৫ সে. নিন / ৫ সে. ছাড়ুন";
+  readonly stockCalmingBreath = "প্রশান্তির শ্বাস: ৪ সে. নিন / ৮ সে. ছাড়ুন";
+  readonly stockFiveByFive = "শক্তি ৫ × ৫, ৩ মিনিট বিশ্রাম";
+  readonly exportConfigurations = "রপ্তানি করুন";
+  readonly importConfigurations = "আমদানি করুন";
+  readonly exportThisConfiguration = "এই কনফিগারেশন রপ্তানি করুন";
+  readonly exportTimerConfigurations = "এই টাইমারের কনফিগারেশন রপ্তানি করুন";
+  readonly exportAllConfigurations = "সব টাইমারের কনফিগারেশন রপ্তানি করুন";
+  readonly shareConfiguration = "শেয়ার করুন";
+  readonly moreActions = "আরও কাজ";
+  readonly linkCopied = "লিংক কপি হয়েছে";
+  readonly shareFailed = "লিংকটি শেয়ার বা কপি কোনোটাই করা যায়নি।";
+  readonly configurationsAdded = "যোগ করা কনফিগারেশন: {count}";
+  readonly nothingWasAdded = "কিছুই যোগ করা হয়নি।";
+  readonly importTooLarge = "ফাইলটি খুব বড় (সর্বোচ্চ {megabytes} MB এবং {count}টি কনফিগারেশন)।";
+  readonly importNotJson = "ফাইলটি পড়া যাচ্ছে না: এটি JSON ফাইল নয়।";
+  readonly importWrongFormat = "এটি পেসব্রুকের কনফিগারেশন ফাইল নয়।";
+  readonly importWrongVersion = "এই ফাইলটি পেসব্রুকের নতুন সংস্করণ থেকে এসেছে (ফরম্যাট সংস্করণ {version})।";
+  readonly importNoItems = "ফাইলে কোনো কনফিগারেশন নেই।";
+  readonly importDamagedItem = "ফাইলের {number} নম্বর কনফিগারেশন অসম্পূর্ণ বা ক্ষতিগ্রস্ত।";
+  readonly importUnknownFeature = "ফাইলের {number} নম্বর কনফিগারেশন একটি অজানা টাইমারের (\"{feature}\")।";
+  readonly importUnknownKey = "ফাইলের {number} নম্বর কনফিগারেশনে এমন একটি সেটিং আছে যা এই টাইমারে নেই (\"{key}\")।";
+  readonly importWrongType = "ফাইলের {number} নম্বর কনফিগারেশন: \"{key}\" সেটিংয়ের মানটি ভুল ধরনের।";
+  readonly importStoreFailed = "কনফিগারেশনগুলো সংরক্ষণ করা যায়নি।";
+  readonly exportFailed = "কনফিগারেশনগুলো পড়া যায়নি।";
+  readonly sharedConfiguration = "শেয়ার করা কনফিগারেশন";
+  readonly addSharedConfigurationQuestion = "{timer} কনফিগারেশন '{name}' যোগ করবেন?";
+  readonly sharedLinkRefused = "এই লিংকটি ক্ষতিগ্রস্ত বা পরিবর্তিত, তাই এর কনফিগারেশন যোগ করা যাবে না।";
+  readonly configurationAdded = "কনফিগারেশন যোগ হয়েছে";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly shortcut = "Klávesová zkratka";
   readonly spaceKey = "Mezerník";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervaly 30/30 × 10";
+  readonly stockPlankHolds = "Prkno 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherentní dýchání 5 s nádech / 5 s výdech";
+  readonly stockCalmingBreath = "Zklidňující dech 4 s nádech / 8 s výdech";
+  readonly stockFiveByFive = "Síla 5 × 5, 3 min odpočinek";
+  readonly exportConfigurations = "Exportovat";
+  readonly importConfigurations = "Importovat";
+  readonly exportThisConfiguration = "Exportovat tuto konfiguraci";
+  readonly exportTimerConfigurations = "Exportovat konfigurace tohoto časovače";
+  readonly exportAllConfigurations = "Exportovat konfigurace všech časovačů";
+  readonly shareConfiguration = "Sdílet";
+  readonly moreActions = "Další akce";
+  readonly linkCopied = "Odkaz zkopírován";
+  readonly shareFailed = "Odkaz se nepodařilo sdílet ani zkopírovat.";
+  readonly configurationsAdded = "Přidané konfigurace: {count}";
+  readonly nothingWasAdded = "Nic nebylo přidáno.";
+  readonly importTooLarge = "Soubor je příliš velký (nejvýše {megabytes} MB a {count} konfigurací).";
+  readonly importNotJson = "Soubor nelze přečíst: není to soubor JSON.";
+  readonly importWrongFormat = "Toto není soubor s konfiguracemi aplikace Pacebrook.";
+  readonly importWrongVersion = "Tento soubor pochází z novější verze aplikace Pacebrook (verze formátu {version}).";
+  readonly importNoItems = "Soubor neobsahuje žádné konfigurace.";
+  readonly importDamagedItem = "Konfigurace č. {number} v souboru je neúplná nebo poškozená.";
+  readonly importUnknownFeature = "Konfigurace č. {number} v souboru patří neznámému časovači („{feature}“).";
+  readonly importUnknownKey = "Konfigurace č. {number} v souboru má nastavení, které tento časovač nemá („{key}“).";
+  readonly importWrongType = "Konfigurace č. {number} v souboru: nastavení „{key}“ má hodnotu nesprávného typu.";
+  readonly importStoreFailed = "Konfigurace se nepodařilo uložit.";
+  readonly exportFailed = "Konfigurace se nepodařilo načíst.";
+  readonly sharedConfiguration = "Sdílená konfigurace";
+  readonly addSharedConfigurationQuestion = "Přidat konfiguraci {timer} „{name}“?";
+  readonly sharedLinkRefused = "Tento odkaz je poškozený nebo byl změněn, proto jeho konfiguraci nelze přidat.";
+  readonly configurationAdded = "Konfigurace přidána";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly shortcut = "Genvejstast";
   readonly spaceKey = "Mellemrum";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min.";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min.";
+  readonly stockThirtyThirtyIntervals = "30/30-intervaller × 10";
+  readonly stockPlankHolds = "Planke 3 × 45 s";
+  readonly stockCoherentBreathing = "Kohærent vejrtrækning 5 s ind / 5 s ud";
+  readonly stockCalmingBreath = "Beroligende vejrtrækning 4 s ind / 8 s ud";
+  readonly stockFiveByFive = "Styrke 5 × 5, 3 min. hvile";
+  readonly exportConfigurations = "Eksportér";
+  readonly importConfigurations = "Importér";
+  readonly exportThisConfiguration = "Eksportér denne konfiguration";
+  readonly exportTimerConfigurations = "Eksportér denne tidtagers konfigurationer";
+  readonly exportAllConfigurations = "Eksportér konfigurationerne for alle tidtagere";
+  readonly shareConfiguration = "Del";
+  readonly moreActions = "Flere handlinger";
+  readonly linkCopied = "Link kopieret";
+  readonly shareFailed = "Linket kunne hverken deles eller kopieres.";
+  readonly configurationsAdded = "Tilføjede konfigurationer: {count}";
+  readonly nothingWasAdded = "Intet blev tilføjet.";
+  readonly importTooLarge = "Filen er for stor (højst {megabytes} MB og {count} konfigurationer).";
+  readonly importNotJson = "Filen kan ikke læses: Den er ikke en JSON-fil.";
+  readonly importWrongFormat = "Det er ikke en konfigurationsfil fra Pacebrook.";
+  readonly importWrongVersion = "Filen stammer fra en nyere version af Pacebrook (formatversion {version}).";
+  readonly importNoItems = "Filen indeholder ingen konfigurationer.";
+  readonly importDamagedItem = "Konfiguration {number} i filen er ufuldstændig eller beskadiget.";
+  readonly importUnknownFeature = "Konfiguration {number} i filen hører til en ukendt tidtager (\"{feature}\").";
+  readonly importUnknownKey = "Konfiguration {number} i filen har en indstilling, som denne tidtager ikke har (\"{key}\").";
+  readonly importWrongType = "Konfiguration {number} i filen: Indstillingen \"{key}\" har en værdi af forkert type.";
+  readonly importStoreFailed = "Konfigurationerne kunne ikke gemmes.";
+  readonly exportFailed = "Konfigurationerne kunne ikke læses.";
+  readonly sharedConfiguration = "Delt konfiguration";
+  readonly addSharedConfigurationQuestion = "Vil du tilføje {timer}-konfigurationen \"{name}\"?";
+  readonly sharedLinkRefused = "Linket er beskadiget eller ændret, så konfigurationen kan ikke tilføjes.";
+  readonly configurationAdded = "Konfiguration tilføjet";
 }

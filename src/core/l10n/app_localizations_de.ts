@@ -200,4 +200,40 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly shortcut = "Tastenkürzel";
   readonly spaceKey = "Leertaste";
   readonly enterKey = "Eingabetaste";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassisches Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 Min.";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 Min.";
+  readonly stockThirtyThirtyIntervals = "30/30-Intervalle × 10";
+  readonly stockPlankHolds = "Unterarmstütz 3 × 45 s";
+  readonly stockCoherentBreathing = "Kohärentes Atmen 5 s ein / 5 s aus";
+  readonly stockCalmingBreath = "Beruhigendes Atmen 4 s ein / 8 s aus";
+  readonly stockFiveByFive = "Kraft 5 × 5, 3 Min. Pause";
+  readonly exportConfigurations = "Exportieren";
+  readonly importConfigurations = "Importieren";
+  readonly exportThisConfiguration = "Diese Konfiguration exportieren";
+  readonly exportTimerConfigurations = "Konfigurationen dieses Timers exportieren";
+  readonly exportAllConfigurations = "Konfigurationen aller Timer exportieren";
+  readonly shareConfiguration = "Teilen";
+  readonly moreActions = "Weitere Aktionen";
+  readonly linkCopied = "Link kopiert";
+  readonly shareFailed = "Der Link konnte weder geteilt noch kopiert werden.";
+  readonly configurationsAdded = "Hinzugefügte Konfigurationen: {count}";
+  readonly nothingWasAdded = "Es wurde nichts hinzugefügt.";
+  readonly importTooLarge = "Die Datei ist zu groß (höchstens {megabytes} MB und {count} Konfigurationen).";
+  readonly importNotJson = "Die Datei kann nicht gelesen werden: Sie ist keine JSON-Datei.";
+  readonly importWrongFormat = "Das ist keine Konfigurationsdatei von Pacebrook.";
+  readonly importWrongVersion = "Diese Datei stammt aus einer neueren Version von Pacebrook (Formatversion {version}).";
+  readonly importNoItems = "Die Datei enthält keine Konfigurationen.";
+  readonly importDamagedItem = "Konfiguration {number} in der Datei ist unvollständig oder beschädigt.";
+  readonly importUnknownFeature = "Konfiguration {number} in der Datei gehört zu einem unbekannten Timer („{feature}“).";
+  readonly importUnknownKey = "Konfiguration {number} in der Datei enthält eine Einstellung, die dieser Timer nicht hat („{key}“).";
+  readonly importWrongType = "Konfiguration {number} in der Datei: Die Einstellung „{key}“ hat einen Wert vom falschen Typ.";
+  readonly importStoreFailed = "Die Konfigurationen konnten nicht gespeichert werden.";
+  readonly exportFailed = "Die Konfigurationen konnten nicht gelesen werden.";
+  readonly sharedConfiguration = "Geteilte Konfiguration";
+  readonly addSharedConfigurationQuestion = "Die {timer}-Konfiguration „{name}“ hinzufügen?";
+  readonly sharedLinkRefused = "Dieser Link ist beschädigt oder wurde verändert, daher kann seine Konfiguration nicht hinzugefügt werden.";
+  readonly configurationAdded = "Konfiguration hinzugefügt";
 }

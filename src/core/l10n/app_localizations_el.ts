@@ -200,4 +200,40 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly shortcut = "Συντόμευση";
   readonly spaceKey = "Πλήκτρο διαστήματος";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Κλασικό Tabata 8 × 20 δ / 10 δ";
+  readonly stockEmomTenMinutes = "EMOM 10 λεπτά";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 λεπτά";
+  readonly stockThirtyThirtyIntervals = "Διαλείμματα 30/30 × 10";
+  readonly stockPlankHolds = "Σανίδα 3 × 45 δ";
+  readonly stockCoherentBreathing = "Συνεκτική αναπνοή: εισπνοή 5 δ / εκπνοή 5 δ";
+  readonly stockCalmingBreath = "Ήρεμη αναπνοή: εισπνοή 4 δ / εκπνοή 8 δ";
+  readonly stockFiveByFive = "Δύναμη 5 × 5, ξεκούραση 3 λεπτά";
+  readonly exportConfigurations = "Εξαγωγή";
+  readonly importConfigurations = "Εισαγωγή";
+  readonly exportThisConfiguration = "Εξαγωγή αυτής της διαμόρφωσης";
+  readonly exportTimerConfigurations = "Εξαγωγή των διαμορφώσεων αυτού του χρονομέτρου";
+  readonly exportAllConfigurations = "Εξαγωγή των διαμορφώσεων όλων των χρονομέτρων";
+  readonly shareConfiguration = "Κοινοποίηση";
+  readonly moreActions = "Περισσότερες ενέργειες";
+  readonly linkCopied = "Ο σύνδεσμος αντιγράφηκε";
+  readonly shareFailed = "Ο σύνδεσμος δεν μπόρεσε ούτε να κοινοποιηθεί ούτε να αντιγραφεί.";
+  readonly configurationsAdded = "Διαμορφώσεις που προστέθηκαν: {count}";
+  readonly nothingWasAdded = "Δεν προστέθηκε τίποτα.";
+  readonly importTooLarge = "Το αρχείο είναι πολύ μεγάλο (το πολύ {megabytes} MB και {count} διαμορφώσεις).";
+  readonly importNotJson = "Το αρχείο δεν μπορεί να διαβαστεί: δεν είναι αρχείο JSON.";
+  readonly importWrongFormat = "Αυτό δεν είναι αρχείο διαμορφώσεων του Pacebrook.";
+  readonly importWrongVersion = "Αυτό το αρχείο προέρχεται από νεότερη έκδοση του Pacebrook (έκδοση μορφής {version}).";
+  readonly importNoItems = "Το αρχείο δεν περιέχει διαμορφώσεις.";
+  readonly importDamagedItem = "Η διαμόρφωση {number} του αρχείου είναι ελλιπής ή κατεστραμμένη.";
+  readonly importUnknownFeature = "Η διαμόρφωση {number} του αρχείου ανήκει σε άγνωστο χρονόμετρο («{feature}»).";
+  readonly importUnknownKey = "Η διαμόρφωση {number} του αρχείου έχει μια ρύθμιση που δεν έχει αυτό το χρονόμετρο («{key}»).";
+  readonly importWrongType = "Διαμόρφωση {number} του αρχείου: η ρύθμιση «{key}» έχει τιμή λάθος τύπου.";
+  readonly importStoreFailed = "Δεν ήταν δυνατή η αποθήκευση των διαμορφώσεων.";
+  readonly exportFailed = "Δεν ήταν δυνατή η ανάγνωση των διαμορφώσεων.";
+  readonly sharedConfiguration = "Κοινοποιημένη διαμόρφωση";
+  readonly addSharedConfigurationQuestion = "Να προστεθεί η διαμόρφωση {timer} «{name}»;";
+  readonly sharedLinkRefused = "Αυτός ο σύνδεσμος είναι κατεστραμμένος ή έχει αλλοιωθεί, γι’ αυτό η διαμόρφωσή του δεν μπορεί να προστεθεί.";
+  readonly configurationAdded = "Η διαμόρφωση προστέθηκε";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly shortcut = "Shortcut";
   readonly spaceKey = "Space";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Classic Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30 intervals × 10";
+  readonly stockPlankHolds = "Plank 3 × 45 s";
+  readonly stockCoherentBreathing = "Coherent breathing 5 s in / 5 s out";
+  readonly stockCalmingBreath = "Calming breath 4 s in / 8 s out";
+  readonly stockFiveByFive = "Strength 5 × 5, 3 min rest";
+  readonly exportConfigurations = "Export";
+  readonly importConfigurations = "Import";
+  readonly exportThisConfiguration = "Export this configuration";
+  readonly exportTimerConfigurations = "Export this timer's configurations";
+  readonly exportAllConfigurations = "Export the configurations of all timers";
+  readonly shareConfiguration = "Share";
+  readonly moreActions = "More actions";
+  readonly linkCopied = "Link copied";
+  readonly shareFailed = "The link could not be shared or copied.";
+  readonly configurationsAdded = "Configurations added: {count}";
+  readonly nothingWasAdded = "Nothing was added.";
+  readonly importTooLarge = "The file is too large (at most {megabytes} MB and {count} configurations).";
+  readonly importNotJson = "The file cannot be read: it is not a JSON file.";
+  readonly importWrongFormat = "This is not a Pacebrook configuration file.";
+  readonly importWrongVersion = "This file comes from a newer version of Pacebrook (format version {version}).";
+  readonly importNoItems = "The file holds no configurations.";
+  readonly importDamagedItem = "Configuration {number} in the file is incomplete or damaged.";
+  readonly importUnknownFeature = "Configuration {number} in the file belongs to an unknown timer (\"{feature}\").";
+  readonly importUnknownKey = "Configuration {number} in the file has a setting this timer does not have (\"{key}\").";
+  readonly importWrongType = "Configuration {number} in the file: the setting \"{key}\" has a value of the wrong type.";
+  readonly importStoreFailed = "The configurations could not be stored.";
+  readonly exportFailed = "The configurations could not be read.";
+  readonly sharedConfiguration = "Shared configuration";
+  readonly addSharedConfigurationQuestion = "Add the {timer} configuration '{name}'?";
+  readonly sharedLinkRefused = "This link is damaged or has been changed, so its configuration cannot be added.";
+  readonly configurationAdded = "Configuration added";
 }

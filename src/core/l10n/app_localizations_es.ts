@@ -200,4 +200,40 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly shortcut = "Atajo";
   readonly spaceKey = "Espacio";
   readonly enterKey = "Intro";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata clásico 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervalos 30/30 × 10";
+  readonly stockPlankHolds = "Plancha 3 × 45 s";
+  readonly stockCoherentBreathing = "Respiración coherente 5 s inhalar / 5 s exhalar";
+  readonly stockCalmingBreath = "Respiración calmante 4 s inhalar / 8 s exhalar";
+  readonly stockFiveByFive = "Fuerza 5 × 5, 3 min de descanso";
+  readonly exportConfigurations = "Exportar";
+  readonly importConfigurations = "Importar";
+  readonly exportThisConfiguration = "Exportar esta configuración";
+  readonly exportTimerConfigurations = "Exportar las configuraciones de este temporizador";
+  readonly exportAllConfigurations = "Exportar las configuraciones de todos los temporizadores";
+  readonly shareConfiguration = "Compartir";
+  readonly moreActions = "Más acciones";
+  readonly linkCopied = "Enlace copiado";
+  readonly shareFailed = "No se pudo compartir ni copiar el enlace.";
+  readonly configurationsAdded = "Configuraciones agregadas: {count}";
+  readonly nothingWasAdded = "No se agregó nada.";
+  readonly importTooLarge = "El archivo es demasiado grande (como máximo {megabytes} MB y {count} configuraciones).";
+  readonly importNotJson = "No se puede leer el archivo: no es un archivo JSON.";
+  readonly importWrongFormat = "Este no es un archivo de configuraciones de Pacebrook.";
+  readonly importWrongVersion = "Este archivo procede de una versión más reciente de Pacebrook (versión de formato {version}).";
+  readonly importNoItems = "El archivo no contiene ninguna configuración.";
+  readonly importDamagedItem = "La configuración {number} del archivo está incompleta o dañada.";
+  readonly importUnknownFeature = "La configuración {number} del archivo pertenece a un temporizador desconocido («{feature}»).";
+  readonly importUnknownKey = "La configuración {number} del archivo tiene un ajuste que este temporizador no tiene («{key}»).";
+  readonly importWrongType = "Configuración {number} del archivo: el ajuste «{key}» tiene un valor de tipo incorrecto.";
+  readonly importStoreFailed = "No se pudieron guardar las configuraciones.";
+  readonly exportFailed = "No se pudieron leer las configuraciones.";
+  readonly sharedConfiguration = "Configuración compartida";
+  readonly addSharedConfigurationQuestion = "¿Agregar la configuración de {timer} «{name}»?";
+  readonly sharedLinkRefused = "Este enlace está dañado o ha sido modificado, así que no se puede agregar su configuración.";
+  readonly configurationAdded = "Configuración agregada";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly shortcut = "Pikanäppäin";
   readonly spaceKey = "Välilyönti";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassinen Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervallit × 10";
+  readonly stockPlankHolds = "Lankku 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherenssihengitys 5 s sisään / 5 s ulos";
+  readonly stockCalmingBreath = "Rauhoittava hengitys 4 s sisään / 8 s ulos";
+  readonly stockFiveByFive = "Voima 5 × 5, 3 min lepo";
+  readonly exportConfigurations = "Vie";
+  readonly importConfigurations = "Tuo";
+  readonly exportThisConfiguration = "Vie tämä kokoonpano";
+  readonly exportTimerConfigurations = "Vie tämän ajastimen kokoonpanot";
+  readonly exportAllConfigurations = "Vie kaikkien ajastimien kokoonpanot";
+  readonly shareConfiguration = "Jaa";
+  readonly moreActions = "Lisää toimintoja";
+  readonly linkCopied = "Linkki kopioitu";
+  readonly shareFailed = "Linkkiä ei voitu jakaa eikä kopioida.";
+  readonly configurationsAdded = "Lisättyjä kokoonpanoja: {count}";
+  readonly nothingWasAdded = "Mitään ei lisätty.";
+  readonly importTooLarge = "Tiedosto on liian suuri (enintään {megabytes} Mt ja {count} kokoonpanoa).";
+  readonly importNotJson = "Tiedostoa ei voi lukea: se ei ole JSON-tiedosto.";
+  readonly importWrongFormat = "Tämä ei ole Pacebrookin kokoonpanotiedosto.";
+  readonly importWrongVersion = "Tiedosto on peräisin Pacebrookin uudemmasta versiosta (muotoversio {version}).";
+  readonly importNoItems = "Tiedostossa ei ole kokoonpanoja.";
+  readonly importDamagedItem = "Tiedoston kokoonpano {number} on puutteellinen tai vioittunut.";
+  readonly importUnknownFeature = "Tiedoston kokoonpano {number} kuuluu tuntemattomalle ajastimelle (”{feature}”).";
+  readonly importUnknownKey = "Tiedoston kokoonpanossa {number} on asetus, jota tällä ajastimella ei ole (”{key}”).";
+  readonly importWrongType = "Tiedoston kokoonpano {number}: asetuksen ”{key}” arvo on väärää tyyppiä.";
+  readonly importStoreFailed = "Kokoonpanoja ei voitu tallentaa.";
+  readonly exportFailed = "Kokoonpanoja ei voitu lukea.";
+  readonly sharedConfiguration = "Jaettu kokoonpano";
+  readonly addSharedConfigurationQuestion = "Lisätäänkö {timer}-kokoonpano ”{name}”?";
+  readonly sharedLinkRefused = "Linkki on vioittunut tai sitä on muutettu, joten sen kokoonpanoa ei voi lisätä.";
+  readonly configurationAdded = "Kokoonpano lisätty";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly shortcut = "Raccourci";
   readonly spaceKey = "Espace";
   readonly enterKey = "Entrée";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata classique 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Fractionné 30/30 × 10";
+  readonly stockPlankHolds = "Gainage 3 × 45 s";
+  readonly stockCoherentBreathing = "Cohérence cardiaque : inspirer 5 s / expirer 5 s";
+  readonly stockCalmingBreath = "Souffle apaisant : inspirer 4 s / expirer 8 s";
+  readonly stockFiveByFive = "Force 5 × 5, 3 min de repos";
+  readonly exportConfigurations = "Exporter";
+  readonly importConfigurations = "Importer";
+  readonly exportThisConfiguration = "Exporter cette configuration";
+  readonly exportTimerConfigurations = "Exporter les configurations de ce minuteur";
+  readonly exportAllConfigurations = "Exporter les configurations de tous les minuteurs";
+  readonly shareConfiguration = "Partager";
+  readonly moreActions = "Autres actions";
+  readonly linkCopied = "Lien copié";
+  readonly shareFailed = "Le lien n’a pu être ni partagé ni copié.";
+  readonly configurationsAdded = "Configurations ajoutées : {count}";
+  readonly nothingWasAdded = "Rien n’a été ajouté.";
+  readonly importTooLarge = "Le fichier est trop volumineux ({megabytes} Mo et {count} configurations au maximum).";
+  readonly importNotJson = "Impossible de lire le fichier : ce n’est pas un fichier JSON.";
+  readonly importWrongFormat = "Ce n’est pas un fichier de configurations Pacebrook.";
+  readonly importWrongVersion = "Ce fichier provient d’une version plus récente de Pacebrook (version de format {version}).";
+  readonly importNoItems = "Le fichier ne contient aucune configuration.";
+  readonly importDamagedItem = "La configuration {number} du fichier est incomplète ou endommagée.";
+  readonly importUnknownFeature = "La configuration {number} du fichier appartient à un minuteur inconnu (« {feature} »).";
+  readonly importUnknownKey = "La configuration {number} du fichier contient un réglage que ce minuteur n’a pas (« {key} »).";
+  readonly importWrongType = "Configuration {number} du fichier : le réglage « {key} » a une valeur du mauvais type.";
+  readonly importStoreFailed = "Les configurations n’ont pas pu être enregistrées.";
+  readonly exportFailed = "Les configurations n’ont pas pu être lues.";
+  readonly sharedConfiguration = "Configuration partagée";
+  readonly addSharedConfigurationQuestion = "Ajouter la configuration {timer} « {name} » ?";
+  readonly sharedLinkRefused = "Ce lien est endommagé ou a été modifié : sa configuration ne peut pas être ajoutée.";
+  readonly configurationAdded = "Configuration ajoutée";
 }

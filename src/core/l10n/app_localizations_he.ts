@@ -200,4 +200,40 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly shortcut = "קיצור דרך";
   readonly spaceKey = "מקש רווח";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "טבאטה קלאסי 8 × 20 ש׳ / 10 ש׳";
+  readonly stockEmomTenMinutes = "EMOM ‏10 דק׳";
+  readonly stockAmrapTwentyMinutes = "AMRAP ‏20 דק׳";
+  readonly stockThirtyThirtyIntervals = "אינטרוולים 30/30 × 10";
+  readonly stockPlankHolds = "פלאנק 3 × 45 ש׳";
+  readonly stockCoherentBreathing = "נשימה קוהרנטית: שאיפה 5 ש׳ / נשיפה 5 ש׳";
+  readonly stockCalmingBreath = "נשימה מרגיעה: שאיפה 4 ש׳ / נשיפה 8 ש׳";
+  readonly stockFiveByFive = "כוח 5 × 5, מנוחה 3 דק׳";
+  readonly exportConfigurations = "ייצוא";
+  readonly importConfigurations = "ייבוא";
+  readonly exportThisConfiguration = "ייצוא התצורה הזו";
+  readonly exportTimerConfigurations = "ייצוא התצורות של הטיימר הזה";
+  readonly exportAllConfigurations = "ייצוא התצורות של כל הטיימרים";
+  readonly shareConfiguration = "שיתוף";
+  readonly moreActions = "פעולות נוספות";
+  readonly linkCopied = "הקישור הועתק";
+  readonly shareFailed = "לא ניתן היה לשתף את הקישור או להעתיק אותו.";
+  readonly configurationsAdded = "תצורות שנוספו: {count}";
+  readonly nothingWasAdded = "לא נוסף דבר.";
+  readonly importTooLarge = "הקובץ גדול מדי (לכל היותר {megabytes} MB ו־{count} תצורות).";
+  readonly importNotJson = "לא ניתן לקרוא את הקובץ: זה אינו קובץ JSON.";
+  readonly importWrongFormat = "זה אינו קובץ תצורות של פייסברוק.";
+  readonly importWrongVersion = "הקובץ הזה מגיע מגרסה חדשה יותר של פייסברוק (גרסת תבנית {version}).";
+  readonly importNoItems = "הקובץ אינו מכיל תצורות.";
+  readonly importDamagedItem = "תצורה מספר {number} בקובץ חסרה או פגומה.";
+  readonly importUnknownFeature = "תצורה מספר {number} בקובץ שייכת לטיימר לא מוכר (\"{feature}\").";
+  readonly importUnknownKey = "בתצורה מספר {number} בקובץ יש הגדרה שאין לטיימר הזה (\"{key}\").";
+  readonly importWrongType = "תצורה מספר {number} בקובץ: להגדרה \"{key}\" יש ערך מסוג שגוי.";
+  readonly importStoreFailed = "לא ניתן היה לשמור את התצורות.";
+  readonly exportFailed = "לא ניתן היה לקרוא את התצורות.";
+  readonly sharedConfiguration = "תצורה ששותפה";
+  readonly addSharedConfigurationQuestion = "להוסיף את תצורת ה־{timer} \"{name}\"?";
+  readonly sharedLinkRefused = "הקישור הזה פגום או ששונה, ולכן לא ניתן להוסיף את התצורה שבו.";
+  readonly configurationAdded = "התצורה נוספה";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly shortcut = "शॉर्टकट";
   readonly spaceKey = "स्पेस की";
   readonly enterKey = "एंटर की";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "क्लासिक टबाटा 8 × 20 से. / 10 से.";
+  readonly stockEmomTenMinutes = "EMOM 10 मिनट";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 मिनट";
+  readonly stockThirtyThirtyIntervals = "30/30 अंतराल × 10";
+  readonly stockPlankHolds = "प्लैंक 3 × 45 से.";
+  readonly stockCoherentBreathing = "सुसंगत श्वास: 5 से. साँस लें / 5 से. छोड़ें";
+  readonly stockCalmingBreath = "शांत श्वास: 4 से. साँस लें / 8 से. छोड़ें";
+  readonly stockFiveByFive = "शक्ति 5 × 5, 3 मिनट आराम";
+  readonly exportConfigurations = "निर्यात करें";
+  readonly importConfigurations = "आयात करें";
+  readonly exportThisConfiguration = "यह कॉन्फ़िगरेशन निर्यात करें";
+  readonly exportTimerConfigurations = "इस टाइमर के कॉन्फ़िगरेशन निर्यात करें";
+  readonly exportAllConfigurations = "सभी टाइमरों के कॉन्फ़िगरेशन निर्यात करें";
+  readonly shareConfiguration = "साझा करें";
+  readonly moreActions = "और कार्य";
+  readonly linkCopied = "लिंक कॉपी हो गया";
+  readonly shareFailed = "लिंक न तो साझा हो सका, न कॉपी।";
+  readonly configurationsAdded = "जोड़े गए कॉन्फ़िगरेशन: {count}";
+  readonly nothingWasAdded = "कुछ भी नहीं जोड़ा गया।";
+  readonly importTooLarge = "फ़ाइल बहुत बड़ी है (अधिकतम {megabytes} MB और {count} कॉन्फ़िगरेशन)।";
+  readonly importNotJson = "फ़ाइल पढ़ी नहीं जा सकती: यह JSON फ़ाइल नहीं है।";
+  readonly importWrongFormat = "यह पेसब्रुक की कॉन्फ़िगरेशन फ़ाइल नहीं है।";
+  readonly importWrongVersion = "यह फ़ाइल पेसब्रुक के नए संस्करण से आई है (फ़ॉर्मैट संस्करण {version})।";
+  readonly importNoItems = "फ़ाइल में कोई कॉन्फ़िगरेशन नहीं है।";
+  readonly importDamagedItem = "फ़ाइल का कॉन्फ़िगरेशन {number} अधूरा या क्षतिग्रस्त है।";
+  readonly importUnknownFeature = "फ़ाइल का कॉन्फ़िगरेशन {number} किसी अज्ञात टाइमर का है (\"{feature}\")।";
+  readonly importUnknownKey = "फ़ाइल के कॉन्फ़िगरेशन {number} में ऐसी सेटिंग है जो इस टाइमर में नहीं है (\"{key}\")।";
+  readonly importWrongType = "फ़ाइल का कॉन्फ़िगरेशन {number}: सेटिंग \"{key}\" का मान गलत प्रकार का है।";
+  readonly importStoreFailed = "कॉन्फ़िगरेशन सहेजे नहीं जा सके।";
+  readonly exportFailed = "कॉन्फ़िगरेशन पढ़े नहीं जा सके।";
+  readonly sharedConfiguration = "साझा किया गया कॉन्फ़िगरेशन";
+  readonly addSharedConfigurationQuestion = "{timer} कॉन्फ़िगरेशन '{name}' जोड़ें?";
+  readonly sharedLinkRefused = "यह लिंक क्षतिग्रस्त है या बदला गया है, इसलिए इसका कॉन्फ़िगरेशन नहीं जोड़ा जा सकता।";
+  readonly configurationAdded = "कॉन्फ़िगरेशन जोड़ा गया";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly shortcut = "Pintasan";
   readonly spaceKey = "Spasi";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata klasik 8 × 20 dtk / 10 dtk";
+  readonly stockEmomTenMinutes = "EMOM 10 mnt";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 mnt";
+  readonly stockThirtyThirtyIntervals = "Interval 30/30 × 10";
+  readonly stockPlankHolds = "Plank 3 × 45 dtk";
+  readonly stockCoherentBreathing = "Napas koheren: tarik 5 dtk / embuskan 5 dtk";
+  readonly stockCalmingBreath = "Napas menenangkan: tarik 4 dtk / embuskan 8 dtk";
+  readonly stockFiveByFive = "Kekuatan 5 × 5, istirahat 3 mnt";
+  readonly exportConfigurations = "Ekspor";
+  readonly importConfigurations = "Impor";
+  readonly exportThisConfiguration = "Ekspor konfigurasi ini";
+  readonly exportTimerConfigurations = "Ekspor konfigurasi pengatur waktu ini";
+  readonly exportAllConfigurations = "Ekspor konfigurasi semua pengatur waktu";
+  readonly shareConfiguration = "Bagikan";
+  readonly moreActions = "Tindakan lain";
+  readonly linkCopied = "Tautan disalin";
+  readonly shareFailed = "Tautan tidak dapat dibagikan maupun disalin.";
+  readonly configurationsAdded = "Konfigurasi ditambahkan: {count}";
+  readonly nothingWasAdded = "Tidak ada yang ditambahkan.";
+  readonly importTooLarge = "File terlalu besar (paling banyak {megabytes} MB dan {count} konfigurasi).";
+  readonly importNotJson = "File tidak dapat dibaca: ini bukan file JSON.";
+  readonly importWrongFormat = "Ini bukan file konfigurasi Pacebrook.";
+  readonly importWrongVersion = "File ini berasal dari versi Pacebrook yang lebih baru (versi format {version}).";
+  readonly importNoItems = "File tidak berisi konfigurasi apa pun.";
+  readonly importDamagedItem = "Konfigurasi ke-{number} dalam file tidak lengkap atau rusak.";
+  readonly importUnknownFeature = "Konfigurasi ke-{number} dalam file milik pengatur waktu yang tidak dikenal (\"{feature}\").";
+  readonly importUnknownKey = "Konfigurasi ke-{number} dalam file memiliki pengaturan yang tidak dimiliki pengatur waktu ini (\"{key}\").";
+  readonly importWrongType = "Konfigurasi ke-{number} dalam file: pengaturan \"{key}\" memiliki nilai dengan jenis yang salah.";
+  readonly importStoreFailed = "Konfigurasi tidak dapat disimpan.";
+  readonly exportFailed = "Konfigurasi tidak dapat dibaca.";
+  readonly sharedConfiguration = "Konfigurasi yang dibagikan";
+  readonly addSharedConfigurationQuestion = "Tambahkan konfigurasi {timer} '{name}'?";
+  readonly sharedLinkRefused = "Tautan ini rusak atau telah diubah, sehingga konfigurasinya tidak dapat ditambahkan.";
+  readonly configurationAdded = "Konfigurasi ditambahkan";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly shortcut = "Scorciatoia";
   readonly spaceKey = "Barra spaziatrice";
   readonly enterKey = "Invio";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata classico 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervalli 30/30 × 10";
+  readonly stockPlankHolds = "Plank 3 × 45 secondi";
+  readonly stockCoherentBreathing = "Respirazione coerente 5 s inspira / 5 s espira";
+  readonly stockCalmingBreath = "Respiro calmante 4 s inspira / 8 s espira";
+  readonly stockFiveByFive = "Forza 5 × 5, 3 min di recupero";
+  readonly exportConfigurations = "Esporta";
+  readonly importConfigurations = "Importa";
+  readonly exportThisConfiguration = "Esporta questa configurazione";
+  readonly exportTimerConfigurations = "Esporta le configurazioni di questo timer";
+  readonly exportAllConfigurations = "Esporta le configurazioni di tutti i timer";
+  readonly shareConfiguration = "Condividi";
+  readonly moreActions = "Altre azioni";
+  readonly linkCopied = "Link copiato";
+  readonly shareFailed = "Non è stato possibile condividere né copiare il link.";
+  readonly configurationsAdded = "Configurazioni aggiunte: {count}";
+  readonly nothingWasAdded = "Non è stato aggiunto nulla.";
+  readonly importTooLarge = "Il file è troppo grande (al massimo {megabytes} MB e {count} configurazioni).";
+  readonly importNotJson = "Impossibile leggere il file: non è un file JSON.";
+  readonly importWrongFormat = "Questo non è un file di configurazioni di Pacebrook.";
+  readonly importWrongVersion = "Questo file proviene da una versione più recente di Pacebrook (versione del formato {version}).";
+  readonly importNoItems = "Il file non contiene configurazioni.";
+  readonly importDamagedItem = "La configurazione {number} del file è incompleta o danneggiata.";
+  readonly importUnknownFeature = "La configurazione {number} del file appartiene a un timer sconosciuto («{feature}»).";
+  readonly importUnknownKey = "La configurazione {number} del file ha un'impostazione che questo timer non ha («{key}»).";
+  readonly importWrongType = "Configurazione {number} del file: l'impostazione «{key}» ha un valore del tipo sbagliato.";
+  readonly importStoreFailed = "Non è stato possibile salvare le configurazioni.";
+  readonly exportFailed = "Non è stato possibile leggere le configurazioni.";
+  readonly sharedConfiguration = "Configurazione condivisa";
+  readonly addSharedConfigurationQuestion = "Aggiungere la configurazione {timer} «{name}»?";
+  readonly sharedLinkRefused = "Questo link è danneggiato o è stato modificato, quindi la sua configurazione non può essere aggiunta.";
+  readonly configurationAdded = "Configurazione aggiunta";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly shortcut = "ショートカット";
   readonly spaceKey = "スペースキー";
   readonly enterKey = "Enterキー";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "クラシック・タバタ 8 × 20秒 / 10秒";
+  readonly stockEmomTenMinutes = "EMOM 10分";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20分";
+  readonly stockThirtyThirtyIntervals = "30/30インターバル × 10";
+  readonly stockPlankHolds = "プランク 3 × 45秒";
+  readonly stockCoherentBreathing = "コヒーレント呼吸 吸う5秒 / 吐く5秒";
+  readonly stockCalmingBreath = "リラックス呼吸 吸う4秒 / 吐く8秒";
+  readonly stockFiveByFive = "筋力 5 × 5、休憩3分";
+  readonly exportConfigurations = "エクスポート";
+  readonly importConfigurations = "インポート";
+  readonly exportThisConfiguration = "この構成をエクスポート";
+  readonly exportTimerConfigurations = "このタイマーの構成をエクスポート";
+  readonly exportAllConfigurations = "すべてのタイマーの構成をエクスポート";
+  readonly shareConfiguration = "共有";
+  readonly moreActions = "その他の操作";
+  readonly linkCopied = "リンクをコピーしました";
+  readonly shareFailed = "リンクを共有することもコピーすることもできませんでした。";
+  readonly configurationsAdded = "追加した構成: {count}件";
+  readonly nothingWasAdded = "何も追加されていません。";
+  readonly importTooLarge = "ファイルが大きすぎます(上限は{megabytes} MB、{count}件の構成です)。";
+  readonly importNotJson = "ファイルを読み込めません。JSONファイルではありません。";
+  readonly importWrongFormat = "これはペースブルックの構成ファイルではありません。";
+  readonly importWrongVersion = "このファイルはペースブルックの新しいバージョンで作成されています(形式バージョン {version})。";
+  readonly importNoItems = "ファイルに構成が含まれていません。";
+  readonly importDamagedItem = "ファイル内の{number}番目の構成が不完全か、破損しています。";
+  readonly importUnknownFeature = "ファイル内の{number}番目の構成は不明なタイマーのものです(「{feature}」)。";
+  readonly importUnknownKey = "ファイル内の{number}番目の構成に、このタイマーにはない設定があります(「{key}」)。";
+  readonly importWrongType = "ファイル内の{number}番目の構成: 設定「{key}」の値の型が正しくありません。";
+  readonly importStoreFailed = "構成を保存できませんでした。";
+  readonly exportFailed = "構成を読み込めませんでした。";
+  readonly sharedConfiguration = "共有された構成";
+  readonly addSharedConfigurationQuestion = "{timer}の構成「{name}」を追加しますか?";
+  readonly sharedLinkRefused = "このリンクは破損しているか変更されているため、構成を追加できません。";
+  readonly configurationAdded = "構成を追加しました";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly shortcut = "바로가기";
   readonly spaceKey = "스페이스 바";
   readonly enterKey = "엔터 키";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "클래식 타바타 8 × 20초 / 10초";
+  readonly stockEmomTenMinutes = "EMOM 10분";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20분";
+  readonly stockThirtyThirtyIntervals = "30/30 인터벌 × 10";
+  readonly stockPlankHolds = "플랭크 3 × 45초";
+  readonly stockCoherentBreathing = "공명 호흡 들숨 5초 / 날숨 5초";
+  readonly stockCalmingBreath = "진정 호흡 들숨 4초 / 날숨 8초";
+  readonly stockFiveByFive = "근력 5 × 5, 휴식 3분";
+  readonly exportConfigurations = "내보내기";
+  readonly importConfigurations = "가져오기";
+  readonly exportThisConfiguration = "이 구성 내보내기";
+  readonly exportTimerConfigurations = "이 타이머의 구성 내보내기";
+  readonly exportAllConfigurations = "모든 타이머의 구성 내보내기";
+  readonly shareConfiguration = "공유";
+  readonly moreActions = "기타 작업";
+  readonly linkCopied = "링크를 복사했습니다";
+  readonly shareFailed = "링크를 공유하거나 복사할 수 없습니다.";
+  readonly configurationsAdded = "추가된 구성: {count}개";
+  readonly nothingWasAdded = "아무것도 추가되지 않았습니다.";
+  readonly importTooLarge = "파일이 너무 큽니다(최대 {megabytes}MB, 구성 {count}개).";
+  readonly importNotJson = "파일을 읽을 수 없습니다. JSON 파일이 아닙니다.";
+  readonly importWrongFormat = "페이스브룩 구성 파일이 아닙니다.";
+  readonly importWrongVersion = "이 파일은 더 새로운 버전의 페이스브룩에서 만들어졌습니다(형식 버전 {version}).";
+  readonly importNoItems = "파일에 구성이 없습니다.";
+  readonly importDamagedItem = "파일의 {number}번째 구성이 불완전하거나 손상되었습니다.";
+  readonly importUnknownFeature = "파일의 {number}번째 구성은 알 수 없는 타이머의 것입니다(\"{feature}\").";
+  readonly importUnknownKey = "파일의 {number}번째 구성에 이 타이머에 없는 설정이 있습니다(\"{key}\").";
+  readonly importWrongType = "파일의 {number}번째 구성: \"{key}\" 설정 값의 형식이 잘못되었습니다.";
+  readonly importStoreFailed = "구성을 저장할 수 없습니다.";
+  readonly exportFailed = "구성을 읽을 수 없습니다.";
+  readonly sharedConfiguration = "공유된 구성";
+  readonly addSharedConfigurationQuestion = "{timer} 구성 '{name}'을(를) 추가할까요?";
+  readonly sharedLinkRefused = "이 링크는 손상되었거나 변경되어 구성을 추가할 수 없습니다.";
+  readonly configurationAdded = "구성을 추가했습니다";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly shortcut = "Pintasan";
   readonly spaceKey = "Kekunci ruang";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata klasik 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Selang-seli 30/30 × 10";
+  readonly stockPlankHolds = "Plank 3 × 45 saat";
+  readonly stockCoherentBreathing = "Pernafasan koheren: tarik 5 s / hembus 5 s";
+  readonly stockCalmingBreath = "Pernafasan menenangkan: tarik 4 s / hembus 8 s";
+  readonly stockFiveByFive = "Kekuatan 5 × 5, rehat 3 min";
+  readonly exportConfigurations = "Eksport";
+  readonly importConfigurations = "Import";
+  readonly exportThisConfiguration = "Eksport konfigurasi ini";
+  readonly exportTimerConfigurations = "Eksport konfigurasi pemasa ini";
+  readonly exportAllConfigurations = "Eksport konfigurasi semua pemasa";
+  readonly shareConfiguration = "Kongsi";
+  readonly moreActions = "Tindakan lain";
+  readonly linkCopied = "Pautan disalin";
+  readonly shareFailed = "Pautan tidak dapat dikongsi atau disalin.";
+  readonly configurationsAdded = "Konfigurasi ditambah: {count}";
+  readonly nothingWasAdded = "Tiada apa-apa yang ditambah.";
+  readonly importTooLarge = "Fail terlalu besar (paling banyak {megabytes} MB dan {count} konfigurasi).";
+  readonly importNotJson = "Fail tidak dapat dibaca: ia bukan fail JSON.";
+  readonly importWrongFormat = "Ini bukan fail konfigurasi Pacebrook.";
+  readonly importWrongVersion = "Fail ini datang daripada versi Pacebrook yang lebih baharu (versi format {version}).";
+  readonly importNoItems = "Fail tidak mengandungi sebarang konfigurasi.";
+  readonly importDamagedItem = "Konfigurasi ke-{number} dalam fail tidak lengkap atau rosak.";
+  readonly importUnknownFeature = "Konfigurasi ke-{number} dalam fail milik pemasa yang tidak dikenali (\"{feature}\").";
+  readonly importUnknownKey = "Konfigurasi ke-{number} dalam fail mempunyai tetapan yang tiada pada pemasa ini (\"{key}\").";
+  readonly importWrongType = "Konfigurasi ke-{number} dalam fail: tetapan \"{key}\" mempunyai nilai jenis yang salah.";
+  readonly importStoreFailed = "Konfigurasi tidak dapat disimpan.";
+  readonly exportFailed = "Konfigurasi tidak dapat dibaca.";
+  readonly sharedConfiguration = "Konfigurasi yang dikongsi";
+  readonly addSharedConfigurationQuestion = "Tambah konfigurasi {timer} '{name}'?";
+  readonly sharedLinkRefused = "Pautan ini rosak atau telah diubah, jadi konfigurasinya tidak dapat ditambah.";
+  readonly configurationAdded = "Konfigurasi ditambah";
 }

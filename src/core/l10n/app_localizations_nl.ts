@@ -200,4 +200,40 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly shortcut = "Sneltoets";
   readonly spaceKey = "Spatiebalk";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervallen × 10";
+  readonly stockPlankHolds = "Planken 3 × 45 s";
+  readonly stockCoherentBreathing = "Coherent ademen 5 s in / 5 s uit";
+  readonly stockCalmingBreath = "Kalmerend ademen 4 s in / 8 s uit";
+  readonly stockFiveByFive = "Kracht 5 × 5, 3 min rust";
+  readonly exportConfigurations = "Exporteren";
+  readonly importConfigurations = "Importeren";
+  readonly exportThisConfiguration = "Deze configuratie exporteren";
+  readonly exportTimerConfigurations = "Configuraties van deze timer exporteren";
+  readonly exportAllConfigurations = "Configuraties van alle timers exporteren";
+  readonly shareConfiguration = "Delen";
+  readonly moreActions = "Meer acties";
+  readonly linkCopied = "Link gekopieerd";
+  readonly shareFailed = "De link kon niet worden gedeeld of gekopieerd.";
+  readonly configurationsAdded = "Toegevoegde configuraties: {count}";
+  readonly nothingWasAdded = "Er is niets toegevoegd.";
+  readonly importTooLarge = "Het bestand is te groot (hoogstens {megabytes} MB en {count} configuraties).";
+  readonly importNotJson = "Het bestand kan niet worden gelezen: het is geen JSON-bestand.";
+  readonly importWrongFormat = "Dit is geen configuratiebestand van Pacebrook.";
+  readonly importWrongVersion = "Dit bestand komt uit een nieuwere versie van Pacebrook (formaatversie {version}).";
+  readonly importNoItems = "Het bestand bevat geen configuraties.";
+  readonly importDamagedItem = "Configuratie {number} in het bestand is onvolledig of beschadigd.";
+  readonly importUnknownFeature = "Configuratie {number} in het bestand hoort bij een onbekende timer (‘{feature}’).";
+  readonly importUnknownKey = "Configuratie {number} in het bestand heeft een instelling die deze timer niet heeft (‘{key}’).";
+  readonly importWrongType = "Configuratie {number} in het bestand: de instelling ‘{key}’ heeft een waarde van het verkeerde type.";
+  readonly importStoreFailed = "De configuraties konden niet worden opgeslagen.";
+  readonly exportFailed = "De configuraties konden niet worden gelezen.";
+  readonly sharedConfiguration = "Gedeelde configuratie";
+  readonly addSharedConfigurationQuestion = "De {timer}-configuratie ‘{name}’ toevoegen?";
+  readonly sharedLinkRefused = "Deze link is beschadigd of gewijzigd, dus de configuratie kan niet worden toegevoegd.";
+  readonly configurationAdded = "Configuratie toegevoegd";
 }

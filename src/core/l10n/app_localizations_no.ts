@@ -200,4 +200,40 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly shortcut = "Hurtigtast";
   readonly spaceKey = "Mellomrom";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervaller × 10";
+  readonly stockPlankHolds = "Planke 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherent pust 5 s inn / 5 s ut";
+  readonly stockCalmingBreath = "Beroligende pust 4 s inn / 8 s ut";
+  readonly stockFiveByFive = "Styrke 5 × 5, 3 min hvile";
+  readonly exportConfigurations = "Eksporter";
+  readonly importConfigurations = "Importer";
+  readonly exportThisConfiguration = "Eksporter denne konfigurasjonen";
+  readonly exportTimerConfigurations = "Eksporter konfigurasjonene til denne tidtakeren";
+  readonly exportAllConfigurations = "Eksporter konfigurasjonene til alle tidtakere";
+  readonly shareConfiguration = "Del";
+  readonly moreActions = "Flere handlinger";
+  readonly linkCopied = "Lenken er kopiert";
+  readonly shareFailed = "Lenken kunne verken deles eller kopieres.";
+  readonly configurationsAdded = "Konfigurasjoner lagt til: {count}";
+  readonly nothingWasAdded = "Ingenting ble lagt til.";
+  readonly importTooLarge = "Filen er for stor (høyst {megabytes} MB og {count} konfigurasjoner).";
+  readonly importNotJson = "Filen kan ikke leses: Den er ikke en JSON-fil.";
+  readonly importWrongFormat = "Dette er ikke en konfigurasjonsfil fra Pacebrook.";
+  readonly importWrongVersion = "Denne filen kommer fra en nyere versjon av Pacebrook (formatversjon {version}).";
+  readonly importNoItems = "Filen inneholder ingen konfigurasjoner.";
+  readonly importDamagedItem = "Konfigurasjon {number} i filen er ufullstendig eller skadet.";
+  readonly importUnknownFeature = "Konfigurasjon {number} i filen hører til en ukjent tidtaker («{feature}»).";
+  readonly importUnknownKey = "Konfigurasjon {number} i filen har en innstilling som denne tidtakeren ikke har («{key}»).";
+  readonly importWrongType = "Konfigurasjon {number} i filen: Innstillingen «{key}» har en verdi av feil type.";
+  readonly importStoreFailed = "Konfigurasjonene kunne ikke lagres.";
+  readonly exportFailed = "Konfigurasjonene kunne ikke leses.";
+  readonly sharedConfiguration = "Delt konfigurasjon";
+  readonly addSharedConfigurationQuestion = "Vil du legge til {timer}-konfigurasjonen «{name}»?";
+  readonly sharedLinkRefused = "Denne lenken er skadet eller endret, så konfigurasjonen kan ikke legges til.";
+  readonly configurationAdded = "Konfigurasjonen er lagt til";
 }

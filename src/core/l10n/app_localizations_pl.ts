@@ -200,4 +200,40 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly shortcut = "Skrót klawiszowy";
   readonly spaceKey = "Spacja";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klasyczna Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Interwały 30/30 × 10";
+  readonly stockPlankHolds = "Deska 3 × 45 s";
+  readonly stockCoherentBreathing = "Oddech koherentny 5 s wdech / 5 s wydech";
+  readonly stockCalmingBreath = "Oddech uspokajający 4 s wdech / 8 s wydech";
+  readonly stockFiveByFive = "Siła 5 × 5, 3 min przerwy";
+  readonly exportConfigurations = "Eksportuj";
+  readonly importConfigurations = "Importuj";
+  readonly exportThisConfiguration = "Eksportuj tę konfigurację";
+  readonly exportTimerConfigurations = "Eksportuj konfiguracje tego timera";
+  readonly exportAllConfigurations = "Eksportuj konfiguracje wszystkich timerów";
+  readonly shareConfiguration = "Udostępnij";
+  readonly moreActions = "Więcej działań";
+  readonly linkCopied = "Link skopiowany";
+  readonly shareFailed = "Nie udało się udostępnić ani skopiować linku.";
+  readonly configurationsAdded = "Dodane konfiguracje: {count}";
+  readonly nothingWasAdded = "Niczego nie dodano.";
+  readonly importTooLarge = "Plik jest za duży (najwyżej {megabytes} MB i {count} konfiguracji).";
+  readonly importNotJson = "Nie można odczytać pliku: to nie jest plik JSON.";
+  readonly importWrongFormat = "To nie jest plik konfiguracji Pacebrook.";
+  readonly importWrongVersion = "Ten plik pochodzi z nowszej wersji Pacebrook (wersja formatu {version}).";
+  readonly importNoItems = "Plik nie zawiera żadnych konfiguracji.";
+  readonly importDamagedItem = "Konfiguracja nr {number} w pliku jest niekompletna lub uszkodzona.";
+  readonly importUnknownFeature = "Konfiguracja nr {number} w pliku należy do nieznanego timera („{feature}”).";
+  readonly importUnknownKey = "Konfiguracja nr {number} w pliku ma ustawienie, którego ten timer nie ma („{key}”).";
+  readonly importWrongType = "Konfiguracja nr {number} w pliku: ustawienie „{key}” ma wartość niewłaściwego typu.";
+  readonly importStoreFailed = "Nie udało się zapisać konfiguracji.";
+  readonly exportFailed = "Nie udało się odczytać konfiguracji.";
+  readonly sharedConfiguration = "Udostępniona konfiguracja";
+  readonly addSharedConfigurationQuestion = "Dodać konfigurację {timer} „{name}”?";
+  readonly sharedLinkRefused = "Ten link jest uszkodzony lub został zmieniony, więc nie można dodać jego konfiguracji.";
+  readonly configurationAdded = "Konfiguracja dodana";
 }

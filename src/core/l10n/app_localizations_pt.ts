@@ -200,4 +200,40 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly shortcut = "Atalho";
   readonly spaceKey = "Espaço";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata clássico 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervalos 30/30 × 10";
+  readonly stockPlankHolds = "Prancha 3 × 45 s";
+  readonly stockCoherentBreathing = "Respiração coerente 5 s inspirar / 5 s expirar";
+  readonly stockCalmingBreath = "Respiração calmante 4 s inspirar / 8 s expirar";
+  readonly stockFiveByFive = "Força 5 × 5, 3 min de descanso";
+  readonly exportConfigurations = "Exportar";
+  readonly importConfigurations = "Importar";
+  readonly exportThisConfiguration = "Exportar esta configuração";
+  readonly exportTimerConfigurations = "Exportar as configurações deste temporizador";
+  readonly exportAllConfigurations = "Exportar as configurações de todos os temporizadores";
+  readonly shareConfiguration = "Compartilhar";
+  readonly moreActions = "Mais ações";
+  readonly linkCopied = "Link copiado";
+  readonly shareFailed = "Não foi possível compartilhar nem copiar o link.";
+  readonly configurationsAdded = "Configurações adicionadas: {count}";
+  readonly nothingWasAdded = "Nada foi adicionado.";
+  readonly importTooLarge = "O arquivo é grande demais (no máximo {megabytes} MB e {count} configurações).";
+  readonly importNotJson = "Não é possível ler o arquivo: ele não é um arquivo JSON.";
+  readonly importWrongFormat = "Este não é um arquivo de configurações do Pacebrook.";
+  readonly importWrongVersion = "Este arquivo vem de uma versão mais recente do Pacebrook (versão do formato {version}).";
+  readonly importNoItems = "O arquivo não contém nenhuma configuração.";
+  readonly importDamagedItem = "A configuração {number} do arquivo está incompleta ou danificada.";
+  readonly importUnknownFeature = "A configuração {number} do arquivo pertence a um temporizador desconhecido (\"{feature}\").";
+  readonly importUnknownKey = "A configuração {number} do arquivo tem um ajuste que este temporizador não tem (\"{key}\").";
+  readonly importWrongType = "Configuração {number} do arquivo: o ajuste \"{key}\" tem um valor do tipo errado.";
+  readonly importStoreFailed = "Não foi possível salvar as configurações.";
+  readonly exportFailed = "Não foi possível ler as configurações.";
+  readonly sharedConfiguration = "Configuração compartilhada";
+  readonly addSharedConfigurationQuestion = "Adicionar a configuração de {timer} \"{name}\"?";
+  readonly sharedLinkRefused = "Este link está danificado ou foi alterado, por isso sua configuração não pode ser adicionada.";
+  readonly configurationAdded = "Configuração adicionada";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly shortcut = "Горячая клавиша";
   readonly spaceKey = "Пробел";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Классическая табата 8 × 20 с / 10 с";
+  readonly stockEmomTenMinutes = "EMOM 10 мин";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 мин";
+  readonly stockThirtyThirtyIntervals = "Интервалы 30/30 × 10";
+  readonly stockPlankHolds = "Планка 3 × 45 с";
+  readonly stockCoherentBreathing = "Когерентное дыхание: вдох 5 с / выдох 5 с";
+  readonly stockCalmingBreath = "Успокаивающее дыхание: вдох 4 с / выдох 8 с";
+  readonly stockFiveByFive = "Сила 5 × 5, отдых 3 мин";
+  readonly exportConfigurations = "Экспорт";
+  readonly importConfigurations = "Импорт";
+  readonly exportThisConfiguration = "Экспортировать эту конфигурацию";
+  readonly exportTimerConfigurations = "Экспортировать конфигурации этого таймера";
+  readonly exportAllConfigurations = "Экспортировать конфигурации всех таймеров";
+  readonly shareConfiguration = "Поделиться";
+  readonly moreActions = "Другие действия";
+  readonly linkCopied = "Ссылка скопирована";
+  readonly shareFailed = "Не удалось ни поделиться ссылкой, ни скопировать её.";
+  readonly configurationsAdded = "Добавлено конфигураций: {count}";
+  readonly nothingWasAdded = "Ничего не добавлено.";
+  readonly importTooLarge = "Файл слишком большой (не более {megabytes} МБ и {count} конфигураций).";
+  readonly importNotJson = "Не удаётся прочитать файл: это не файл JSON.";
+  readonly importWrongFormat = "Это не файл конфигураций Pacebrook.";
+  readonly importWrongVersion = "Этот файл создан более новой версией Pacebrook (версия формата {version}).";
+  readonly importNoItems = "В файле нет конфигураций.";
+  readonly importDamagedItem = "Конфигурация № {number} в файле неполная или повреждена.";
+  readonly importUnknownFeature = "Конфигурация № {number} в файле относится к неизвестному таймеру («{feature}»).";
+  readonly importUnknownKey = "В конфигурации № {number} есть настройка, которой нет у этого таймера («{key}»).";
+  readonly importWrongType = "Конфигурация № {number} в файле: у настройки «{key}» значение неверного типа.";
+  readonly importStoreFailed = "Не удалось сохранить конфигурации.";
+  readonly exportFailed = "Не удалось прочитать конфигурации.";
+  readonly sharedConfiguration = "Полученная конфигурация";
+  readonly addSharedConfigurationQuestion = "Добавить конфигурацию {timer} «{name}»?";
+  readonly sharedLinkRefused = "Ссылка повреждена или изменена, поэтому её конфигурацию нельзя добавить.";
+  readonly configurationAdded = "Конфигурация добавлена";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly shortcut = "Klávesová skratka";
   readonly spaceKey = "Medzerník";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "Intervaly 30/30 × 10";
+  readonly stockPlankHolds = "Doska 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherentné dýchanie 5 s nádych / 5 s výdych";
+  readonly stockCalmingBreath = "Upokojujúci dych 4 s nádych / 8 s výdych";
+  readonly stockFiveByFive = "Sila 5 × 5, 3 min oddych";
+  readonly exportConfigurations = "Exportovať";
+  readonly importConfigurations = "Importovať";
+  readonly exportThisConfiguration = "Exportovať túto konfiguráciu";
+  readonly exportTimerConfigurations = "Exportovať konfigurácie tohto časovača";
+  readonly exportAllConfigurations = "Exportovať konfigurácie všetkých časovačov";
+  readonly shareConfiguration = "Zdieľať";
+  readonly moreActions = "Ďalšie akcie";
+  readonly linkCopied = "Odkaz skopírovaný";
+  readonly shareFailed = "Odkaz sa nepodarilo zdieľať ani skopírovať.";
+  readonly configurationsAdded = "Pridané konfigurácie: {count}";
+  readonly nothingWasAdded = "Nič sa nepridalo.";
+  readonly importTooLarge = "Súbor je príliš veľký (najviac {megabytes} MB a {count} konfigurácií).";
+  readonly importNotJson = "Súbor sa nedá prečítať: nie je to súbor JSON.";
+  readonly importWrongFormat = "Toto nie je súbor s konfiguráciami aplikácie Pacebrook.";
+  readonly importWrongVersion = "Tento súbor pochádza z novšej verzie aplikácie Pacebrook (verzia formátu {version}).";
+  readonly importNoItems = "Súbor neobsahuje žiadne konfigurácie.";
+  readonly importDamagedItem = "Konfigurácia č. {number} v súbore je neúplná alebo poškodená.";
+  readonly importUnknownFeature = "Konfigurácia č. {number} v súbore patrí neznámemu časovaču („{feature}“).";
+  readonly importUnknownKey = "Konfigurácia č. {number} v súbore má nastavenie, ktoré tento časovač nemá („{key}“).";
+  readonly importWrongType = "Konfigurácia č. {number} v súbore: nastavenie „{key}“ má hodnotu nesprávneho typu.";
+  readonly importStoreFailed = "Konfigurácie sa nepodarilo uložiť.";
+  readonly exportFailed = "Konfigurácie sa nepodarilo načítať.";
+  readonly sharedConfiguration = "Zdieľaná konfigurácia";
+  readonly addSharedConfigurationQuestion = "Pridať konfiguráciu {timer} „{name}“?";
+  readonly sharedLinkRefused = "Tento odkaz je poškodený alebo bol zmenený, preto jeho konfiguráciu nemožno pridať.";
+  readonly configurationAdded = "Konfigurácia pridaná";
 }

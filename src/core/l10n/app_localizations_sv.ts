@@ -200,4 +200,40 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly shortcut = "Kortkommando";
   readonly spaceKey = "Blanksteg";
   readonly enterKey = "Retur";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
+  readonly stockEmomTenMinutes = "EMOM 10 min";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 min";
+  readonly stockThirtyThirtyIntervals = "30/30-intervaller × 10";
+  readonly stockPlankHolds = "Plankan 3 × 45 s";
+  readonly stockCoherentBreathing = "Koherent andning 5 s in / 5 s ut";
+  readonly stockCalmingBreath = "Lugnande andning 4 s in / 8 s ut";
+  readonly stockFiveByFive = "Styrka 5 × 5, 3 min vila";
+  readonly exportConfigurations = "Exportera";
+  readonly importConfigurations = "Importera";
+  readonly exportThisConfiguration = "Exportera den här konfigurationen";
+  readonly exportTimerConfigurations = "Exportera den här timerns konfigurationer";
+  readonly exportAllConfigurations = "Exportera konfigurationerna för alla timers";
+  readonly shareConfiguration = "Dela";
+  readonly moreActions = "Fler åtgärder";
+  readonly linkCopied = "Länken har kopierats";
+  readonly shareFailed = "Länken kunde varken delas eller kopieras.";
+  readonly configurationsAdded = "Tillagda konfigurationer: {count}";
+  readonly nothingWasAdded = "Inget lades till.";
+  readonly importTooLarge = "Filen är för stor (högst {megabytes} MB och {count} konfigurationer).";
+  readonly importNotJson = "Filen kan inte läsas: den är ingen JSON-fil.";
+  readonly importWrongFormat = "Det här är ingen konfigurationsfil från Pacebrook.";
+  readonly importWrongVersion = "Filen kommer från en nyare version av Pacebrook (formatversion {version}).";
+  readonly importNoItems = "Filen innehåller inga konfigurationer.";
+  readonly importDamagedItem = "Konfiguration {number} i filen är ofullständig eller skadad.";
+  readonly importUnknownFeature = "Konfiguration {number} i filen hör till en okänd timer (”{feature}”).";
+  readonly importUnknownKey = "Konfiguration {number} i filen har en inställning som den här timern inte har (”{key}”).";
+  readonly importWrongType = "Konfiguration {number} i filen: inställningen ”{key}” har ett värde av fel typ.";
+  readonly importStoreFailed = "Konfigurationerna kunde inte sparas.";
+  readonly exportFailed = "Konfigurationerna kunde inte läsas.";
+  readonly sharedConfiguration = "Delad konfiguration";
+  readonly addSharedConfigurationQuestion = "Lägga till {timer}-konfigurationen ”{name}”?";
+  readonly sharedLinkRefused = "Länken är skadad eller har ändrats, så konfigurationen kan inte läggas till.";
+  readonly configurationAdded = "Konfigurationen har lagts till";
 }

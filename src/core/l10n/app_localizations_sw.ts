@@ -200,4 +200,40 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly shortcut = "Njia ya mkato";
   readonly spaceKey = "Kitufe cha nafasi";
   readonly enterKey = "Kitufe cha Ingiza";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Tabata ya kawaida 8 × sek 20 / sek 10";
+  readonly stockEmomTenMinutes = "EMOM dak 10";
+  readonly stockAmrapTwentyMinutes = "AMRAP dak 20";
+  readonly stockThirtyThirtyIntervals = "Vipindi 30/30 × 10";
+  readonly stockPlankHolds = "Plank 3 × sek 45";
+  readonly stockCoherentBreathing = "Kupumua kwa mwafaka: vuta sek 5 / toa sek 5";
+  readonly stockCalmingBreath = "Pumzi ya kutuliza: vuta sek 4 / toa sek 8";
+  readonly stockFiveByFive = "Nguvu 5 × 5, pumziko dak 3";
+  readonly exportConfigurations = "Hamisha";
+  readonly importConfigurations = "Leta";
+  readonly exportThisConfiguration = "Hamisha usanidi huu";
+  readonly exportTimerConfigurations = "Hamisha usanidi wa kipima muda hiki";
+  readonly exportAllConfigurations = "Hamisha usanidi wa vipima muda vyote";
+  readonly shareConfiguration = "Shiriki";
+  readonly moreActions = "Vitendo zaidi";
+  readonly linkCopied = "Kiungo kimenakiliwa";
+  readonly shareFailed = "Kiungo hakikuweza kushirikiwa wala kunakiliwa.";
+  readonly configurationsAdded = "Usanidi ulioongezwa: {count}";
+  readonly nothingWasAdded = "Hakuna kilichoongezwa.";
+  readonly importTooLarge = "Faili ni kubwa mno (isizidi MB {megabytes} na usanidi {count}).";
+  readonly importNotJson = "Faili haiwezi kusomwa: si faili ya JSON.";
+  readonly importWrongFormat = "Hii si faili ya usanidi ya Pacebrook.";
+  readonly importWrongVersion = "Faili hii inatoka kwenye toleo jipya zaidi la Pacebrook (toleo la muundo {version}).";
+  readonly importNoItems = "Faili haina usanidi wowote.";
+  readonly importDamagedItem = "Usanidi nambari {number} katika faili haujakamilika au umeharibika.";
+  readonly importUnknownFeature = "Usanidi nambari {number} katika faili ni wa kipima muda kisichojulikana (\"{feature}\").";
+  readonly importUnknownKey = "Usanidi nambari {number} katika faili una mpangilio ambao kipima muda hiki hakina (\"{key}\").";
+  readonly importWrongType = "Usanidi nambari {number} katika faili: mpangilio \"{key}\" una thamani ya aina isiyo sahihi.";
+  readonly importStoreFailed = "Usanidi haukuweza kuhifadhiwa.";
+  readonly exportFailed = "Usanidi haukuweza kusomwa.";
+  readonly sharedConfiguration = "Usanidi ulioshirikiwa";
+  readonly addSharedConfigurationQuestion = "Uongeze usanidi wa {timer} '{name}'?";
+  readonly sharedLinkRefused = "Kiungo hiki kimeharibika au kimebadilishwa, kwa hivyo usanidi wake hauwezi kuongezwa.";
+  readonly configurationAdded = "Usanidi umeongezwa";
 }

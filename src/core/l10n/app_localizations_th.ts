@@ -200,4 +200,40 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly shortcut = "ทางลัด";
   readonly spaceKey = "แป้นเว้นวรรค";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "ทาบาตะแบบคลาสสิก 8 × 20 วิ / 10 วิ";
+  readonly stockEmomTenMinutes = "EMOM 10 นาที";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 นาที";
+  readonly stockThirtyThirtyIntervals = "อินเทอร์วัล 30/30 × 10";
+  readonly stockPlankHolds = "แพลงก์ 3 × 45 วิ";
+  readonly stockCoherentBreathing = "หายใจแบบสมดุล เข้า 5 วิ / ออก 5 วิ";
+  readonly stockCalmingBreath = "หายใจผ่อนคลาย เข้า 4 วิ / ออก 8 วิ";
+  readonly stockFiveByFive = "ความแข็งแรง 5 × 5 พัก 3 นาที";
+  readonly exportConfigurations = "ส่งออก";
+  readonly importConfigurations = "นำเข้า";
+  readonly exportThisConfiguration = "ส่งออกการกำหนดค่านี้";
+  readonly exportTimerConfigurations = "ส่งออกการกำหนดค่าของตัวจับเวลานี้";
+  readonly exportAllConfigurations = "ส่งออกการกำหนดค่าของตัวจับเวลาทั้งหมด";
+  readonly shareConfiguration = "แชร์";
+  readonly moreActions = "การทำงานเพิ่มเติม";
+  readonly linkCopied = "คัดลอกลิงก์แล้ว";
+  readonly shareFailed = "ไม่สามารถแชร์หรือคัดลอกลิงก์ได้";
+  readonly configurationsAdded = "เพิ่มการกำหนดค่าแล้ว: {count}";
+  readonly nothingWasAdded = "ไม่มีสิ่งใดถูกเพิ่ม";
+  readonly importTooLarge = "ไฟล์มีขนาดใหญ่เกินไป (ไม่เกิน {megabytes} MB และ {count} การกำหนดค่า)";
+  readonly importNotJson = "อ่านไฟล์ไม่ได้ เพราะไม่ใช่ไฟล์ JSON";
+  readonly importWrongFormat = "ไฟล์นี้ไม่ใช่ไฟล์การกำหนดค่าของเพซบรุ๊ก";
+  readonly importWrongVersion = "ไฟล์นี้มาจากเพซบรุ๊กเวอร์ชันที่ใหม่กว่า (รูปแบบเวอร์ชัน {version})";
+  readonly importNoItems = "ไฟล์ไม่มีการกำหนดค่าใดเลย";
+  readonly importDamagedItem = "การกำหนดค่าที่ {number} ในไฟล์ไม่ครบถ้วนหรือเสียหาย";
+  readonly importUnknownFeature = "การกำหนดค่าที่ {number} ในไฟล์เป็นของตัวจับเวลาที่ไม่รู้จัก (\"{feature}\")";
+  readonly importUnknownKey = "การกำหนดค่าที่ {number} ในไฟล์มีการตั้งค่าที่ตัวจับเวลานี้ไม่มี (\"{key}\")";
+  readonly importWrongType = "การกำหนดค่าที่ {number} ในไฟล์: ค่าของการตั้งค่า \"{key}\" มีชนิดไม่ถูกต้อง";
+  readonly importStoreFailed = "ไม่สามารถบันทึกการกำหนดค่าได้";
+  readonly exportFailed = "ไม่สามารถอ่านการกำหนดค่าได้";
+  readonly sharedConfiguration = "การกำหนดค่าที่แชร์มา";
+  readonly addSharedConfigurationQuestion = "เพิ่มการกำหนดค่า {timer} \"{name}\" หรือไม่";
+  readonly sharedLinkRefused = "ลิงก์นี้เสียหายหรือถูกแก้ไข จึงเพิ่มการกำหนดค่าในลิงก์ไม่ได้";
+  readonly configurationAdded = "เพิ่มการกำหนดค่าแล้ว";
 }

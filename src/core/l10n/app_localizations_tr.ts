@@ -200,4 +200,40 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly shortcut = "Kısayol";
   readonly spaceKey = "Boşluk tuşu";
   readonly enterKey = "Enter";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "Klasik Tabata 8 × 20 sn / 10 sn";
+  readonly stockEmomTenMinutes = "EMOM 10 dk";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 dk";
+  readonly stockThirtyThirtyIntervals = "30/30 aralık × 10";
+  readonly stockPlankHolds = "Plank 3 × 45 sn";
+  readonly stockCoherentBreathing = "Uyumlu nefes: 5 sn al / 5 sn ver";
+  readonly stockCalmingBreath = "Sakinleştirici nefes: 4 sn al / 8 sn ver";
+  readonly stockFiveByFive = "Kuvvet 5 × 5, 3 dk dinlenme";
+  readonly exportConfigurations = "Dışa aktar";
+  readonly importConfigurations = "İçe aktar";
+  readonly exportThisConfiguration = "Bu yapılandırmayı dışa aktar";
+  readonly exportTimerConfigurations = "Bu zamanlayıcının yapılandırmalarını dışa aktar";
+  readonly exportAllConfigurations = "Tüm zamanlayıcıların yapılandırmalarını dışa aktar";
+  readonly shareConfiguration = "Paylaş";
+  readonly moreActions = "Diğer işlemler";
+  readonly linkCopied = "Bağlantı kopyalandı";
+  readonly shareFailed = "Bağlantı paylaşılamadı ve kopyalanamadı.";
+  readonly configurationsAdded = "Eklenen yapılandırma: {count}";
+  readonly nothingWasAdded = "Hiçbir şey eklenmedi.";
+  readonly importTooLarge = "Dosya çok büyük (en fazla {megabytes} MB ve {count} yapılandırma).";
+  readonly importNotJson = "Dosya okunamıyor: bir JSON dosyası değil.";
+  readonly importWrongFormat = "Bu bir Pacebrook yapılandırma dosyası değil.";
+  readonly importWrongVersion = "Bu dosya Pacebrook'un daha yeni bir sürümünden geliyor (biçim sürümü {version}).";
+  readonly importNoItems = "Dosyada hiç yapılandırma yok.";
+  readonly importDamagedItem = "Dosyadaki {number} numaralı yapılandırma eksik ya da bozuk.";
+  readonly importUnknownFeature = "Dosyadaki {number} numaralı yapılandırma bilinmeyen bir zamanlayıcıya ait (\"{feature}\").";
+  readonly importUnknownKey = "Dosyadaki {number} numaralı yapılandırmada bu zamanlayıcıda olmayan bir ayar var (\"{key}\").";
+  readonly importWrongType = "Dosyadaki {number} numaralı yapılandırma: \"{key}\" ayarının değeri yanlış türde.";
+  readonly importStoreFailed = "Yapılandırmalar kaydedilemedi.";
+  readonly exportFailed = "Yapılandırmalar okunamadı.";
+  readonly sharedConfiguration = "Paylaşılan yapılandırma";
+  readonly addSharedConfigurationQuestion = "{timer} yapılandırması '{name}' eklensin mi?";
+  readonly sharedLinkRefused = "Bu bağlantı bozuk ya da değiştirilmiş; bu yüzden yapılandırması eklenemez.";
+  readonly configurationAdded = "Yapılandırma eklendi";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly shortcut = "شارٹ کٹ";
   readonly spaceKey = "اسپیس کی";
   readonly enterKey = "انٹر کی";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "کلاسیکی ٹباٹا 8 × 20 سیکنڈ / 10 سیکنڈ";
+  readonly stockEmomTenMinutes = "EMOM ‏10 منٹ";
+  readonly stockAmrapTwentyMinutes = "AMRAP ‏20 منٹ";
+  readonly stockThirtyThirtyIntervals = "30/30 وقفے × 10";
+  readonly stockPlankHolds = "پلانک 3 × 45 سیکنڈ";
+  readonly stockCoherentBreathing = "ہم آہنگ سانس: 5 سیکنڈ اندر / 5 سیکنڈ باہر";
+  readonly stockCalmingBreath = "پرسکون سانس: 4 سیکنڈ اندر / 8 سیکنڈ باہر";
+  readonly stockFiveByFive = "طاقت 5 × 5، 3 منٹ آرام";
+  readonly exportConfigurations = "برآمد کریں";
+  readonly importConfigurations = "درآمد کریں";
+  readonly exportThisConfiguration = "یہ کنفیگریشن برآمد کریں";
+  readonly exportTimerConfigurations = "اس ٹائمر کی کنفیگریشنز برآمد کریں";
+  readonly exportAllConfigurations = "تمام ٹائمرز کی کنفیگریشنز برآمد کریں";
+  readonly shareConfiguration = "شیئر کریں";
+  readonly moreActions = "مزید کارروائیاں";
+  readonly linkCopied = "لنک کاپی ہو گیا";
+  readonly shareFailed = "لنک نہ شیئر ہو سکا نہ کاپی۔";
+  readonly configurationsAdded = "شامل کی گئی کنفیگریشنز: {count}";
+  readonly nothingWasAdded = "کچھ بھی شامل نہیں کیا گیا۔";
+  readonly importTooLarge = "فائل بہت بڑی ہے (زیادہ سے زیادہ {megabytes} MB اور {count} کنفیگریشنز)۔";
+  readonly importNotJson = "فائل پڑھی نہیں جا سکتی: یہ JSON فائل نہیں ہے۔";
+  readonly importWrongFormat = "یہ پیس بروک کی کنفیگریشن فائل نہیں ہے۔";
+  readonly importWrongVersion = "یہ فائل پیس بروک کے نئے ورژن سے آئی ہے (فارمیٹ ورژن {version})۔";
+  readonly importNoItems = "فائل میں کوئی کنفیگریشن نہیں ہے۔";
+  readonly importDamagedItem = "فائل کی کنفیگریشن نمبر {number} نامکمل یا خراب ہے۔";
+  readonly importUnknownFeature = "فائل کی کنفیگریشن نمبر {number} ایک نامعلوم ٹائمر کی ہے (\"{feature}\")۔";
+  readonly importUnknownKey = "فائل کی کنفیگریشن نمبر {number} میں ایسی ترتیب ہے جو اس ٹائمر میں نہیں (\"{key}\")۔";
+  readonly importWrongType = "فائل کی کنفیگریشن نمبر {number}: ترتیب \"{key}\" کی قدر غلط قسم کی ہے۔";
+  readonly importStoreFailed = "کنفیگریشنز محفوظ نہیں ہو سکیں۔";
+  readonly exportFailed = "کنفیگریشنز پڑھی نہیں جا سکیں۔";
+  readonly sharedConfiguration = "شیئر کی گئی کنفیگریشن";
+  readonly addSharedConfigurationQuestion = "کیا {timer} کی کنفیگریشن \"{name}\" شامل کی جائے؟";
+  readonly sharedLinkRefused = "یہ لنک خراب ہے یا بدلا گیا ہے، اس لیے اس کی کنفیگریشن شامل نہیں کی جا سکتی۔";
+  readonly configurationAdded = "کنفیگریشن شامل ہو گئی";
 }

@@ -200,4 +200,40 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly shortcut = "快捷方式";
   readonly spaceKey = "空格键";
   readonly enterKey = "回车键";
+
+  // Stock workouts, and configurations that travel (files and links).
+  readonly stockClassicTabata = "经典 Tabata 8 × 20 秒 / 10 秒";
+  readonly stockEmomTenMinutes = "EMOM 10 分钟";
+  readonly stockAmrapTwentyMinutes = "AMRAP 20 分钟";
+  readonly stockThirtyThirtyIntervals = "30/30 间歇 × 10";
+  readonly stockPlankHolds = "平板支撑 3 × 45 秒";
+  readonly stockCoherentBreathing = "共振呼吸 吸气 5 秒 / 呼气 5 秒";
+  readonly stockCalmingBreath = "放松呼吸 吸气 4 秒 / 呼气 8 秒";
+  readonly stockFiveByFive = "力量 5 × 5,休息 3 分钟";
+  readonly exportConfigurations = "导出";
+  readonly importConfigurations = "导入";
+  readonly exportThisConfiguration = "导出此配置";
+  readonly exportTimerConfigurations = "导出此计时器的配置";
+  readonly exportAllConfigurations = "导出所有计时器的配置";
+  readonly shareConfiguration = "分享";
+  readonly moreActions = "更多操作";
+  readonly linkCopied = "链接已复制";
+  readonly shareFailed = "无法分享或复制链接。";
+  readonly configurationsAdded = "已添加配置:{count} 个";
+  readonly nothingWasAdded = "未添加任何内容。";
+  readonly importTooLarge = "文件太大(最多 {megabytes} MB、{count} 个配置)。";
+  readonly importNotJson = "无法读取文件:它不是 JSON 文件。";
+  readonly importWrongFormat = "这不是佩斯布鲁克的配置文件。";
+  readonly importWrongVersion = "此文件来自更新版本的佩斯布鲁克(格式版本 {version})。";
+  readonly importNoItems = "文件中没有任何配置。";
+  readonly importDamagedItem = "文件中的第 {number} 个配置不完整或已损坏。";
+  readonly importUnknownFeature = "文件中的第 {number} 个配置属于未知的计时器(“{feature}”)。";
+  readonly importUnknownKey = "文件中的第 {number} 个配置含有此计时器没有的设置(“{key}”)。";
+  readonly importWrongType = "文件中的第 {number} 个配置:设置“{key}”的值类型不正确。";
+  readonly importStoreFailed = "无法保存这些配置。";
+  readonly exportFailed = "无法读取这些配置。";
+  readonly sharedConfiguration = "分享的配置";
+  readonly addSharedConfigurationQuestion = "要添加{timer}配置“{name}”吗?";
+  readonly sharedLinkRefused = "此链接已损坏或被改动,无法添加其中的配置。";
+  readonly configurationAdded = "配置已添加";
 }

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsDelegate } from './app_localizations_delegate';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsHe } from './app_localizations_he';
 import { AppLocalizationsId } from './app_localizations_id';
@@ -56,35 +55,5 @@ describe('lookupAppLocalizations', () => {
     expect(() => lookupAppLocalizations(new Intl.Locale(tag))).toThrow(
       new RegExp(`^AppLocalizations\\.delegate failed to load unsupported locale "${tag}"\\. Please report`),
     );
-  });
-});
-
-describe('AppLocalizationsDelegate', () => {
-  const delegate = new AppLocalizationsDelegate();
-
-  it.each([
-    ['de-CH', true],
-    ['iw', true],
-    ['in', true],
-    ['zh-Hans-CN', true],
-    ['no', true],
-    ['nb', false],
-    ['fa', false],
-  ])('supports %s: %s', (tag, supported) => {
-    expect(delegate.isSupported(new Intl.Locale(tag))).toBe(supported);
-  });
-
-  it('answers at once for a loaded language and after loading for another', async () => {
-    expect(delegate.load(new Intl.Locale('en'))).toBeInstanceOf(AppLocalizationsEn);
-    const pending = delegate.load(new Intl.Locale('sw'));
-    expect(pending).toBeInstanceOf(Promise);
-    const catalogue = await pending;
-    expect(catalogue.localeName).toBe('sw');
-    expect(delegate.load(new Intl.Locale('sw'))).not.toBeInstanceOf(Promise);
-  });
-
-  it('fails at once for an unsupported locale and never reloads', () => {
-    expect(() => delegate.load(new Intl.Locale('nb'))).toThrow(/unsupported locale "nb"/);
-    expect(delegate.shouldReload(new AppLocalizationsDelegate())).toBe(false);
   });
 });

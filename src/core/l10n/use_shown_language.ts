@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MyDI } from '../services/dependency_injection/my_di';
+import { MyServices } from '../services/dependency_injection/my_services';
 import { MyErrorLogger } from '../services/helpers/my_error_logger';
 import { MyErrorLoggerInterface } from '../services/helpers/my_error_logger_interface';
 import type { MySupportedLanguageCode } from './l10n';
@@ -7,7 +7,9 @@ import { resolveLanguageCode } from './language_code';
 import { ensureLocalizationsLoaded, isLocalizationsLoaded } from './lookup_app_localizations';
 
 function errorLogger(): MyErrorLoggerInterface {
-  return MyDI.isRegistered(MyErrorLoggerInterface) ? MyDI.get(MyErrorLoggerInterface) : new MyErrorLogger();
+  return MyServices.isRegistered(MyErrorLoggerInterface)
+    ? MyServices.get(MyErrorLoggerInterface)
+    : new MyErrorLogger();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { errorText } from '../error_capture/my_error_report';
-import { SqlConnection } from './sql_connection';
-import type { SqlRow } from './sql_connection';
+import { SqlConnection } from './my_sql_connection';
+import type { SqlRow } from './my_sql_connection';
 
 /**
  * Stands in for a database that could not be opened: every call fails, naming the open error,

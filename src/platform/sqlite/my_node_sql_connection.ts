@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { ensureSqlSchema } from './my_sql_schema';
-import { SqlConnection } from './sql_connection';
-import type { SqlOpenOptions, SqlOpener, SqlRow, SqlValue } from './sql_connection';
+import { SqlConnection } from './my_sql_connection';
+import type { SqlOpenOptions, SqlOpener, SqlRow, SqlValue } from './my_sql_connection';
 
 /** SQLite in Node (unit tests and scripts), over better-sqlite3; the calls complete at once. */
 export class MyNodeSqlConnection extends SqlConnection {

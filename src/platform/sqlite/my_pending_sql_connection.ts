@@ -1,5 +1,5 @@
-import { SqlConnection } from './sql_connection';
-import type { SqlRow, SqlValue } from './sql_connection';
+import { SqlConnection } from './my_sql_connection';
+import type { SqlRow, SqlValue } from './my_sql_connection';
 
 /** A connection that can be handed out before the database is open: each call waits for it. */
 export class MyPendingSqlConnection extends SqlConnection {

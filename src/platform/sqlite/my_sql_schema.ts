@@ -1,4 +1,4 @@
-import type { SqlOpenOptions } from './sql_connection';
+import type { SqlOpenOptions } from './my_sql_connection';
 
 /** The few synchronous calls the schema set-up needs of an open SQLite handle. */
 export interface MySyncSqlHandle {

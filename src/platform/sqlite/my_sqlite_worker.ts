@@ -6,7 +6,7 @@ import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wa
 import { ensureSqlSchema } from './my_sql_schema';
 import { sqliteLockName } from './my_sqlite_worker_protocol';
 import type { MySqliteWorkerReply, MySqliteWorkerRequest } from './my_sqlite_worker_protocol';
-import type { SqlOpenOptions, SqlRow } from './sql_connection';
+import type { SqlOpenOptions, SqlRow } from './my_sql_connection';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<MySqliteWorkerRequest>) => void) | null;

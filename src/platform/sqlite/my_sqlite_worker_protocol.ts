@@ -1,4 +1,4 @@
-import type { SqlOpenOptions, SqlRow, SqlValue } from './sql_connection';
+import type { SqlOpenOptions, SqlRow, SqlValue } from './my_sql_connection';
 
 /** Messages between a tab and its database worker; a reply carries the id of its request. */
 export type MySqliteWorkerRequest =

@@ -1,5 +1,5 @@
-import { SqlConnection } from './sql_connection';
-import type { SqlOpenOptions, SqlRow, SqlValue } from './sql_connection';
+import { SqlConnection } from './my_sql_connection';
+import type { SqlOpenOptions, SqlRow, SqlValue } from './my_sql_connection';
 import type { MySqliteWorkerReply, MySqliteWorkerRequest } from './my_sqlite_worker_protocol';
 
 type RequestBody =

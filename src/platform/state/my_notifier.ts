@@ -4,6 +4,8 @@ export type MyListener<S> = (state: S) => void;
 export interface MyNotifierLike {
   readonly disposed: boolean;
   readonly state: unknown;
+  /** Counts publications, in-place ones included, so a view sees a record changed in place. */
+  readonly version: number;
   subscribe(listener: () => void): () => void;
   dispose(): void;
 }
@@ -16,6 +18,7 @@ export abstract class MyNotifier<S> implements MyNotifierLike {
   private _state: S | undefined;
   private _built = false;
   private _disposed = false;
+  private _version = 0;
   private readonly _listeners = new Set<MyListener<S>>();
 
   abstract build(): S;
@@ -31,6 +34,21 @@ export abstract class MyNotifier<S> implements MyNotifierLike {
   set state(value: S) {
     this._state = value;
     this._built = true;
+    this._publish();
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  /** Tells the subscribers that the current value changed in place. */
+  protected publishInPlace(): void {
+    this._publish();
+  }
+
+  private _publish(): void {
+    this._version += 1;
+    const value = this._state as S;
     for (const listener of [...this._listeners]) listener(value);
   }
 

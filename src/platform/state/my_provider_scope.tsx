@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { MyNotifierLike } from './my_notifier';
 import type { MyProvider, MyStateOf } from './my_provider';
@@ -8,7 +8,9 @@ const ContainerContext = createContext<MyProviderContainer>(myRootContainer);
 
 export function MyProviderScope(props: { container?: MyProviderContainer; children: ReactNode }) {
   return (
-    <ContainerContext.Provider value={props.container ?? myRootContainer}>{props.children}</ContainerContext.Provider>
+    <ContainerContext.Provider value={props.container ?? myRootContainer}>
+      {props.children}
+    </ContainerContext.Provider>
   );
 }
 
@@ -16,44 +18,44 @@ export function useMyContainer(): MyProviderContainer {
   return useContext(ContainerContext);
 }
 
-/**
- * Keeps the holder alive while the component is mounted and returns it. The holder is observed
- * from the first render on, so a holder created here is never disposed under a mounted view.
- */
-export function useNotifier<N extends MyNotifierLike>(provider: MyProvider<N>): N {
-  const container = useMyContainer();
-  const [notifier, setNotifier] = useState(() => container.readWhileDrawing(provider));
-  const live = notifier.disposed ? container.readWhileDrawing(provider) : notifier;
-  useEffect(() => {
-    const subscription = container.listen(provider, () => {});
-    if (subscription.notifier !== live) setNotifier(subscription.notifier);
-    return subscription.close;
-  }, [container, provider, live]);
-  return live;
+/** A holder the container keeps (named by its provider), or one the view owns itself. */
+export type MyWatched<N extends MyNotifierLike> = MyProvider<N> | N;
+
+function isOwnHolder<N extends MyNotifierLike>(source: MyWatched<N>): source is N {
+  return 'subscribe' in source;
 }
 
-/** The holder's published value; the component redraws whenever a new value is published. */
-export function useWatch<N extends MyNotifierLike>(provider: MyProvider<N>): MyStateOf<N> {
+/**
+ * The holder's published value; the component redraws whenever the holder publishes, a change
+ * made in place included. A provider's holder is kept alive while the component is mounted.
+ */
+export function useWatch<N extends MyNotifierLike>(source: MyWatched<N>): MyStateOf<N> {
   const container = useMyContainer();
   const notifierRef = useRef<N | undefined>(undefined);
+  const snapshotRef = useRef<{ notifier: N; version: number; state: unknown } | undefined>(undefined);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = container.listen(provider, onChange);
+      if (isOwnHolder(source)) return source.subscribe(onChange);
+      const subscription = container.listen(source, onChange);
       if (notifierRef.current !== subscription.notifier) {
         notifierRef.current = subscription.notifier;
         onChange();
       }
       return subscription.close;
     },
-    [container, provider],
+    [container, source],
   );
   const getSnapshot = useCallback(() => {
-    let notifier = notifierRef.current;
+    let notifier = isOwnHolder(source) ? source : notifierRef.current;
     if (notifier === undefined || notifier.disposed) {
-      notifier = container.readWhileDrawing(provider);
+      notifier = container.readWhileDrawing(source as MyProvider<N>);
       notifierRef.current = notifier;
     }
-    return notifier.state as MyStateOf<N>;
-  }, [container, provider]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+    const last = snapshotRef.current;
+    if (last !== undefined && last.notifier === notifier && last.version === notifier.version) return last;
+    const next = { notifier, version: notifier.version, state: notifier.state };
+    snapshotRef.current = next;
+    return next;
+  }, [container, source]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).state as MyStateOf<N>;
 }

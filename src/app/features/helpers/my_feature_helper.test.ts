@@ -6,7 +6,7 @@ import { ensureLocalizationsLoaded } from '../../../core/l10n/lookup_app_localiz
 import type { MyBuildContext } from '../../../core/presentation/helpers/my_build_context';
 import { MyIconHelper } from '../../../core/presentation/helpers/my_icon_helper';
 import type { MyPlatformHelperInterface } from '../../../core/presentation/helpers/my_platform_helper_interface';
-import { myDrawerGroups } from '../../../core/presentation/widgets/my_drawer_entries';
+import { myDrawerGroups } from './my_drawer_entries';
 import type { MyErrorLoggerInterface } from '../../../core/services/helpers/my_error_logger_interface';
 import { MyFeatureHelper, myFeatures } from './my_feature_helper';
 

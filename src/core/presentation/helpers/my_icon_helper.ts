@@ -1,3 +1,11 @@
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import MoreVert from '@mui/icons-material/MoreVert';
+import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
+import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import AddOutlined from '@mui/icons-material/AddOutlined';
@@ -20,8 +28,6 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import EditRounded from '@mui/icons-material/EditRounded';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import EmailRounded from '@mui/icons-material/EmailRounded';
-import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
-import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
 import FastForwardOutlined from '@mui/icons-material/FastForwardOutlined';
 import FastForwardRounded from '@mui/icons-material/FastForwardRounded';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
@@ -103,9 +109,12 @@ const iconTable: ReadonlyMap<string, MyGlyphPair> = new Map([
   ['add_circle', { material: AddCircleOutlineOutlined, apple: AddCircleOutlineRounded }],
   ['edit', { material: EditOutlined, apple: EditRounded }],
   ['delete', { material: DeleteOutlineOutlined, apple: DeleteOutlineRounded }],
-  // The workout history: its drawer entry, its export and its clearing.
-  ['history_outlined', { material: HistoryOutlined, apple: HistoryRounded }],
   ['file_download_outlined', { material: FileDownloadOutlined, apple: FileDownloadRounded }],
+  ['file_upload_outlined', { material: FileUploadOutlined, apple: FileUploadRounded }],
+  ['share_outlined', { material: ShareOutlined, apple: ShareRounded }],
+  ['more_vert', { material: MoreVert, apple: MoreVertRounded }],
+  // The workout history: its drawer entry and its clearing (its export uses the download above).
+  ['history_outlined', { material: HistoryOutlined, apple: HistoryRounded }],
   ['delete_sweep_outlined', { material: DeleteSweepOutlined, apple: DeleteSweepRounded }],
 ]);
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import type { MyBuildContext } from './my_build_context';
 import { MyDialogHelperInterface } from './my_dialog_helper_interface';
 import { MyNotesHelperInterface } from './my_notes_helper_interface';
@@ -21,7 +21,7 @@ export class MyNotesHelper extends MyNotesHelperInterface {
   async showNoteEditor(context: MyBuildContext, notesKey: string): Promise<void> {
     // Read on every opening: the dialog edits the note as it is stored now.
     const note = this.settingsHelper.getStringSetting(notesKey, '');
-    const dialogs = this._dialogHelper ?? MyDI.get(MyDialogHelperInterface);
+    const dialogs = this._dialogHelper ?? MyServices.get(MyDialogHelperInterface);
     // The editor (a text field and its input machinery) is fetched when first opened, not with
     // the first download of the app.
     const { MyNoteEditor } = await import('../widgets/my_note_editor');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { MyFakeAudioEngine } from '../../../platform/audio_engine/my_fake_audio_engine';
 import { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { MyAudioController } from '../audio/my_audio_controller';

@@ -1,4 +1,4 @@
-import type { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { canonicalLanguageCode } from '../../l10n/language_code';
 import type { MyAudioController } from '../audio/my_audio_controller';
 import type { MyBuildContext } from './my_build_context';

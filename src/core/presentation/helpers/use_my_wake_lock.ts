@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { MyBrowserWakeLock } from '../../../platform/wake_lock/my_browser_wake_lock';
 import type { MyWakeLock } from '../../../platform/wake_lock/my_wake_lock';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 
 let wakeLock: MyWakeLock | undefined;
 let holders = 0;
 
 function report(error: unknown): void {
-  if (MyDI.isRegistered(MyErrorLoggerInterface)) void MyDI.get(MyErrorLoggerInterface).logMessage(error);
+  if (MyServices.isRegistered(MyErrorLoggerInterface))
+    void MyServices.get(MyErrorLoggerInterface).logMessage(error);
 }
 
 /** The app's screen wake lock; a test may put its own in place. */

@@ -1,7 +1,8 @@
+import { selectHolder, useWatchSelected } from './use_watch_selected';
 import { useEffect, useRef } from 'react';
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
@@ -18,8 +19,8 @@ export function useTimerAnnouncements(options: { stepEngine: boolean }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const container = useMyContainer();
-  const message = useNotifier(myTimerMessageNotifierProvider);
-  const format = MyDI.get(MyFormatHelperInterface);
+  const message = useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
+  const format = useService(MyFormatHelperInterface);
   const shown: MyAnnouncementTexts = {
     secondsLeft: (seconds) => `${format.formatInt(context, seconds, false)} ${l10n.seconds}`,
     workoutComplete: l10n.workoutComplete,

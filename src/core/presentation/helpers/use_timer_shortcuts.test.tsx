@@ -4,7 +4,6 @@ import { ThemeProvider } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { MyTimerCountMode } from '../../services/providers/time_provider/constants/my_timer_count_mode';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -14,10 +13,13 @@ import { MyTimeProviderStep } from '../../services/providers/time_provider/my_ti
 import { MySchemeVariant } from '../theme/my_scheme_variant';
 import { MyTheme } from '../theme/my_theme';
 import { openTestSettings } from '../test_support/my_test_settings';
-import { registerViewServices } from '../test_support/my_test_view';
+import { viewServices } from '../test_support/my_test_view';
+import { MyServiceScope } from '../../services/dependency_injection/my_service_scope';
+import type { MyServiceLookup } from '../../services/dependency_injection/my_service_scope';
 import { MyTimerButtons } from '../widgets/my_timer_buttons';
 import type { MyTimerHolders } from '../widgets/my_timer_buttons';
-import { TimerPrimaryCluster } from '../widgets/timer_primary_cluster';
+import { myTabataTimer } from '../../../app/features/feature_tabata_timer/my_tabata_timer';
+import { TimerPrimaryCluster } from '../widgets/my_timer_primary_cluster';
 import type { MyBuildContext } from './my_build_context';
 import { MySoundHelperInterface } from './my_sound_helper_interface';
 import { useTimerShortcuts } from './use_timer_shortcuts';
@@ -35,6 +37,7 @@ class MySilentSounds extends MySoundHelperInterface {
 
 const theme = new MyTheme().getLightTheme(MySchemeVariant.fidelity, 0xffe53935);
 let container: MyProviderContainer;
+let services: MyServiceLookup;
 
 /** Two count-down steps, "Step 1" of 5 s and "Step 2" of 7 s. */
 function twoSteps(holders: MyTimerHolders) {
@@ -60,7 +63,7 @@ function MyShortcutScreen() {
   const screenRef = useTimerShortcuts<HTMLDivElement>();
   return (
     <div ref={screenRef}>
-      <TimerPrimaryCluster featureCode="tb" />
+      <TimerPrimaryCluster featureCode="tb" kind={myTabataTimer.screen} />
       <MyTimerButtons configure={twoSteps} />
     </div>
   );
@@ -69,14 +72,16 @@ function MyShortcutScreen() {
 /** The screen, optionally behind another tab (inert) or beside a text field. */
 function renderScreen(options: { inert?: boolean } = {}) {
   render(
-    <ThemeProvider theme={theme}>
-      <MyProviderScope container={container}>
-        <div inert={options.inert === true}>
-          <MyShortcutScreen />
-        </div>
-        <input aria-label="Name" />
-      </MyProviderScope>
-    </ThemeProvider>,
+    <MyServiceScope services={services}>
+      <ThemeProvider theme={theme}>
+        <MyProviderScope container={container}>
+          <div inert={options.inert === true}>
+            <MyShortcutScreen />
+          </div>
+          <input aria-label="Name" />
+        </MyProviderScope>
+      </ThemeProvider>
+    </MyServiceScope>,
   );
 }
 
@@ -93,14 +98,12 @@ function key(name: string, target: Element = document.activeElement ?? document.
 
 beforeEach(async () => {
   const { settings } = await openTestSettings();
-  registerViewServices(settings);
-  MyDI.register(MySoundHelperInterface, new MySilentSounds());
+  services = viewServices(settings, [[MySoundHelperInterface, new MySilentSounds()]]);
   container = new MyProviderContainer();
 });
 afterEach(() => {
   cleanup();
   container.disposeAll();
-  MyDI.reset();
 });
 
 describe('timer shortcuts on a screen', () => {

@@ -2,12 +2,11 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { MyNotifierLike } from '../../../platform/state/my_notifier';
 import type { MyProvider } from '../../../platform/state/my_provider';
 import { useMyContainer } from '../../../platform/state/my_provider_scope';
-import { myViewRefresh } from './my_view_refresh';
 
 /**
  * What `select` reads from a holder, redrawn only when that changes (by `isEqual`, `Object.is`
- * by default). Observes the holder while mounted, and the view refresh, so changes the holder
- * made in place are seen too. Select texts and numbers: a clock that selects its formatted text
+ * by default). Observes the holder while mounted; a holder publishes its changes made in place
+ * too. Select texts and numbers: a clock that selects its formatted text
  * redraws once a second, not at every publication.
  */
 export function useWatchSelected<N extends MyNotifierLike, T>(
@@ -25,11 +24,7 @@ export function useWatchSelected<N extends MyNotifierLike, T>(
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = container.listen(provider, onChange);
-      const stopRefresh = myViewRefresh.subscribe(onChange);
-      return () => {
-        stopRefresh();
-        subscription.close();
-      };
+      return subscription.close;
     },
     [container, provider],
   );
@@ -41,4 +36,9 @@ export function useWatchSelected<N extends MyNotifierLike, T>(
     return next;
   }, [container, provider]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** Selects the holder itself: the view keeps it alive and calls it, redrawn only when it is replaced. */
+export function selectHolder<N>(notifier: N): N {
+  return notifier;
 }

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
+import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
 import { useWatch } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { MyAfterFirstCommit } from '../widgets/my_after_first_commit';
@@ -12,7 +12,7 @@ import { MyResponsiveScaffold } from '../widgets/my_responsive_scaffold';
 export function MySkeletonPage() {
   const context = useMyBuildContext();
   const code = useWatch(mySelectedPageNotifierProvider);
-  const featureHelper = MyDI.get(MyFeatureHelperInterface);
+  const featureHelper = useService(MyFeatureHelperInterface);
   const Page = featureHelper.pages.get(code);
   return (
     <div data-testid="mySkeletonPage">

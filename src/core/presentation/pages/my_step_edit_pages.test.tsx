@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
 import { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
 import { MyTimerSetsWithRoundsDto } from '../../data/models/my_timer_sets_with_rounds_dto';
-import { MyDI } from '../../services/dependency_injection/my_di';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
-import { registerViewServices, renderInRoute } from '../test_support/my_test_view';
+import { renderInRoute } from '../test_support/my_test_view';
 import { MyTimerBreathControlEditPage } from './my_timer_breath_control_edit_page';
 import { MyTimerDynamicSetsStepEditPage } from './my_timer_dynamic_sets_step_edit_page';
 import { MyTimerSetsWithRoundsSetsEditPage } from './my_timer_sets_with_rounds_sets_edit_page';
@@ -14,11 +13,7 @@ import { MyTimerSetsWithRoundsSetsEditPage } from './my_timer_sets_with_rounds_s
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
 const save = () => fireEvent.click(screen.getByTestId('myStepEditorSaveButton'));
 
-beforeEach(() => registerViewServices());
-afterEach(() => {
-  cleanup();
-  MyDI.reset();
-});
+afterEach(() => cleanup());
 
 describe('step edit pages', () => {
   it('keeps a stored work of 13 hours or more while the hours wheel is not turned', () => {

@@ -1,6 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyCard } from '../widgets/my_card';
 
@@ -22,7 +22,7 @@ export function MyStepSummaryCard(props: {
   actions: readonly MyStepSummaryAction[];
   testId?: string;
 }) {
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const body: ReactNode = (
     <Box sx={{ px: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import type { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
@@ -17,9 +17,10 @@ const breathControlStepsKey = 'breath_control_timer_steps';
 export function MyTimerBreathControlConfigPage(props: { featureCode: string; stepsKey: string }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [working, setWorking] = useState<MyTimerBreathControlDto>(() =>
-    MyDI.get(MySettingsHelperInterface).getTimerBreathControlDto(
+    settingsHelper.getTimerBreathControlDto(
       breathControlStepsKey,
       MyTimerDefaultStepsHelper.retrieveDefaultBreathControlValues(),
     ),

@@ -1,10 +1,10 @@
 import { Box, Collapse, Fade } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { MyTimerDynamicSetsDto } from '../../data/models/my_timer_dynamic_sets_dto';
 import type { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
@@ -22,10 +22,11 @@ import { MyTimerDynamicSetsWorkingList } from './my_timer_dynamic_sets_working_l
 export function MyTimerDynamicSetsConfigPage(props: { featureCode: string; stepsKey: string }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [list, setList] = useState(() =>
     MyTimerDynamicSetsWorkingList.of(
-      MyDI.get(MySettingsHelperInterface).getTimerDynamicSetsDto(
+      settingsHelper.getTimerDynamicSetsDto(
         props.stepsKey,
         MyTimerDefaultStepsHelper.retrieveDefaultDynamicSetsSteps(props.featureCode),
       ).steps,

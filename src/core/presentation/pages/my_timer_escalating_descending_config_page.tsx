@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import type { MyTimerEscalatingDescendingDto } from '../../data/models/my_timer_escalating_descending_dto';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
@@ -16,9 +16,10 @@ import { MyTimerEscalatingDescendingEditPage } from './my_timer_escalating_desce
 export function MyTimerEscalatingDescendingConfigPage(props: { featureCode: string; stepsKey: string }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [working, setWorking] = useState<MyTimerEscalatingDescendingDto>(() =>
-    MyDI.get(MySettingsHelperInterface).getTimerEscalatingDescendingDto(
+    settingsHelper.getTimerEscalatingDescendingDto(
       props.stepsKey,
       MyTimerDefaultStepsHelper.retrieveDefaultEscalatingDescendingValues(props.featureCode),
     ),

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import type { MyTimerSetsWithRoundsDto } from '../../data/models/my_timer_sets_with_rounds_dto';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
@@ -18,9 +18,10 @@ import { MyTimerSetsWithRoundsSetsEditPage } from './my_timer_sets_with_rounds_s
 export function MyTimerSetsWithRoundsConfigPage(props: { featureCode: string; stepsKey: string }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [working, setWorking] = useState<MyTimerSetsWithRoundsDto>(() =>
-    MyDI.get(MySettingsHelperInterface).getTimerSetsWithRoundsDto(
+    settingsHelper.getTimerSetsWithRoundsDto(
       props.stepsKey,
       MyTimerDefaultStepsHelper.retrieveDefaultSetsWithRoundsValues(props.featureCode),
     ),

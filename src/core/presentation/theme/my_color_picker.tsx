@@ -1,12 +1,9 @@
 import { ButtonBase, ListItem, ListItemText } from '@mui/material';
 import { useState } from 'react';
-import {
-  defaultSeedColor,
-  globalSettingsKeys,
-} from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { defaultSeedColor, globalSettingsKeys } from '../../services/settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyColorPickerDialog } from './my_color_picker_dialog';
 
 /**
@@ -16,7 +13,7 @@ import { MyColorPickerDialog } from './my_color_picker_dialog';
  */
 export function MyColorPicker(props: { colorText: string; onColorChanged: (colorText: string) => void }) {
   const l10n = useAppLocalizations();
-  const settingsHelper = MyDI.get(MySettingsHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const [open, setOpen] = useState(false);
   const shownText =
     props.colorText !== ''

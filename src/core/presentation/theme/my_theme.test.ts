@@ -144,7 +144,7 @@ describe('the default seed without the colour generator', () => {
     const lazy = new MyTheme();
     const blue = 0xff1e88e5;
     const heard: number[] = [];
-    lazy.subscribe(() => heard.push(lazy.version));
+    lazy.versions.subscribe(() => heard.push(lazy.versions.state));
     const before = lazy.getLightTheme(MySchemeVariant.fidelity, blue).palette.primary.main;
     expect(before).toBe(myDefaultSchemes['fidelity/light']!.primary);
     await lazy.prepare(blue);

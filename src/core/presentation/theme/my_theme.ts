@@ -1,6 +1,7 @@
+import { MyRedrawCounter } from '../../../platform/state/my_redraw_counter';
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
-import { defaultSeedColor } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { defaultSeedColor } from '../../services/settings/my_global_settings_keys';
 import { myDefaultSchemeKey } from './my_default_scheme_key';
 import { myDefaultSchemes } from './my_default_schemes';
 import type { MySchemeColors } from './my_scheme_colors';
@@ -120,25 +121,15 @@ export class MyTheme extends MyThemeInterface {
   // one on every start-up render and on each switch back; the few combinations a user visits
   // are kept.
   private readonly _built = new Map<string, Theme>();
-  private readonly _listeners = new Set<() => void>();
   private _generator: MySchemeGenerator | undefined;
   private _loading: Promise<void> | undefined;
-  private _version = 0;
+  readonly versions = new MyRedrawCounter(0);
   private readonly _onError: (error: unknown) => void;
 
   constructor(options: MyThemeOptions = {}) {
     super();
     this._generator = options.generator;
     this._onError = options.onError ?? (() => {});
-  }
-
-  get version(): number {
-    return this._version;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
   }
 
   async prepare(seedColor: number): Promise<void> {
@@ -185,8 +176,7 @@ export class MyTheme extends MyThemeInterface {
     this._loading ??= import('./my_scheme_generator').then(
       ({ mySchemeColors }) => {
         this._generator = mySchemeColors;
-        this._version += 1;
-        for (const listener of [...this._listeners]) listener();
+        this.versions.increment();
       },
       (error: unknown) => {
         // Tried afresh at the next request; meanwhile the default colours stay.

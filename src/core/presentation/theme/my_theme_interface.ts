@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import type { MyRedrawCounter } from '../../../platform/state/my_redraw_counter';
 import type { MySchemeVariant } from './my_scheme_variant';
 
 /** Builds the light and dark themes from a scheme variant and a seed colour (32-bit ARGB). */
@@ -8,9 +9,7 @@ export abstract class MyThemeInterface {
   /** Makes the themes of `seedColor` ready to be built at once; they may need a download. */
   abstract prepare(seedColor: number): Promise<void>;
   /** Counts the times the themes a seed gives have changed (its colours became available). */
-  abstract get version(): number;
-  /** Calls `listener` whenever `version` changes; returns the unsubscribe function. */
-  abstract subscribe(listener: () => void): () => void;
+  abstract readonly versions: MyRedrawCounter;
 }
 
 /** The theme the app is drawn in: dark or light as the user chose, from the palette and the seed. */

@@ -1,5 +1,6 @@
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { useEffect } from 'react';
-import { useNotifier } from '../../../platform/state/my_provider_scope';
+
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 
 /**
@@ -7,6 +8,6 @@ import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_co
  * seed colour again, so leaving a timer drops its own colour.
  */
 export function useGlobalSeedColor(): void {
-  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useEffect(() => seedColorNotifier.notifyColorChange(), [seedColorNotifier]);
 }

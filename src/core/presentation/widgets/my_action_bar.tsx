@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 
 /** A flat bottom bar in the surface colour, its buttons spaced evenly in one row. */
 export function MyActionBar(props: { children: ReactNode; testId?: string }) {
-  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
+  const isApple = useService(MyPlatformHelperInterface).isApple();
   return (
     <Box
       component="footer"

@@ -1,12 +1,12 @@
 import { Card } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 
 /** A full-width card tinted with the primary colour, around one child. */
 export function MyCard(props: { child: ReactNode; testId?: string }) {
-  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
+  const isApple = useService(MyPlatformHelperInterface).isApple();
   return (
     <Card
       data-testid={props.testId}

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import type { MyCounterNotifier } from '../../services/providers/my_counter_notifier';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyActionBar } from './my_action_bar';
@@ -8,7 +8,7 @@ import { MyTimerControlButton } from './my_timer_control_button';
 /** Minus, reset and plus of a hand counter, always enabled. */
 export function MyCounterButtons(props: { counter: MyCounterNotifier; testId?: string }) {
   const l10n = useAppLocalizations();
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const { counter } = props;
   return (
     <MyActionBar testId={props.testId}>

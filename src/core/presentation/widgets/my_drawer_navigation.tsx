@@ -1,14 +1,14 @@
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
-import { useWatch, useNotifier } from '../../../platform/state/my_provider_scope';
+import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
+import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myAppImageUrl } from './my_app_avatar';
-import { myDrawerGroups } from './my_drawer_entries';
 import { MyListView } from './my_list_view';
 import { useMyScaffold } from './my_scaffold_context';
 
@@ -18,9 +18,9 @@ export function MyDrawerNavigation() {
   const l10n = useAppLocalizations();
   const scaffold = useMyScaffold();
   const selected = useWatch(mySelectedPageNotifierProvider);
-  const selectedPageNotifier = useNotifier(mySelectedPageNotifierProvider);
-  const featureHelper = MyDI.get(MyFeatureHelperInterface);
-  const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
+  const selectedPageNotifier = useWatchSelected(mySelectedPageNotifierProvider, selectHolder);
+  const featureHelper = useService(MyFeatureHelperInterface);
+  const responsiveHelper = useService(MyResponsiveHelperInterface);
 
   const choose = (code: string) => {
     selectedPageNotifier.changePage(code);
@@ -53,7 +53,7 @@ export function MyDrawerNavigation() {
         </Typography>
       </Box>
       {/* One list per group, so assistive technology counts the entries of each. */}
-      {myDrawerGroups.map((group, groupIndex) => (
+      {featureHelper.drawerGroups.map((group, groupIndex) => (
         <Fragment key={group[0].code}>
           {groupIndex > 0 && <Divider />}
           <List disablePadding>

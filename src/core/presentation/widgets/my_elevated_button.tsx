@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 
 /** A raised button with a text; primary on on-primary unless a style says otherwise. */
@@ -11,7 +11,7 @@ export function MyElevatedButton(props: {
   disabled?: boolean;
   testId?: string;
 }) {
-  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
+  const isApple = useService(MyPlatformHelperInterface).isApple();
   return (
     <Button
       variant="contained"

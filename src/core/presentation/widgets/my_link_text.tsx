@@ -1,5 +1,5 @@
 import { Link } from '@mui/material';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyUrlHelperInterface } from '../helpers/my_url_helper_interface';
 import { myBodyTextContrast, myReadableColor } from '../theme/my_readable_color';
 
@@ -7,12 +7,13 @@ const linkBlue = '#1e88e5';
 
 /** A phrase inside a sentence that opens an address: blue, underlined, with a click cursor. */
 export function MyLinkText(props: { text: string; address: string }) {
+  const urlHelper = useService(MyUrlHelperInterface);
   return (
     <Link
       component="button"
       type="button"
       underline="always"
-      onClick={() => void MyDI.get(MyUrlHelperInterface).openUrl(props.address)}
+      onClick={() => void urlHelper.openUrl(props.address)}
       sx={(theme) => ({
         // Deepened where the blue would be too faint to read: on the light schemes. The dialog
         // surface is the least contrasting one a link stands on, in both brightnesses.

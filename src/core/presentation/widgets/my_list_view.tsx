@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 
@@ -13,8 +13,8 @@ export function MyListView(props: {
   testId?: string;
   selected?: boolean;
 }) {
-  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
-  const Chevron = MyDI.get(MyIconHelperInterface).getIcon('chevron_right');
+  const isApple = useService(MyPlatformHelperInterface).isApple();
+  const Chevron = useService(MyIconHelperInterface).getIcon('chevron_right');
   return (
     <ListItemButton
       data-testid={props.testId}

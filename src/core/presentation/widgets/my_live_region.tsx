@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { useWatch } from '../../../platform/state/my_provider_scope';
 import { myLiveAnnouncer } from '../helpers/my_live_announcer';
 import type { MyLiveAnnouncer } from '../helpers/my_live_announcer';
 
@@ -24,11 +24,7 @@ const offScreen = {
  */
 export function MyLiveRegion(props: { announcer?: MyLiveAnnouncer }) {
   const announcer = props.announcer ?? myLiveAnnouncer;
-  const announcement = useSyncExternalStore(
-    (onChange) => announcer.subscribe(onChange),
-    () => announcer.state,
-    () => announcer.state,
-  );
+  const announcement = useWatch(announcer);
   return (
     <Box role="status" aria-live="polite" aria-atomic="true" data-testid="myLiveRegion" sx={offScreen}>
       {announcement.text !== '' && <span key={announcement.number}>{announcement.text}</span>}

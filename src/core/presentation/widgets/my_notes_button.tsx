@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyNotesHelperInterface } from '../helpers/my_notes_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { MyTextButton } from './my_text_button';
@@ -8,7 +8,7 @@ import { MyTextButton } from './my_text_button';
 export function MyNotesButton(props: { notesKey: string }) {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
-  const notesHelper = MyDI.get(MyNotesHelperInterface);
+  const notesHelper = useService(MyNotesHelperInterface);
   return (
     <MyTextButton
       text={l10n.notes}

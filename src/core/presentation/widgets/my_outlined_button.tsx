@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 import { myShortcutAttributes } from '../helpers/my_timer_shortcuts';
 import type { MyTimerShortcut } from '../helpers/my_timer_shortcuts';
@@ -17,7 +17,7 @@ export function MyOutlinedButton(props: {
   /** The key that presses it on a timer screen, shown in its tooltip after its accessible name. */
   shortcut?: MyTimerShortcut;
 }) {
-  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
+  const isApple = useService(MyPlatformHelperInterface).isApple();
   return (
     <MyShortcutTooltip label={props.ariaLabel ?? ''} shortcut={props.shortcut}>
       <Button

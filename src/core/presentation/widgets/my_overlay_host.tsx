@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useWatch } from '../../../platform/state/my_provider_scope';
 import { myOverlayStack } from '../helpers/my_overlay_stack';
 import type { MyOverlayStack } from '../helpers/my_overlay_stack';
 
@@ -11,11 +12,7 @@ const MyOverlayLayer = lazy(() => import('./my_overlay_layer'));
  */
 export function MyOverlayHost(props: { stack?: MyOverlayStack }) {
   const stack = props.stack ?? myOverlayStack;
-  const state = useSyncExternalStore(
-    (onChange) => stack.subscribe(onChange),
-    () => stack.state,
-    () => stack.state,
-  );
+  const state = useWatch(stack);
   const [used, setUsed] = useState(false);
   const showing = state.routes.length > 0 || state.toast !== undefined;
   // Once drawn, the layer stays, so closing runs its transitions.

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { MyScaffoldContext } from './my_scaffold_context';
@@ -54,7 +54,7 @@ const MySlidingDrawer = lazy(() => import('./my_sliding_drawer'));
 export function MyResponsiveScaffold(props: { title: string; body: ReactNode; drawer: ReactNode }) {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const responsiveHelper = MyDI.get(MyResponsiveHelperInterface);
+  const responsiveHelper = useService(MyResponsiveHelperInterface);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The sliding drawer is fetched at the first press of the menu button and then stays, so
   // closing it runs its transition.

@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { useContext, useMemo } from 'react';
 import { MyShownLanguageContext } from '../../l10n/my_shown_language_context';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import type { MyBuildContext } from '../helpers/my_build_context';
 
@@ -19,7 +19,7 @@ export function MyScrollWheel(props: {
     () => ({ languageCode, screenSize: { width: 0, height: 0 } }),
     [languageCode],
   );
-  const text = MyDI.get(MyFormatHelperInterface).formatInt(
+  const text = useService(MyFormatHelperInterface).formatInt(
     context,
     props.value,
     props.addLeadingZero ?? true,

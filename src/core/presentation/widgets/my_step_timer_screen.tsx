@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -13,14 +13,15 @@ import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useMyWakeLock } from '../helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
-import { useWatchSelected } from '../helpers/use_watch_selected';
+import { useWorkoutMediaSession } from '../helpers/use_workout_media_session';
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
-import { timerScreenKind } from './my_timer_screen_kinds';
+import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
 import { MyTimerTile } from './my_timer_tile';
-import { TimerPrimaryCluster } from './timer_primary_cluster';
-import { TimerSecondaryCluster } from './timer_secondary_cluster';
+import { TimerPrimaryCluster } from './my_timer_primary_cluster';
+import { TimerSecondaryCluster } from './my_timer_secondary_cluster';
 
 /** What the screen needs of a step-based timer's page state. */
 export interface MyStepTimerPageStateLike {
@@ -38,15 +39,16 @@ export interface MyStepTimerPageStateLike {
  */
 export function MyStepTimerScreen(props: {
   featureCode: string;
+  kind: MyTimerScreenKind;
   /** Makes the page state over the view's context and the container the view observes the holders in. */
   createPageState: (context: MyBuildContext, holders: MyTimerHolders) => MyStepTimerPageStateLike;
 }) {
   const context = useMyBuildContext();
   const container = useMyContainer();
-  useNotifier(myTimeNotifierProvider);
-  useNotifier(myWorkoutStatsNotifierProvider);
-  useNotifier(myTimerSetsNotifierProvider);
-  useNotifier(myTimerMessageNotifierProvider);
+  useWatchSelected(myTimeNotifierProvider, selectHolder);
+  useWatchSelected(myWorkoutStatsNotifierProvider, selectHolder);
+  useWatchSelected(myTimerSetsNotifierProvider, selectHolder);
+  useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
   const [pageState] = useState(() => props.createPageState(context, container));
   useLayoutEffect(() => {
     pageState.context = context;
@@ -60,17 +62,17 @@ export function MyStepTimerScreen(props: {
   useMyWakeLock(status !== MyTimerStatus.inactive);
   useTimerAnnouncements({ stepEngine: true });
   const screenRef = useTimerShortcuts<HTMLDivElement>();
+  useWorkoutMediaSession(screenRef, props.featureCode);
 
-  const kind = timerScreenKind(props.featureCode);
   return (
     <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
         <MyTimerTile
-          primary={<TimerPrimaryCluster featureCode={props.featureCode} />}
+          primary={<TimerPrimaryCluster featureCode={props.featureCode} kind={props.kind} />}
           secondary={
             <TimerSecondaryCluster
-              kind={kind.progressLine}
-              formatHelper={MyDI.get(MyFormatHelperInterface)}
+              kind={props.kind.progressLine}
+              formatHelper={useService(MyFormatHelperInterface)}
             />
           }
           notes={<MyNotesButton notesKey={pageState.notesKey} />}

@@ -1,6 +1,6 @@
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myStopwatchLapsNotifierProvider } from '../../services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -8,8 +8,7 @@ import { MyStopwatchStatus } from '../../services/providers/stopwatch_provider/c
 import { myStopwatchNotifierProvider } from '../../services/providers/stopwatch_provider/my_stopwatch_notifier';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
-import { useWatchSelected } from '../helpers/use_watch_selected';
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { MyActionBar } from './my_action_bar';
 import type { MyTimerHolders } from './my_timer_buttons';
 import { MyTimerControlButton } from './my_timer_control_button';
@@ -18,10 +17,10 @@ import { MyTimerControlButton } from './my_timer_control_button';
 export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders) => void }) {
   const l10n = useAppLocalizations();
   const container = useMyContainer();
-  const engine = useNotifier(myStopwatchNotifierProvider);
-  const laps = useNotifier(myStopwatchLapsNotifierProvider);
-  const soundHelper = MyDI.get(MySoundHelperInterface);
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const engine = useWatchSelected(myStopwatchNotifierProvider, selectHolder);
+  const laps = useWatchSelected(myStopwatchLapsNotifierProvider, selectHolder);
+  const soundHelper = useService(MySoundHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const status = useWatchSelected(myStopwatchNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {
@@ -48,7 +47,6 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
         soundHelper.pauseSound();
         break;
     }
-    myViewRefresh.nudge();
   };
 
   const running = status === MyStopwatchStatus.running;

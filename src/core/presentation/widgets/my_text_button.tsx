@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import type { MyGlyph } from '../helpers/my_icon_helper_interface';
 import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 
@@ -11,7 +11,7 @@ export function MyTextButton(props: {
   icon?: MyGlyph;
   testId?: string;
 }) {
-  const isApple = MyDI.get(MyPlatformHelperInterface).isApple();
+  const isApple = useService(MyPlatformHelperInterface).isApple();
   const Icon = props.icon;
   return (
     <Button

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import { darken, lighten } from '@mui/material/styles';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
+import { globalSettingsKeys } from '../../services/settings/my_global_settings_keys';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myLargeTextContrast, myReadableColor } from '../theme/my_readable_color';
 import { MyOutlinedButton } from './my_outlined_button';
 import { MyTimeDisplay } from './my_time_display';
@@ -14,7 +14,7 @@ import { MyTimeDisplay } from './my_time_display';
  */
 export function MyTimeReadyIdle(props: { displayText?: string; onPressed?: () => void }) {
   const l10n = useAppLocalizations();
-  const darkMode = MyDI.get(MySettingsHelperInterface).getBoolSetting(globalSettingsKeys.darkMode);
+  const darkMode = useService(MySettingsHelperInterface).getBoolSetting(globalSettingsKeys.darkMode);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <MyTimeDisplay

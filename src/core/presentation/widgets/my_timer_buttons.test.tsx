@@ -4,7 +4,6 @@ import { ThemeProvider } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
-import { MyDI } from '../../services/dependency_injection/my_di';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerCountMode } from '../../services/providers/time_provider/constants/my_timer_count_mode';
@@ -16,10 +15,13 @@ import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
 import { MySchemeVariant } from '../theme/my_scheme_variant';
 import { MyTheme } from '../theme/my_theme';
 import { openTestSettings } from '../test_support/my_test_settings';
-import { registerViewServices } from '../test_support/my_test_view';
+import { viewServices } from '../test_support/my_test_view';
+import { MyServiceScope } from '../../services/dependency_injection/my_service_scope';
+import type { MyServiceLookup } from '../../services/dependency_injection/my_service_scope';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
-import { TimerPrimaryCluster } from './timer_primary_cluster';
+import { myTabataTimer } from '../../../app/features/feature_tabata_timer/my_tabata_timer';
+import { TimerPrimaryCluster } from './my_timer_primary_cluster';
 
 /** Keeps the order of sound calls, and of the program's own cues among them. */
 class MyRecordingSounds extends MySoundHelperInterface {
@@ -47,6 +49,7 @@ class MyRecordingSounds extends MySoundHelperInterface {
 const theme = new MyTheme().getLightTheme(MySchemeVariant.fidelity, 0xffe53935);
 let log: string[];
 let container: MyProviderContainer;
+let services: MyServiceLookup;
 
 /** A queue of count-down steps of the given lengths, whose actions write to the log. */
 function queueOf(lengths: number[]) {
@@ -72,12 +75,14 @@ function queueOf(lengths: number[]) {
 
 function renderScreen(configure: (holders: MyTimerHolders) => void) {
   render(
-    <ThemeProvider theme={theme}>
-      <MyProviderScope container={container}>
-        <TimerPrimaryCluster featureCode="tb" />
-        <MyTimerButtons configure={configure} />
-      </MyProviderScope>
-    </ThemeProvider>,
+    <MyServiceScope services={services}>
+      <ThemeProvider theme={theme}>
+        <MyProviderScope container={container}>
+          <TimerPrimaryCluster featureCode="tb" kind={myTabataTimer.screen} />
+          <MyTimerButtons configure={configure} />
+        </MyProviderScope>
+      </ThemeProvider>
+    </MyServiceScope>,
   );
 }
 
@@ -87,14 +92,12 @@ const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(t
 beforeEach(async () => {
   log = [];
   const { settings } = await openTestSettings();
-  registerViewServices(settings);
-  MyDI.register(MySoundHelperInterface, new MyRecordingSounds(log));
+  services = viewServices(settings, [[MySoundHelperInterface, new MyRecordingSounds(log)]]);
   container = new MyProviderContainer();
 });
 afterEach(() => {
   cleanup();
   container.disposeAll();
-  MyDI.reset();
 });
 
 describe('timer buttons and clock', () => {

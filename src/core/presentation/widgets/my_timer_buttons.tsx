@@ -1,15 +1,14 @@
-import { useMyContainer, useNotifier } from '../../../platform/state/my_provider_scope';
+import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import type { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
-import { myViewRefresh } from '../helpers/my_view_refresh';
-import { useWatchSelected } from '../helpers/use_watch_selected';
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { MyActionBar } from './my_action_bar';
 import { MyTimerControlButton } from './my_timer_control_button';
 
@@ -20,9 +19,9 @@ export type MyTimerHolders = Pick<MyProviderContainer, 'read'>;
 export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => void }) {
   const l10n = useAppLocalizations();
   const container = useMyContainer();
-  const engine = useNotifier(myTimeNotifierProvider);
-  const soundHelper = MyDI.get(MySoundHelperInterface);
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const engine = useWatchSelected(myTimeNotifierProvider, selectHolder);
+  const soundHelper = useService(MySoundHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const status = useWatchSelected(myTimeNotifierProvider, (notifier) => notifier.state.timerStatus);
 
   const stop = () => {
@@ -47,7 +46,6 @@ export function MyTimerButtons(props: { configure: (holders: MyTimerHolders) => 
         soundHelper.pauseSound();
         break;
     }
-    myViewRefresh.nudge();
   };
 
   const running = status === MyTimerStatus.running;

@@ -16,9 +16,9 @@ import { MyIntervalPage } from '../../../app/features/feature_interval_timer/pre
 import { MySetCounterPage } from '../../../app/features/feature_set_counter/presentation/pages/my_set_counter_page';
 import { MySettingsCache } from '../../../app/features/feature_settings/data/my_settings_cache';
 import { MyInstallDefaultsHelper } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper';
-import { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
 import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
 import { MyStopwatchPage } from '../../../app/features/feature_stopwatch/presentation/pages/my_stopwatch_page';
 import { MyStretchPage } from '../../../app/features/feature_stretch_timer/presentation/pages/my_stretch_page';
@@ -29,7 +29,7 @@ import { MyProviderContainer } from '../../../platform/state/my_provider_contain
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
 import { MyRecordingWorkoutRecorder } from '../../../app/features/helpers/programs/testing/my_program_rig';
 import { MyWorkoutRecorderInterface } from '../../../app/features/feature_history/services/my_workout_recorder_interface';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import type { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { MyErrorLoggerInterface as MyErrorLoggerToken } from '../../services/helpers/my_error_logger_interface';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
@@ -57,6 +57,8 @@ class RecordingStows extends MyPrepackagedStowsInterface {
   loadPrepackagedStows(feature: string): void {
     this.features.push(feature);
   }
+
+  async installStockWorkouts(): Promise<void> {}
 }
 
 const silentLogger: MyErrorLoggerInterface = { logMessage: async () => {} };
@@ -91,33 +93,33 @@ let stows: RecordingStows;
 let container: MyProviderContainer;
 
 beforeEach(async () => {
-  MyDI.reset();
+  MyServices.reset();
   const cache = new MySettingsCache({ store: new MyMemoryKeyValueStore(), errorLogger: silentLogger });
   await cache.initialize();
   const platform = new MyPlatformHelper();
   const icons = new MyIconHelper(platform, silentLogger);
   settings = new MySettingsHelper(new MyTheme(), cache, icons, { errorLogger: silentLogger });
   stows = new RecordingStows();
-  MyDI.register(MyPlatformHelperInterface, platform);
-  MyDI.register(MyErrorLoggerToken, silentLogger);
-  MyDI.register(MyIconHelperInterface, icons);
-  MyDI.register(MyThemeInterface, new MyTheme());
-  MyDI.register(MySettingsHelperInterface, settings);
-  MyDI.register(MyInstallDefaultsHelperInterface, new MyInstallDefaultsHelper(settings, stows));
+  MyServices.register(MyPlatformHelperInterface, platform);
+  MyServices.register(MyErrorLoggerToken, silentLogger);
+  MyServices.register(MyIconHelperInterface, icons);
+  MyServices.register(MyThemeInterface, new MyTheme());
+  MyServices.register(MySettingsHelperInterface, settings);
+  MyServices.register(MyInstallDefaultsHelperInterface, new MyInstallDefaultsHelper(settings, stows));
   // What the timer tabs draw with.
-  MyDI.register(MyFormatHelperInterface, new MyFormatHelper());
-  MyDI.register(MyResponsiveHelperInterface, new MyResponsiveHelper());
+  MyServices.register(MyFormatHelperInterface, new MyFormatHelper());
+  MyServices.register(MyResponsiveHelperInterface, new MyResponsiveHelper());
   const audio = new MyAudioController(silentLogger, { engine: new MyFakeAudioEngine() });
-  MyDI.register(MySoundHelperInterface, new MySoundHelper(audio, settings));
-  MyDI.register(MyNotesHelperInterface, new MyNotesHelper(1000, new MyToastHelper(), settings));
-  MyDI.register(MyWorkoutRecorderInterface, new MyRecordingWorkoutRecorder());
+  MyServices.register(MySoundHelperInterface, new MySoundHelper(audio, settings));
+  MyServices.register(MyNotesHelperInterface, new MyNotesHelper(1000, new MyToastHelper(), settings));
+  MyServices.register(MyWorkoutRecorderInterface, new MyRecordingWorkoutRecorder());
   container = new MyProviderContainer();
 });
 
 afterEach(() => {
   cleanup();
   container.disposeAll();
-  MyDI.reset();
+  MyServices.reset();
 });
 
 function show(Page: ComponentType) {

@@ -1,13 +1,28 @@
+import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ComponentType } from 'react';
-import type { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
-import { useNotifier } from '../../../platform/state/my_provider_scope';
+import type { ComponentType, ReactNode } from 'react';
+import type { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
+
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';
 import { prefersReducedMotion } from '../../../platform/motion_preference/my_motion_preference';
+
+/**
+ * Draws the timer once its first-run defaults, which it reads, are written: in the commit's
+ * layout step, before the screen is painted, never while rendering.
+ */
+function MyAfterFirstRunDefaults(props: { state: MyTimerPageHostState; children: ReactNode }) {
+  const [written, setWritten] = useState(false);
+  const { state } = props;
+  useLayoutEffect(() => {
+    state.initialize();
+    setWritten(true);
+  }, [state]);
+  return written ? props.children : null;
+}
 
 /** How long the view must be still before a swipe counts as a change of tab. */
 const swipeSettleMs = 90;
@@ -27,12 +42,8 @@ export function MyTimerPageHost(props: {
   /** Fetches the settings page's code ahead of its first showing (at the first touch or focus). */
   loadSettingsPage?: () => Promise<unknown>;
 }) {
-  const [state] = useState(() => {
-    const created = new MyTimerPageHostState(props.featureCode, props.installDefaults);
-    created.initialize();
-    return created;
-  });
-  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  const [state] = useState(() => new MyTimerPageHostState(props.featureCode, props.installDefaults));
+  const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
 
   const [index, setIndex] = useState(0);
@@ -95,7 +106,9 @@ export function MyTimerPageHost(props: {
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;
   const panes = [
-    <TimerPage key="timer" />,
+    <MyAfterFirstRunDefaults key="timer" state={state}>
+      <TimerPage />
+    </MyAfterFirstRunDefaults>,
     settingsMounted || index === 1 ? (
       <Suspense key="settings" fallback={null}>
         <SettingsPage />

@@ -1,6 +1,6 @@
-import { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
+import { MyServices } from '../../services/dependency_injection/my_services';
 import type { MySeedColorNotifier } from '../../services/providers/my_seed_color_notifier';
 
 type MyTimerColorSettings = Pick<
@@ -13,10 +13,10 @@ export class MyTimerPageHostState {
   constructor(
     readonly featureCode: string,
     private readonly _installDefaults: (helper: MyInstallDefaultsHelperInterface) => void,
-    readonly installDefaultsHelper: MyInstallDefaultsHelperInterface = MyDI.get(
+    readonly installDefaultsHelper: MyInstallDefaultsHelperInterface = MyServices.get(
       MyInstallDefaultsHelperInterface,
     ),
-    readonly settingsHelper: MyTimerColorSettings = MyDI.get(MySettingsHelperInterface),
+    readonly settingsHelper: MyTimerColorSettings = MyServices.get(MySettingsHelperInterface),
   ) {}
 
   /** On creation: the timer's first-run defaults (only the first visit writes anything). */

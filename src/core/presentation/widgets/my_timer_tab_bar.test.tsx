@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { MyServiceScope, serviceScopeOf } from '../../services/dependency_injection/my_service_scope';
 import { MyIconHelper } from '../helpers/my_icon_helper';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { MyPlatformHelper } from '../helpers/my_platform_helper';
@@ -26,21 +27,15 @@ describe('timer tab bar: where a key moves the focus', () => {
 });
 
 describe('timer tab bar', () => {
-  beforeEach(() => {
-    MyDI.reset();
-    MyDI.register(
-      MyIconHelperInterface,
-      new MyIconHelper(new MyPlatformHelper(), { logMessage: async () => {} }),
-    );
-  });
-  afterEach(() => {
-    cleanup();
-    MyDI.reset();
-  });
+  const services = serviceScopeOf([
+    [MyIconHelperInterface, new MyIconHelper(new MyPlatformHelper(), { logMessage: async () => {} })],
+  ]);
+  const inScope = (view: ReactNode) => render(<MyServiceScope services={services}>{view}</MyServiceScope>);
+  afterEach(() => cleanup());
 
   it('keeps only the chosen tab in the focus order, moves the focus with the arrows and reports a tap', () => {
     const onChange = vi.fn();
-    render(<MyTimerTabBar featureCode="tb" index={0} onChange={onChange} />);
+    inScope(<MyTimerTabBar featureCode="tb" index={0} onChange={onChange} />);
     const [timer, settings] = screen.getAllByRole('tab');
     expect([timer!.tabIndex, settings!.tabIndex]).toEqual([0, -1]);
     expect(timer!.getAttribute('aria-selected')).toBe('true');

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 
 /** The ids that tie each tab to its view, for assistive technology. */
@@ -46,7 +46,7 @@ export function MyTimerTabBar(props: {
   onChange: (index: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const iconHelper = MyDI.get(MyIconHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
   const TimerIcon = iconHelper.getIcon('timer_outlined');
   const SettingsIcon = iconHelper.getIcon('settings_outlined');
   const tabs = [

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 
@@ -16,7 +16,7 @@ export function MyTimerTile(props: {
   gap?: number;
 }) {
   const context = useMyBuildContext();
-  const responsive = MyDI.get(MyResponsiveHelperInterface);
+  const responsive = useService(MyResponsiveHelperInterface);
   const gap = props.gap ?? 10;
   if (responsive.isPortrait(context)) {
     return (

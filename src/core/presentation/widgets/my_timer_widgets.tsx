@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { canonicalLanguageCode } from '../../l10n/language_code';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { MyDI } from '../../services/dependency_injection/my_di';
+import { useService } from '../../services/dependency_injection/my_service_scope';
 import type { MyBuildContext } from '../helpers/my_build_context';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
@@ -29,7 +29,7 @@ function MyWheelTitle(props: { title: string }) {
 }
 
 function MyArrowGlyph() {
-  const Arrow = MyDI.get(MyIconHelperInterface).getIcon('arrow_right');
+  const Arrow = useService(MyIconHelperInterface).getIcon('arrow_right');
   return <Arrow aria-hidden sx={{ color: 'primary.main', flex: 'none' }} />;
 }
 
@@ -44,7 +44,7 @@ function MySingleScrollWheelBlock(props: {
   const addLeadingZero = options.addLeadingZero ?? true;
   const entries = options.maxWheelEntries ?? 61;
   const offset = options.startOffset ?? 0;
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
       <MyWheelTitle title={props.title} />
@@ -83,7 +83,7 @@ function MyHourMinuteSecondsBlock(props: {
 }) {
   const l10n = useAppLocalizations();
   const { context } = props;
-  const format = MyDI.get(MyFormatHelperInterface);
+  const format = useService(MyFormatHelperInterface);
   // An hours wheel cannot hold 13 hours or more; such a stored value gets an entry of its own
   // after 12, so the wheel shows it and an untouched wheel keeps it.
   const hourValues = Array.from({ length: hoursEntries }, (_, index) => index);

@@ -1,7 +1,7 @@
 import { MyFeatureHelper } from '../../../app/features/helpers/my_feature_helper';
-import { MyFeatureHelperInterface } from '../../../app/features/helpers/my_feature_helper_interface';
+import { MyFeatureHelperInterface } from '../settings/my_feature_helper_interface';
 import { MySettingsCache } from '../../../app/features/feature_settings/data/my_settings_cache';
-import { MySettingsCacheInterface } from '../../../app/features/feature_settings/data/my_settings_cache_interface';
+import { MySettingsCacheInterface } from '../settings/my_settings_cache_interface';
 import { MyTimerConfigDb } from '../../../app/features/feature_settings/data/my_timer_config_db';
 import { MyTimerConfigRepository } from '../../../app/features/feature_settings/data/my_timer_config_repository';
 import { MyTimerConfigSource } from '../../../app/features/feature_settings/data/my_timer_config_source';
@@ -10,17 +10,19 @@ import { MyDeleteTimerConfigUseCase } from '../../../app/features/feature_settin
 import { MyGetTimerConfigsByFeatureUseCase } from '../../../app/features/feature_settings/domain/my_get_timer_configs_by_feature_use_case';
 import { MyTimerConfigRepositoryInterface } from '../../../app/features/feature_settings/domain/my_timer_config_repository_interface';
 import { MyInstallDefaultsHelper } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper';
-import { MyInstallDefaultsHelperInterface } from '../../../app/features/feature_settings/helpers/my_install_defaults_helper_interface';
+import { MyInstallDefaultsHelperInterface } from '../settings/my_install_defaults_helper_interface';
 import { MySettingsHelper } from '../../../app/features/feature_settings/helpers/my_settings_helper';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { MyPrepackagedStows } from '../../../app/features/feature_settings/services/my_prepackaged_stows';
+import { MyTimerConfigArrivals } from '../../../app/features/feature_settings/services/my_timer_config_arrivals';
+import { MyTimerConfigArrivalsInterface } from '../settings/my_timer_config_arrivals_interface';
 import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
 import { MyWorkoutHistoryRepository } from '../../../app/features/feature_history/data/my_workout_history_repository';
 import { MyWorkoutHistorySource } from '../../../app/features/feature_history/data/my_workout_history_source';
 import { MyWorkoutHistoryRepositoryInterface } from '../../../app/features/feature_history/domain/my_workout_history_repository_interface';
 import { MyWorkoutRecorder } from '../../../app/features/feature_history/services/my_workout_recorder';
 import { MyWorkoutRecorderInterface } from '../../../app/features/feature_history/services/my_workout_recorder_interface';
-import { SqlConnection } from '../../../platform/sqlite/sql_connection';
+import { SqlConnection } from '../../../platform/sqlite/my_sql_connection';
 import { MyAudioController } from '../../presentation/audio/my_audio_controller';
 import { MyDialogHelper } from '../../presentation/helpers/my_dialog_helper';
 import { MyDialogHelperInterface } from '../../presentation/helpers/my_dialog_helper_interface';
@@ -46,38 +48,17 @@ import { MyTheme } from '../../presentation/theme/my_theme';
 import { MyThemeInterface } from '../../presentation/theme/my_theme_interface';
 import { MyErrorLogger } from '../helpers/my_error_logger';
 import { MyErrorLoggerInterface } from '../helpers/my_error_logger_interface';
-
-// Interfaces are abstract classes, so the same name is the type and the registry token.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a token may have any constructor
-type MyToken<T> = abstract new (...args: any[]) => T;
+import { MyServices } from './my_services';
 
 /**
- * The process-wide service registry: one instance per type, registered eagerly in a fixed order
- * and never replaced. Looking up a type that was never registered is a logic error.
+ * Fills the service registry: the one module that names the app's classes, so every other module
+ * reaches them through their interfaces in core.
  */
 export class MyDI {
-  private static readonly _registry = new Map<MyToken<unknown>, unknown>();
-
-  static get<T>(token: MyToken<T>): T {
-    if (!MyDI._registry.has(token)) {
-      throw new Error(`Logic error: ${token.name} is not registered.`);
-    }
-    return MyDI._registry.get(token) as T;
-  }
-
-  static isRegistered(token: MyToken<unknown>): boolean {
-    return MyDI._registry.has(token);
-  }
-
-  static register<T>(token: MyToken<T>, instance: T): void {
-    if (MyDI._registry.has(token)) throw new Error(`Logic error: ${token.name} is already registered.`);
-    MyDI._registry.set(token, instance);
-  }
-
-  /** Empties the registry; for tests that build their own. */
-  static reset(): void {
-    MyDI._registry.clear();
-  }
+  /** The registry this fills. */
+  static readonly get = MyServices.get;
+  static readonly isRegistered = MyServices.isRegistered;
+  static readonly register = MyServices.register;
 
   async setup(): Promise<void> {
     this.registerPlatformHelper();
@@ -147,11 +128,12 @@ export class MyDI {
 
   registerServices(): void {
     const errorLogger = MyDI.get(MyErrorLoggerInterface);
-    MyDI.register(
-      MyThemeInterface,
-      new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }),
-    );
+    MyDI.register(MyThemeInterface, new MyTheme({ onError: (error) => void errorLogger.logMessage(error) }));
     MyDI.register(MyPrepackagedStowsInterface, new MyPrepackagedStows());
+    MyDI.register(
+      MyTimerConfigArrivalsInterface,
+      new MyTimerConfigArrivals(MyDI.get(MyPrepackagedStowsInterface)),
+    );
     MyDI.register(
       MySettingsHelperInterface,
       new MySettingsHelper(

@@ -1,9 +1,9 @@
-import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { globalSettingsKeys } from '../settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { canonicalLanguageCode } from '../../l10n/language_code';
 import { MyNotifier } from '../../../platform/state/my_notifier';
 import { createProvider } from '../../../platform/state/my_provider';
-import { MyDI } from '../dependency_injection/my_di';
+import { MyServices } from '../dependency_injection/my_services';
 
 /**
  * The language the user chose ("app_locale"), published as a language-only locale. The root
@@ -13,7 +13,9 @@ export class MyLocaleNotifier extends MyNotifier<Intl.Locale> {
   private readonly _settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'>;
 
   constructor(
-    settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'> = MyDI.get(MySettingsHelperInterface),
+    settingsHelper: Pick<MySettingsHelperInterface, 'getStringSetting'> = MyServices.get(
+      MySettingsHelperInterface,
+    ),
   ) {
     super();
     this._settingsHelper = settingsHelper;

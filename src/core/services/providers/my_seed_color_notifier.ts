@@ -1,12 +1,9 @@
-import {
-  defaultSeedColor,
-  globalSettingsKeys,
-} from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { defaultSeedColor, globalSettingsKeys } from '../settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { MyNotifier } from '../../../platform/state/my_notifier';
 import { createProvider } from '../../../platform/state/my_provider';
 import { MyThemeInterface } from '../../presentation/theme/my_theme_interface';
-import { MyDI } from '../dependency_injection/my_di';
+import { MyServices } from '../dependency_injection/my_services';
 
 type MySeedColorSettings = Pick<
   MySettingsHelperInterface,
@@ -19,8 +16,8 @@ type MySeedColorSettings = Pick<
  */
 export class MySeedColorNotifier extends MyNotifier<number> {
   constructor(
-    readonly theme: MyThemeInterface = MyDI.get(MyThemeInterface),
-    private readonly _settingsHelper: MySeedColorSettings = MyDI.get(MySettingsHelperInterface),
+    readonly theme: MyThemeInterface = MyServices.get(MyThemeInterface),
+    private readonly _settingsHelper: MySeedColorSettings = MyServices.get(MySettingsHelperInterface),
   ) {
     super();
   }

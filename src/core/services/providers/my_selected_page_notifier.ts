@@ -1,15 +1,15 @@
-import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { globalSettingsKeys } from '../settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { MyNotifier } from '../../../platform/state/my_notifier';
 import { createProvider } from '../../../platform/state/my_provider';
-import { MyDI } from '../dependency_injection/my_di';
+import { MyServices } from '../dependency_injection/my_services';
 
 type MySelectedPageSettings = Pick<MySettingsHelperInterface, 'getStringSetting' | 'writeSetting'>;
 
 /** The feature code of the page shown, remembered in "selected_page" across runs. */
 export class MySelectedPageNotifier extends MyNotifier<string> {
   constructor(
-    private readonly _settingsHelper: MySelectedPageSettings = MyDI.get(MySettingsHelperInterface),
+    private readonly _settingsHelper: MySelectedPageSettings = MyServices.get(MySettingsHelperInterface),
   ) {
     super();
   }

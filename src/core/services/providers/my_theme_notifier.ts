@@ -1,16 +1,16 @@
-import { globalSettingsKeys } from '../../../app/features/feature_settings/data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../../app/features/feature_settings/helpers/my_settings_helper_interface';
+import { globalSettingsKeys } from '../settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../settings/my_settings_helper_interface';
 import { MyNotifier } from '../../../platform/state/my_notifier';
 import { createProvider } from '../../../platform/state/my_provider';
 import { mySchemeVariantOfPalette } from '../../presentation/theme/my_scheme_variant';
-import { MyDI } from '../dependency_injection/my_di';
+import { MyServices } from '../dependency_injection/my_services';
 import { MyThemeModel } from './my_theme_model';
 
 type MyThemeSettings = Pick<MySettingsHelperInterface, 'getBoolSetting' | 'getStringSetting'>;
 
 /** Dark mode and palette as the settings hold them; the settings page asks it to re-read them. */
 export class MyThemeNotifier extends MyNotifier<MyThemeModel> {
-  constructor(private readonly _settingsHelper: MyThemeSettings = MyDI.get(MySettingsHelperInterface)) {
+  constructor(private readonly _settingsHelper: MyThemeSettings = MyServices.get(MySettingsHelperInterface)) {
     super();
   }
 

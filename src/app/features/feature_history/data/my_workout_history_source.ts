@@ -1,4 +1,4 @@
-import type { SqlConnection } from '../../../../platform/sqlite/sql_connection';
+import type { SqlConnection } from '../../../../platform/sqlite/my_sql_connection';
 import type { MyWorkoutDayTotal, MyWorkoutHistoryCursor } from '../domain/my_workout_record';
 import { MyWorkoutRecordModel, workoutHistoryColumns } from './my_workout_record_model';
 

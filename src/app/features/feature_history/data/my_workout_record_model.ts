@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql_connection';
+import type { SqlRow, SqlValue } from '../../../../platform/sqlite/my_sql_connection';
 import { formatLocalDateTime, parseIsoDateTime } from '../../feature_settings/data/my_timer_config_model';
 import { MyWorkoutRecord } from '../domain/my_workout_record';
 import type { MyWorkoutHistoryCursor, MyWorkoutOutcome } from '../domain/my_workout_record';

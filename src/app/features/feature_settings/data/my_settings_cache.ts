@@ -2,7 +2,7 @@ import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/m
 import { isKeyValue } from '../../../../platform/key_value_store/my_key_value_codec';
 import type { MyKeyValue, MyKeyValueStore } from '../../../../platform/key_value_store/my_key_value_store';
 import { MyWebStorageKeyValueStore } from '../../../../platform/key_value_store/my_web_storage_key_value_store';
-import { MySettingsCacheInterface } from './my_settings_cache_interface';
+import { MySettingsCacheInterface } from '../../../../core/services/settings/my_settings_cache_interface';
 import { settingsErrorLogger } from './my_settings_error_logger';
 
 export interface MySettingsCacheOptions {

@@ -1,4 +1,4 @@
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { MyErrorLogger } from '../../../../core/services/helpers/my_error_logger';
 import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 
@@ -8,5 +8,7 @@ import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_err
  */
 export function settingsErrorLogger(given?: MyErrorLoggerInterface): MyErrorLoggerInterface {
   if (given !== undefined) return given;
-  return MyDI.isRegistered(MyErrorLoggerInterface) ? MyDI.get(MyErrorLoggerInterface) : new MyErrorLogger();
+  return MyServices.isRegistered(MyErrorLoggerInterface)
+    ? MyServices.get(MyErrorLoggerInterface)
+    : new MyErrorLogger();
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyPlatformHelperInterface } from '../../../../core/presentation/helpers/my_platform_helper_interface';
 import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import { MyNodeSqlConnection } from '../../../../platform/sqlite/my_node_sql_connection';
-import type { SqlConnection, SqlOpener } from '../../../../platform/sqlite/sql_connection';
+import type { SqlConnection, SqlOpener } from '../../../../platform/sqlite/my_sql_connection';
 import { MyWorkoutHistorySource } from '../../feature_history/data/my_workout_history_source';
 import { MyWorkoutRecordModel } from '../../feature_history/data/my_workout_record_model';
 import { MyWorkoutRecord } from '../../feature_history/domain/my_workout_record';

@@ -3,8 +3,8 @@ import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/m
 import { MyFailedSqlConnection } from '../../../../platform/sqlite/my_failed_sql_connection';
 import { MyPendingSqlConnection } from '../../../../platform/sqlite/my_pending_sql_connection';
 import { MyWorkerSqlConnection } from '../../../../platform/sqlite/my_worker_sql_connection';
-import { SqlConnection } from '../../../../platform/sqlite/sql_connection';
-import type { SqlOpener, SqlRow, SqlValue } from '../../../../platform/sqlite/sql_connection';
+import { SqlConnection } from '../../../../platform/sqlite/my_sql_connection';
+import type { SqlOpener, SqlRow, SqlValue } from '../../../../platform/sqlite/my_sql_connection';
 
 /** A pending connection whose opening starts with its first call. */
 class MyOpenedOnFirstUse extends SqlConnection {

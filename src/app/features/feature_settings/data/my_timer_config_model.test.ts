@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SqlRow } from '../../../../platform/sqlite/sql_connection';
+import type { SqlRow } from '../../../../platform/sqlite/my_sql_connection';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import { MyTimerConfigModel } from './my_timer_config_model';
 

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql_connection';
+import type { SqlRow, SqlValue } from '../../../../platform/sqlite/my_sql_connection';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import type { MyTimerConfigSettings } from '../domain/my_timer_config';
 

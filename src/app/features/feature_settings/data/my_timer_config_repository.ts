@@ -25,6 +25,17 @@ export class MyTimerConfigRepository extends MyTimerConfigRepositoryInterface {
     );
   }
 
+  createAll(configs: readonly MyTimerConfig[]): Promise<EitherInterface<FailureInterface, void>> {
+    return this._attempt(
+      () => this.source.createAll(configs.map((config) => MyTimerConfigModel.fromEntity(config))),
+      'Create timer configs failure.',
+    );
+  }
+
+  getAll(): Promise<EitherInterface<FailureInterface, MyTimerConfigModel[]>> {
+    return this._attempt(() => this.source.getAll(), 'Get all timer configs failure.');
+  }
+
   getByFeature(feature: string): Promise<EitherInterface<FailureInterface, MyTimerConfigModel[]>> {
     return this._attempt(
       () => this.source.getByFeature(feature),

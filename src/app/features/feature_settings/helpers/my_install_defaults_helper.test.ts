@@ -15,6 +15,8 @@ class MyRecordingPrepackagedStows extends MyPrepackagedStowsInterface {
   loadPrepackagedStows(feature: string): void {
     this.loaded.push(feature);
   }
+
+  async installStockWorkouts(): Promise<void> {}
 }
 
 class MyNoIcons extends MyIconHelperInterface {

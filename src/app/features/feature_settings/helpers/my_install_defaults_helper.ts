@@ -1,7 +1,7 @@
 import { timerKeyPrefixes } from '../data/my_settings_key_catalogue';
 import type { MyPrepackagedStowsInterface } from '../services/my_prepackaged_stows_interface';
-import { MyInstallDefaultsHelperInterface } from './my_install_defaults_helper_interface';
-import type { MySettingsHelperInterface } from './my_settings_helper_interface';
+import { MyInstallDefaultsHelperInterface } from '../../../../core/services/settings/my_install_defaults_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 
 export class MyInstallDefaultsHelper extends MyInstallDefaultsHelperInterface {
   constructor(

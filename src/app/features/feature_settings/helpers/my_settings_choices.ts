@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { noSoundValue } from '../data/my_settings_key_catalogue';
+import { noSoundValue } from '../../../../core/services/settings/my_global_settings_keys';
 
 /** A stored value and how to name it in the view's language. */
 export type MySettingChoice = readonly [value: string, displayName: (l10n: AppLocalizations) => string];

@@ -7,7 +7,7 @@ import type { MyGlyph } from '../../../../core/presentation/helpers/my_icon_help
 import { MyIconHelperInterface } from '../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyTimerDefaultStepsHelper } from '../../../../core/presentation/helpers/my_timer_default_steps_helper';
 import type { MyThemeInterface } from '../../../../core/presentation/theme/my_theme_interface';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import { MyMemoryKeyValueStore } from '../../../../platform/key_value_store/my_memory_key_value_store';
 import { MyMemoryWebStorage } from '../../../../platform/key_value_store/my_memory_web_storage';
@@ -349,13 +349,13 @@ describe('step record getters', () => {
     const cache = new MySettingsCache({ store: new MyMemoryKeyValueStore(storage) });
     await cache.initialize();
     const registered = new MyRecordingErrorLogger();
-    MyDI.reset();
-    MyDI.register(MyErrorLoggerInterface, registered);
+    MyServices.reset();
+    MyServices.register(MyErrorLoggerInterface, registered);
     try {
       const helper = new MySettingsHelper(noTheme, cache, new MyNamedIconHelper());
       expect(helper.getTimerSetsWithRoundsDto('tabata_timer_steps', tabataDefault)).toBe(tabataDefault);
     } finally {
-      MyDI.reset();
+      MyServices.reset();
     }
     expect(registered.messages).toHaveLength(1);
   });

@@ -11,18 +11,20 @@ import type { MyIconHelperInterface } from '../../../../core/presentation/helper
 import type { MyThemeInterface } from '../../../../core/presentation/theme/my_theme_interface';
 import type { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import type { MyKeyValue } from '../../../../platform/key_value_store/my_key_value_store';
-import type { MySettingsCacheInterface } from '../data/my_settings_cache_interface';
+import type { MySettingsCacheInterface } from '../../../../core/services/settings/my_settings_cache_interface';
 import { settingsErrorLogger } from '../data/my_settings_error_logger';
+import { capturedIntKeys, capturedTimerKeys } from '../data/my_settings_key_catalogue';
 import {
-  capturedIntKeys,
-  capturedTimerKeys,
   defaultSeedColor,
   globalSettingsKeys,
-} from '../data/my_settings_key_catalogue';
+} from '../../../../core/services/settings/my_global_settings_keys';
 import { colorPaletteChoices, settingsTabIconNames, soundChoices, voiceChoices } from './my_settings_choices';
 import type { MySettingChoice } from './my_settings_choices';
-import { MySettingsHelperInterface } from './my_settings_helper_interface';
-import type { MySettingsTab, MySettingVarType } from './my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
+import type {
+  MySettingsTab,
+  MySettingVarType,
+} from '../../../../core/services/settings/my_settings_helper_interface';
 
 export interface MySettingsHelperOptions {
   /** Where unreadable settings are reported; the registered error logger by default. */

@@ -1,9 +1,9 @@
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { myRootContainer } from '../../../../platform/state/my_provider_container';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import { myTimerConfigControllerProvider } from '../presentation/providers/my_timer_config_controller';
 import type { MyTimerConfigController } from '../presentation/providers/my_timer_config_controller';
-import { MySettingsHelperInterface } from './my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 
 type MyCaptureSettings = Pick<
   MySettingsHelperInterface,
@@ -20,7 +20,7 @@ type MyCaptureSettings = Pick<
 export function captureTimerConfig(
   feature: string,
   name: string,
-  settingsHelper: MyCaptureSettings = MyDI.get(MySettingsHelperInterface),
+  settingsHelper: MyCaptureSettings = MyServices.get(MySettingsHelperInterface),
 ): MyTimerConfig {
   const settings: Record<string, number | string> = {};
   for (const key of settingsHelper.getTimerSettings(feature)) {

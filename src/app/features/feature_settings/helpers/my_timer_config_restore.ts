@@ -1,10 +1,10 @@
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { mySeedColorNotifierProvider } from '../../../../core/services/providers/my_seed_color_notifier';
 import type { MySeedColorNotifier } from '../../../../core/services/providers/my_seed_color_notifier';
 import { myRootContainer } from '../../../../platform/state/my_provider_container';
 import { appliedConfigurationKey } from '../data/my_settings_key_catalogue';
 import type { MyTimerConfig } from '../domain/my_timer_config';
-import { MySettingsHelperInterface } from './my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 
 type MyRestoreSettings = Pick<
   MySettingsHelperInterface,
@@ -30,7 +30,7 @@ export function restoreTimerConfig(
     seedColor?: Pick<MySeedColorNotifier, 'notifyColorChange'>;
   } = {},
 ): void {
-  const settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
+  const settingsHelper = options.settingsHelper ?? MyServices.get(MySettingsHelperInterface);
   for (const key of settingsHelper.getTimerSettings(config.feature)) {
     if (Object.hasOwn(config.settings, key)) void settingsHelper.writeSetting(key, config.settings[key]);
     else void settingsHelper.removeSetting(key);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EitherInterface } from '../../../../core/data/models/either_interface';
 import type { FailureInterface } from '../../../../core/data/models/failure_interface';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { MyCreateTimerConfigUseCase } from '../domain/my_create_timer_config_use_case';
 import type { MyTimerConfig } from '../domain/my_timer_config';
 import type { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
@@ -64,8 +64,8 @@ describe('prepackaged configurations', () => {
         throw new Error('not expected');
       },
     } as unknown as MyTimerConfigRepositoryInterface;
-    MyDI.reset();
-    MyDI.register(MyCreateTimerConfigUseCase, new MyCreateTimerConfigUseCase(repository));
+    MyServices.reset();
+    MyServices.register(MyCreateTimerConfigUseCase, new MyCreateTimerConfigUseCase(repository));
     try {
       const stows = new MyPrepackagedStows();
       for (const feature of [
@@ -87,7 +87,7 @@ describe('prepackaged configurations', () => {
         stows.loadPrepackagedStows(feature);
       }
     } finally {
-      MyDI.reset();
+      MyServices.reset();
     }
     expect(created).toEqual([]);
   });

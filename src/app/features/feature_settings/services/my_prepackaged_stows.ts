@@ -1,8 +1,19 @@
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
+import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
 import { MyCreateTimerConfigUseCase } from '../domain/my_create_timer_config_use_case';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import type { MyTimerConfigSettings } from '../domain/my_timer_config';
 import { MyPrepackagedStowsInterface } from './my_prepackaged_stows_interface';
+import { localizedStockWorkouts, stockWorkouts } from './my_stock_workouts';
+import type { MyStockWorkout } from './my_stock_workouts';
+
+/**
+ * Set once the stock workouts are in the database, and never cleared: a stock workout the user
+ * deletes stays deleted.
+ */
+export const stockWorkoutsInstalledKey = 'stock_workouts_installed';
 
 /** Shipped configurations per feature code: configuration name → captured settings, in order. */
 export type MyPrepackagedStowsTable = Readonly<Record<string, ReadonlyMap<string, MyTimerConfigSettings>>>;
@@ -32,16 +43,47 @@ export interface MyPrepackagedStowsOptions {
   table?: MyPrepackagedStowsTable;
   /** The create use case; the registered one, looked up when configurations are stored. */
   createTimerConfig?: () => Pick<MyCreateTimerConfigUseCase, 'call'>;
+  /** The stock workouts; a test may pass its own. */
+  stockTable?: readonly MyStockWorkout[];
+  repository?: () => Pick<MyTimerConfigRepositoryInterface, 'createAll'>;
+  settingsHelper?: () => Pick<MySettingsHelperInterface, 'getBoolSetting' | 'writeSetting'>;
 }
 
 export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
   private readonly _table: MyPrepackagedStowsTable;
   private readonly _createTimerConfig: () => Pick<MyCreateTimerConfigUseCase, 'call'>;
+  private readonly _stockTable: readonly MyStockWorkout[];
+  private readonly _repository: () => Pick<MyTimerConfigRepositoryInterface, 'createAll'>;
+  private readonly _settingsHelper: () => Pick<MySettingsHelperInterface, 'getBoolSetting' | 'writeSetting'>;
+  private _installing: Promise<void> | undefined;
 
   constructor(options: MyPrepackagedStowsOptions = {}) {
     super();
     this._table = options.table ?? prepackagedStows;
-    this._createTimerConfig = options.createTimerConfig ?? (() => MyDI.get(MyCreateTimerConfigUseCase));
+    this._createTimerConfig = options.createTimerConfig ?? (() => MyServices.get(MyCreateTimerConfigUseCase));
+    this._stockTable = options.stockTable ?? stockWorkouts;
+    this._repository = options.repository ?? (() => MyServices.get(MyTimerConfigRepositoryInterface));
+    this._settingsHelper = options.settingsHelper ?? (() => MyServices.get(MySettingsHelperInterface));
+  }
+
+  installStockWorkouts(l10n: AppLocalizations): Promise<void> {
+    this._installing ??= this._installStockWorkouts(l10n).finally(() => {
+      this._installing = undefined;
+    });
+    return this._installing;
+  }
+
+  private async _installStockWorkouts(l10n: AppLocalizations): Promise<void> {
+    const settingsHelper = this._settingsHelper();
+    if (settingsHelper.getBoolSetting(stockWorkoutsInstalledKey)) return;
+    const configs = localizedStockWorkouts(l10n, this._stockTable).map((entry) => new MyTimerConfig(entry));
+    // One statement: all of them or, when it fails, none (and the next start tries again).
+    const result = await this._repository().createAll(configs);
+    const stored = result.fold(
+      () => false,
+      () => true,
+    );
+    if (stored) await settingsHelper.writeSetting(stockWorkoutsInstalledKey, true);
   }
 
   loadPrepackagedStows(feature: string): void {

@@ -8,7 +8,7 @@ import { MyTimerCountMode } from '../../../../core/services/providers/time_provi
 import type { MyTimeNotifier } from '../../../../core/services/providers/time_provider/my_time_notifier';
 import { MyTimeProviderFeeder } from '../../../../core/services/providers/time_provider/my_time_provider_feeder';
 import { MyTimeProviderStep } from '../../../../core/services/providers/time_provider/my_time_provider_step';
-import type { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import type { MySetCounterProvider } from '../../feature_set_counter/presentation/providers/my_set_counter_provider';
 import { soundCue, voiceCue } from './my_program_cue_player';
 import type { MyProgramCuePlayer } from './my_program_cue_player';

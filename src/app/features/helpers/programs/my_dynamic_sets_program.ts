@@ -6,21 +6,12 @@ import { preparationPlan, restPlan, workPlan } from './my_program_step_plan';
 import type { MyStepLabel, MyStepPlan } from './my_program_step_plan';
 import type { MyStepProgram } from './my_step_program';
 
-export type MyDynamicSetsFeatureCode = 'ar' | 'iv' | 'ho' | 'sr';
-
 /** The four dynamic-sets timers differ only in their keys and the word of their work step. */
 export interface MyDynamicSetsProgram {
-  readonly featureCode: MyDynamicSetsFeatureCode;
+  readonly featureCode: string;
   readonly keys: MyProgramKeys;
   readonly workLabel: MyStepLabel;
 }
-
-export const myDynamicSetsPrograms: Readonly<Record<MyDynamicSetsFeatureCode, MyDynamicSetsProgram>> = {
-  ar: { featureCode: 'ar', keys: new MyProgramKeys('amrap_'), workLabel: 'set' },
-  iv: { featureCode: 'iv', keys: new MyProgramKeys('interval_'), workLabel: 'work' },
-  ho: { featureCode: 'ho', keys: new MyProgramKeys('hold_'), workLabel: 'isometricHoldSet' },
-  sr: { featureCode: 'sr', keys: new MyProgramKeys('stretch_'), workLabel: 'stretchPhase' },
-};
 
 /**
  * The steps of a list of sets: the preparation, then per entry its rest (when above 0, numbered
@@ -53,9 +44,9 @@ export function dynamicSetsPlans(
 
 /** The dynamic-sets program of a timer: its stored list (or default), steps and sets state. */
 export function dynamicSetsProgram(
-  featureCode: MyDynamicSetsFeatureCode,
+  program: MyDynamicSetsProgram,
 ): MyStepProgram<MyTimerDynamicSetsDto<MyTimerDynamicSetsStepDto>> {
-  const program = myDynamicSetsPrograms[featureCode];
+  const { featureCode } = program;
   return {
     keys: program.keys,
     readRecord: (settings) =>

@@ -5,21 +5,12 @@ import { preparationPlan, restPlan, workPlan } from './my_program_step_plan';
 import type { MyStepPlan } from './my_program_step_plan';
 import type { MyStepProgram } from './my_step_program';
 
-export type MyEscalatingDescendingFeatureCode = 'ee' | 'ds';
-
 export interface MyEscalatingDescendingProgram {
-  readonly featureCode: MyEscalatingDescendingFeatureCode;
+  readonly featureCode: string;
   readonly keys: MyProgramKeys;
   /** Escalating: sets grow and rests shrink; descending: the reverse. The record's flag is not read. */
   readonly escalating: boolean;
 }
-
-export const myEscalatingDescendingPrograms: Readonly<
-  Record<MyEscalatingDescendingFeatureCode, MyEscalatingDescendingProgram>
-> = {
-  ee: { featureCode: 'ee', keys: new MyProgramKeys('escalating_'), escalating: true },
-  ds: { featureCode: 'ds', keys: new MyProgramKeys('descending_'), escalating: false },
-};
 
 /**
  * The steps of sets whose lengths change by a fixed amount from set to set. Escalating rests stop
@@ -58,9 +49,9 @@ export function escalatingDescendingPlans(
 
 /** The escalating or descending program: its stored record (or default), steps and sets state. */
 export function escalatingDescendingProgram(
-  featureCode: MyEscalatingDescendingFeatureCode,
+  program: MyEscalatingDescendingProgram,
 ): MyStepProgram<MyTimerEscalatingDescendingDto> {
-  const program = myEscalatingDescendingPrograms[featureCode];
+  const { featureCode } = program;
   return {
     keys: program.keys,
     readRecord: (settings) =>

@@ -6,11 +6,9 @@ import { preparationPlan, restPlan, workPlan } from './my_program_step_plan';
 import type { MyStepPlan } from './my_program_step_plan';
 import type { MyStepProgram } from './my_step_program';
 
-export type MySetsWithRoundsFeatureCode = 'tb' | 'et' | 'ft' | 'cd' | 'db';
-
 /** How one sets-with-rounds timer shapes its workout; Tabata uses every part. */
 export interface MySetsWithRoundsProgram {
-  readonly featureCode: MySetsWithRoundsFeatureCode;
+  readonly featureCode: string;
   readonly keys: MyProgramKeys;
   /** Rounds of numbered sets, one series of numbered sets, or a single unnumbered work step. */
   readonly structure: 'rounds' | 'series' | 'single';
@@ -27,71 +25,6 @@ export interface MySetsWithRoundsProgram {
   /** What the timer view counts against before Start: rounds × sets, one round of sets, or nothing. */
   readonly setsState: 'roundsAndSets' | 'sets' | 'none';
 }
-
-export const mySetsWithRoundsPrograms: Readonly<
-  Record<MySetsWithRoundsFeatureCode, MySetsWithRoundsProgram>
-> = {
-  tb: {
-    featureCode: 'tb',
-    keys: new MyProgramKeys('tabata_'),
-    structure: 'rounds',
-    restsBetweenSets: true,
-    roundRestVoice: true,
-    workCountsUp: false,
-    workCountsSets: true,
-    wellDone: true,
-    repeatsWork: false,
-    setsState: 'roundsAndSets',
-  },
-  et: {
-    featureCode: 'et',
-    keys: new MyProgramKeys('emom_'),
-    structure: 'rounds',
-    restsBetweenSets: false,
-    roundRestVoice: false,
-    workCountsUp: false,
-    workCountsSets: true,
-    wellDone: true,
-    repeatsWork: false,
-    setsState: 'roundsAndSets',
-  },
-  ft: {
-    featureCode: 'ft',
-    keys: new MyProgramKeys('for_time_'),
-    structure: 'series',
-    restsBetweenSets: true,
-    roundRestVoice: false,
-    workCountsUp: true,
-    workCountsSets: true,
-    wellDone: true,
-    repeatsWork: false,
-    setsState: 'sets',
-  },
-  cd: {
-    featureCode: 'cd',
-    keys: new MyProgramKeys('countdown_'),
-    structure: 'single',
-    restsBetweenSets: false,
-    roundRestVoice: false,
-    workCountsUp: false,
-    workCountsSets: false,
-    wellDone: true,
-    repeatsWork: false,
-    setsState: 'none',
-  },
-  db: {
-    featureCode: 'db',
-    keys: new MyProgramKeys('death_by_'),
-    structure: 'single',
-    restsBetweenSets: false,
-    roundRestVoice: false,
-    workCountsUp: true,
-    workCountsSets: true,
-    wellDone: false,
-    repeatsWork: true,
-    setsState: 'none',
-  },
-};
 
 /**
  * The steps of a sets-with-rounds workout: the preparation, then per round its work sets with
@@ -154,9 +87,9 @@ const setsStates: Readonly<Record<MySetsWithRoundsProgram['setsState'], MySetsSt
 
 /** The sets-with-rounds program of a timer: its stored record (or default), steps and sets state. */
 export function setsWithRoundsProgram(
-  featureCode: MySetsWithRoundsFeatureCode,
+  program: MySetsWithRoundsProgram,
 ): MyStepProgram<MyTimerSetsWithRoundsDto> {
-  const program = mySetsWithRoundsPrograms[featureCode];
+  const { featureCode } = program;
   return {
     keys: program.keys,
     readRecord: (settings) =>

@@ -1,4 +1,4 @@
-import type { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import type { MyProgramKeys } from './my_program_keys';
 import type { MyStepPlan } from './my_program_step_plan';
 

@@ -10,9 +10,9 @@ import { MyResponsiveHelper } from '../../../../core/presentation/helpers/my_res
 import { MyResponsiveHelperInterface } from '../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
 import { MyWorkoutRecorderInterface } from '../../feature_history/services/my_workout_recorder_interface';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { MyTimerStatus } from '../../../../core/services/providers/time_provider/constants/my_timer_status';
-import { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { MyAmrapTimerPageState } from '../../feature_amrap_timer/presentation/pages/my_amrap_timer_page_state';
 import { MyBreathControlTimerPageState } from '../../feature_breath_control_timer/presentation/pages/my_breath_control_timer_page_state';
 import { MyCountDownTimerPageState } from '../../feature_count_down_timer/presentation/pages/my_count_down_timer_page_state';
@@ -91,6 +91,13 @@ describe('timer page start and end', () => {
     expect(rig.sets.state).toMatchObject({ roundsNumber, setsNumber });
   });
 
+  it('a page gone before its first task sets no count', () => {
+    rig.write('tabata_timer_steps', tabata(6, 20, 10, 3, 0));
+    rig.open(MyTabataTimerPageState).dispose();
+    rig.clock.advance(0);
+    expect(rig.sets.state).toMatchObject({ roundsNumber: 0, setsNumber: 0 });
+  });
+
   it('ends the engine and clears the statistics in the task after the page goes away', () => {
     const page = rig.open(MyTabataTimerPageState);
     rig.pressStart(page);
@@ -110,13 +117,13 @@ describe('timer page start and end', () => {
   });
 
   it('takes its services from the registry when none are given', () => {
-    MyDI.reset();
+    MyServices.reset();
     try {
-      MyDI.register(MySettingsHelperInterface, rig.settings);
-      MyDI.register(MySoundHelperInterface, rig.sound);
-      MyDI.register(MyFormatHelperInterface, new MyFormatHelper());
-      MyDI.register(MyResponsiveHelperInterface, new MyResponsiveHelper());
-      MyDI.register(MyWorkoutRecorderInterface, rig.workouts);
+      MyServices.register(MySettingsHelperInterface, rig.settings);
+      MyServices.register(MySoundHelperInterface, rig.sound);
+      MyServices.register(MyFormatHelperInterface, new MyFormatHelper());
+      MyServices.register(MyResponsiveHelperInterface, new MyResponsiveHelper());
+      MyServices.register(MyWorkoutRecorderInterface, rig.workouts);
       rig.chooseEveryCue('countdown_');
       const { context, holders, timeNotifier, workoutStatsNotifier, clock } = rig.options;
       const page = new MyCountDownTimerPageState({
@@ -131,7 +138,7 @@ describe('timer page start and end', () => {
       expect(rig.sound.played).toEqual(['0 countdown_go_voice voice']);
       expect(rig.steps).toEqual([['Work', 60]]);
     } finally {
-      MyDI.reset();
+      MyServices.reset();
     }
   });
 });

@@ -3,7 +3,7 @@ import type { MyBuildContext } from '../../../../core/presentation/helpers/my_bu
 import { MyFormatHelperInterface } from '../../../../core/presentation/helpers/my_format_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
-import { MyDI } from '../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { myTimerMessageNotifierProvider } from '../../../../core/services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../../../core/services/providers/my_timer_sets_notifier';
 import type { MyTimerSetsNotifier } from '../../../../core/services/providers/my_timer_sets_notifier';
@@ -14,11 +14,11 @@ import type { MyTimeNotifier } from '../../../../core/services/providers/time_pr
 import { defaultClock } from '../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../platform/ticker/my_clock';
 import { myRootContainer } from '../../../../platform/state/my_provider_container';
+import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { MyTimerStatus } from '../../../../core/services/providers/time_provider/constants/my_timer_status';
 import { MyWorkoutRun } from '../../feature_history/helpers/my_workout_run';
 import { MyWorkoutRecorderInterface } from '../../feature_history/services/my_workout_recorder_interface';
 import { appliedConfigurationKey, timerKeyPrefixes } from '../../feature_settings/data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
 import { MyProgramCuePlayer } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
@@ -72,6 +72,8 @@ export class MyStepTimerPageState<R> {
 
   private readonly _options: MyTimerPageStateOptions;
   private readonly _clock: MyClock;
+  /** The first count of rounds and sets, due in the task after the page starts. */
+  private _pendingCount: unknown = undefined;
   private readonly _workoutRecorder: MyWorkoutRecorderInterface;
   private readonly _now: () => Date;
   private readonly _featureCode: string;
@@ -84,12 +86,12 @@ export class MyStepTimerPageState<R> {
   ) {
     this._options = options;
     this.context = options.context;
-    this._settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
-    this._soundHelper = options.soundHelper ?? MyDI.get(MySoundHelperInterface);
-    this._formatHelper = options.formatHelper ?? MyDI.get(MyFormatHelperInterface);
-    this._responsiveHelper = options.responsiveHelper ?? MyDI.get(MyResponsiveHelperInterface);
+    this._settingsHelper = options.settingsHelper ?? MyServices.get(MySettingsHelperInterface);
+    this._soundHelper = options.soundHelper ?? MyServices.get(MySoundHelperInterface);
+    this._formatHelper = options.formatHelper ?? MyServices.get(MyFormatHelperInterface);
+    this._responsiveHelper = options.responsiveHelper ?? MyServices.get(MyResponsiveHelperInterface);
     this._clock = options.clock ?? defaultClock;
-    this._workoutRecorder = options.workoutRecorder ?? MyDI.get(MyWorkoutRecorderInterface);
+    this._workoutRecorder = options.workoutRecorder ?? MyServices.get(MyWorkoutRecorderInterface);
     this._now = options.now ?? (() => new Date());
     const prefix = _program.keys.prefix;
     const code = Object.keys(timerKeyPrefixes).find((feature) => timerKeyPrefixes[feature] === prefix);
@@ -120,7 +122,11 @@ export class MyStepTimerPageState<R> {
     const { keys } = this._program;
     const record = this._program.readRecord(this._settingsHelper);
     const preparationSeconds = this._settingsHelper.getIntSetting(keys.prepareTimerSeconds);
-    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, () => engine.tickLatenessMs);
+    const cues = new MyProgramCuePlayer(
+      this._soundHelper,
+      () => this.context,
+      () => engine.tickLatenessMs,
+    );
     cues.warm(keys.cueKeys);
     const warning = makeWarningAction(this._settingsHelper, keys, engine, cues);
     // Numbers are written once, now, in the digits of the language shown at Start.
@@ -179,13 +185,17 @@ export class MyStepTimerPageState<R> {
     const setsNotifier = this._options.timerSetsNotifier ?? holders.read(myTimerSetsNotifierProvider);
     this._timerSetsNotifier = setsNotifier;
     // The page starts once its first frame is committed; the count follows in the next task.
-    this._clock.setTimeout(() => {
+    this._pendingCount = this._clock.setTimeout(() => {
+      this._pendingCount = undefined;
       const [roundsNumber, setsNumber] = setsState(this._program.readRecord(this._settingsHelper));
       setsNotifier.setData(roundsNumber, setsNumber);
     }, 0);
   }
 
   protected _dispose(): void {
+    // A page gone before its first task shows no count.
+    this._clock.clearTimeout(this._pendingCount);
+    this._pendingCount = undefined;
     const engine = this._timeNotifier;
     const stats = this._workoutStatsNotifier;
     // The view is being taken down; the holders are told in the task right after.

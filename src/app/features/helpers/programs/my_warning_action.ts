@@ -1,6 +1,6 @@
 import type { MyTimeNotifier } from '../../../../core/services/providers/time_provider/my_time_notifier';
 import type { MyAction } from '../../../../core/services/providers/time_provider/my_time_provider_step';
-import type { MySettingsHelperInterface } from '../../feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { voiceCue } from './my_program_cue_player';
 import type { MyProgramCuePlayer } from './my_program_cue_player';
 

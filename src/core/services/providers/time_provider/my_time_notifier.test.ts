@@ -20,7 +20,12 @@ function rig(plans: StepPlan[]) {
   const log: string[] = [];
   const published: { remaining: number; alarm: number; percent: number; status: MyTimerStatus }[] = [];
   engine.subscribe((s) =>
-    published.push({ remaining: s.remainingTime, alarm: s.alarmTime, percent: s.percentComplete, status: s.timerStatus }),
+    published.push({
+      remaining: s.remainingTime,
+      alarm: s.alarmTime,
+      percent: s.percentComplete,
+      status: s.timerStatus,
+    }),
   );
   const feeder = new MyTimeProviderFeeder();
   for (const plan of plans) {
@@ -53,8 +58,9 @@ describe('timer engine', () => {
     engine.startTimer();
     expect(engine.state).toMatchObject({ remainingTime: 3, timerStatus: MyTimerStatus.running });
     second(3);
-    expect(published.map((p) => p.remaining)).toEqual([2, 1, 0]);
-    expect(published.map((p) => p.percent)).toEqual([1 / 3, 2 / 3, 1]);
+    // Start publishes the running status first, then each tick its second.
+    expect(published.map((p) => p.remaining)).toEqual([3, 2, 1, 0]);
+    expect(published.map((p) => p.percent)).toEqual([0, 1 / 3, 2 / 3, 1]);
     second();
     expect(published.at(-1)).toEqual({ remaining: 0, alarm: 0, percent: 0, status: MyTimerStatus.inactive });
     expect(log.filter((l) => l.startsWith('end'))).toEqual(['end A after 3']);
@@ -80,6 +86,7 @@ describe('timer engine', () => {
     engine.startTimer();
     second(3);
     expect(published).toEqual([
+      { remaining: 0, alarm: 0, percent: 0, status: MyTimerStatus.running },
       { remaining: 1, alarm: 2, percent: 1 / 3, status: MyTimerStatus.running },
       { remaining: 2, alarm: 1, percent: 2 / 3, status: MyTimerStatus.running },
       { remaining: 3, alarm: 0, percent: 1, status: MyTimerStatus.running },

@@ -56,6 +56,8 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
       leadMs: this._clock.timerSlackMs,
     });
     this.ticker = ticker;
+    // The status (and, after a step boundary, the next step's length) changed in place.
+    this.publishInPlace();
   }
 
   pauseTimer(): void {
@@ -66,7 +68,11 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
 
   endTimer(): void {
     this._cancelTicker();
-    this.state = this.state.copyWith({ remainingTime: 0, timerStatus: MyTimerStatus.inactive, percentComplete: 0 });
+    this.state = this.state.copyWith({
+      remainingTime: 0,
+      timerStatus: MyTimerStatus.inactive,
+      percentComplete: 0,
+    });
   }
 
   endCurrentStep(): void {

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyAmrapTimerScreen } from './my_amrap_timer_screen';
+import { MyAmrapTimerPage } from './my_amrap_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyAmrapPage() {
       featureCode="ar"
       testId="myAmrapPage"
       installDefaults={(helper) => helper.installAmrapDefaults()}
-      timerPage={MyAmrapTimerScreen}
+      timerPage={MyAmrapTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myAmrapTimer } from '../../my_amrap_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyAmrapTimerPageState } from './my_amrap_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running AMRAP timer. */
 export function MyAmrapTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.amrapName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myAmrapTimer.code}
+      kind={myAmrapTimer.screen}
+      createPageState={(context, holders) => new MyAmrapTimerPageState({ context, holders })}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyBreathControlTimerScreen } from './my_breath_control_timer_screen';
+import { MyBreathControlTimerPage } from './my_breath_control_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyBreathControlPage() {
       featureCode="bc"
       testId="myBreathControlPage"
       installDefaults={(helper) => helper.installBreathControlDefaults()}
-      timerPage={MyBreathControlTimerScreen}
+      timerPage={MyBreathControlTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myBreathControlTimer } from '../../my_breath_control_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyBreathControlTimerPageState } from './my_breath_control_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Breath Control timer. */
 export function MyBreathControlTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.breathControlName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myBreathControlTimer.code}
+      kind={myBreathControlTimer.screen}
+      createPageState={(context, holders) => new MyBreathControlTimerPageState({ context, holders })}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyCountDownTimerScreen } from './my_count_down_timer_screen';
+import { MyCountDownTimerPage } from './my_count_down_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyCountDownPage() {
       featureCode="cd"
       testId="myCountdownPage"
       installDefaults={(helper) => helper.installCountdownDefaults()}
-      timerPage={MyCountDownTimerScreen}
+      timerPage={MyCountDownTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myCountDownTimer } from '../../my_count_down_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyCountDownTimerPageState } from './my_count_down_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Countdown timer. */
 export function MyCountDownTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.countdownName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myCountDownTimer.code}
+      kind={myCountDownTimer.screen}
+      createPageState={(context, holders) => new MyCountDownTimerPageState({ context, holders })}
+    />
   );
 }

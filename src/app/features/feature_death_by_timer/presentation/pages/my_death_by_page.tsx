@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyDeathByTimerScreen } from './my_death_by_timer_screen';
+import { MyDeathByTimerPage } from './my_death_by_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyDeathByPage() {
       featureCode="db"
       testId="myDeathByPage"
       installDefaults={(helper) => helper.installDeathByDefaults()}
-      timerPage={MyDeathByTimerScreen}
+      timerPage={MyDeathByTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myDeathByTimer } from '../../my_death_by_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyDeathByTimerPageState } from './my_death_by_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Death By timer. */
 export function MyDeathByTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.deathByName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myDeathByTimer.code}
+      kind={myDeathByTimer.screen}
+      createPageState={(context, holders) => new MyDeathByTimerPageState({ context, holders })}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyDescendingTimerScreen } from './my_descending_timer_screen';
+import { MyDescendingTimerPage } from './my_descending_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyDescendingPage() {
       featureCode="ds"
       testId="myDescendingPage"
       installDefaults={(helper) => helper.installDescendingDefaults()}
-      timerPage={MyDescendingTimerScreen}
+      timerPage={MyDescendingTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

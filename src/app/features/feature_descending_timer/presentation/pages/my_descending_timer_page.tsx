@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myDescendingTimer } from '../../my_descending_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyDescendingTimerPageState } from './my_descending_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Descending timer. */
 export function MyDescendingTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.descendingName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myDescendingTimer.code}
+      kind={myDescendingTimer.screen}
+      createPageState={(context, holders) => new MyDescendingTimerPageState({ context, holders })}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyEmomTimerScreen } from './my_emom_timer_screen';
+import { MyEmomTimerPage } from './my_emom_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyEmomPage() {
       featureCode="et"
       testId="myEmomPage"
       installDefaults={(helper) => helper.installEmomDefaults()}
-      timerPage={MyEmomTimerScreen}
+      timerPage={MyEmomTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

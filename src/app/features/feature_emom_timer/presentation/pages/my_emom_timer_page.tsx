@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myEmomTimer } from '../../my_emom_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyEmomTimerPageState } from './my_emom_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running EMOM timer. */
 export function MyEmomTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.emomName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myEmomTimer.code}
+      kind={myEmomTimer.screen}
+      createPageState={(context, holders) => new MyEmomTimerPageState({ context, holders })}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyEscalatingTimerScreen } from './my_escalating_timer_screen';
+import { MyEscalatingTimerPage } from './my_escalating_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyEscalatingPage() {
       featureCode="ee"
       testId="myEscalatingPage"
       installDefaults={(helper) => helper.installEscalatingDefaults()}
-      timerPage={MyEscalatingTimerScreen}
+      timerPage={MyEscalatingTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

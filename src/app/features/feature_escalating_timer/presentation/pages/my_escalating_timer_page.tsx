@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myEscalatingTimer } from '../../my_escalating_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyEscalatingTimerPageState } from './my_escalating_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Escalating timer. */
 export function MyEscalatingTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.escalatingName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myEscalatingTimer.code}
+      kind={myEscalatingTimer.screen}
+      createPageState={(context, holders) => new MyEscalatingTimerPageState({ context, holders })}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyForTimeTimerScreen } from './my_for_time_timer_screen';
+import { MyForTimeTimerPage } from './my_for_time_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyForTimePage() {
       featureCode="ft"
       testId="myForTimePage"
       installDefaults={(helper) => helper.installForTimeDefaults()}
-      timerPage={MyForTimeTimerScreen}
+      timerPage={MyForTimeTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

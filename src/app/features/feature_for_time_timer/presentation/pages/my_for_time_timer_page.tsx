@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myForTimeTimer } from '../../my_for_time_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyForTimeTimerPageState } from './my_for_time_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running For Time timer. */
 export function MyForTimeTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.forTimeName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myForTimeTimer.code}
+      kind={myForTimeTimer.screen}
+      createPageState={(context, holders) => new MyForTimeTimerPageState({ context, holders })}
+    />
   );
 }

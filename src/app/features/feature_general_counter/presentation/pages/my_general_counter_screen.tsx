@@ -1,18 +1,19 @@
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { Box, Typography } from '@mui/material';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
 import { MyTimeDisplay } from '../../../../../core/presentation/widgets/my_time_display';
-import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import { myGeneralCounterProviderProvider } from '../providers/my_general_counter_provider';
 
 /** A plain tally: the count in the clock frame, above minus, reset and plus. */
 export function MyGeneralCounterScreen() {
   const context = useMyBuildContext();
-  const counter = useNotifier(myGeneralCounterProviderProvider);
+  const counter = useWatchSelected(myGeneralCounterProviderProvider, selectHolder);
   const count = useWatch(myGeneralCounterProviderProvider);
-  const text = MyDI.get(MyFormatHelperInterface).formatInt(context, count, false);
+  const text = useService(MyFormatHelperInterface).formatInt(context, count, false);
   return (
     <Box
       component="section"

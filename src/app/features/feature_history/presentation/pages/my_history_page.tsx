@@ -8,10 +8,11 @@ import { MyToastHelperInterface } from '../../../../../core/presentation/helpers
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { useGlobalSeedColor } from '../../../../../core/presentation/theme/use_global_seed_color';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { saveTextFile } from '../../../../../platform/file_save/my_file_save';
-import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
-import { MyFeatureHelperInterface } from '../../../helpers/my_feature_helper_interface';
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
+import { MyFeatureHelperInterface } from '../../../../../core/services/settings/my_feature_helper_interface';
 import type { MyWorkoutRecord } from '../../domain/my_workout_record';
 import { firstDayOfWeek } from '../../helpers/my_history_calendar';
 import { workoutCsvFileName, workoutHistoryCsv } from '../../helpers/my_workout_csv';
@@ -30,15 +31,17 @@ export function MyHistoryPage() {
   useGlobalSeedColor();
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const notifier = useNotifier(myHistoryNotifierProvider);
+  const notifier = useWatchSelected(myHistoryNotifierProvider, selectHolder);
   const model = useWatch(myHistoryNotifierProvider);
-  const [services] = useState(() => ({
-    formatHelper: MyDI.get(MyFormatHelperInterface),
-    toastHelper: MyDI.get(MyToastHelperInterface),
-    dialogHelper: MyDI.get(MyDialogHelperInterface),
-    featureHelper: MyDI.get(MyFeatureHelperInterface),
-    iconHelper: MyDI.get(MyIconHelperInterface),
-  }));
+  const formatHelper = useService(MyFormatHelperInterface);
+  const toastHelper = useService(MyToastHelperInterface);
+  const dialogHelper = useService(MyDialogHelperInterface);
+  const featureHelper = useService(MyFeatureHelperInterface);
+  const iconHelper = useService(MyIconHelperInterface);
+  const services = useMemo(
+    () => ({ formatHelper, toastHelper, dialogHelper, featureHelper, iconHelper }),
+    [formatHelper, toastHelper, dialogHelper, featureHelper, iconHelper],
+  );
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   const weekStart = firstDayOfWeek(context.languageCode);
 

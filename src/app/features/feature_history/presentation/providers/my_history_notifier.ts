@@ -1,4 +1,4 @@
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { MyNotifier } from '../../../../../platform/state/my_notifier';
 import { createProvider } from '../../../../../platform/state/my_provider';
 import { MyWorkoutRecordModel } from '../../data/my_workout_record_model';
@@ -48,7 +48,7 @@ export class MyHistoryNotifier extends MyNotifier<MyHistoryModel> {
   }
 
   private get _repository(): MyWorkoutHistoryRepositoryInterface {
-    return this._options.repository ?? MyDI.get(MyWorkoutHistoryRepositoryInterface);
+    return this._options.repository ?? MyServices.get(MyWorkoutHistoryRepositoryInterface);
   }
 
   /** Reads the first page and the overview anew. */

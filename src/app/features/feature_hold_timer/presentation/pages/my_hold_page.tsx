@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyHoldTimerScreen } from './my_hold_timer_screen';
+import { MyHoldTimerPage } from './my_hold_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyHoldPage() {
       featureCode="ho"
       testId="myHoldPage"
       installDefaults={(helper) => helper.installHoldDefaults()}
-      timerPage={MyHoldTimerScreen}
+      timerPage={MyHoldTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

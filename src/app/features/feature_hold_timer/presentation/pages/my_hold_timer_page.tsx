@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myHoldTimer } from '../../my_hold_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyHoldTimerPageState } from './my_hold_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Isometric Hold timer. */
 export function MyHoldTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.isometricHoldName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myHoldTimer.code}
+      kind={myHoldTimer.screen}
+      createPageState={(context, holders) => new MyHoldTimerPageState({ context, holders })}
+    />
   );
 }

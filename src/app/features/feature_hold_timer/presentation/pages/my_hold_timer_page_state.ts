@@ -1,14 +1,22 @@
 import type { MyTimerDynamicSetsDto } from '../../../../../core/data/models/my_timer_dynamic_sets_dto';
 import type { MyTimerDynamicSetsStepDto } from '../../../../../core/data/models/my_timer_dynamic_sets_step_dto';
 import { dynamicSetsProgram } from '../../../helpers/programs/my_dynamic_sets_program';
+import type { MyDynamicSetsProgram } from '../../../helpers/programs/my_dynamic_sets_program';
+import { MyProgramKeys } from '../../../helpers/programs/my_program_keys';
 import { MyStepTimerPageState } from '../../../helpers/programs/my_step_timer_page_state';
 import type { MyTimerPageStateOptions } from '../../../helpers/programs/my_step_timer_page_state';
+
+const program: MyDynamicSetsProgram = {
+  featureCode: 'ho',
+  keys: new MyProgramKeys('hold_'),
+  workLabel: 'isometricHoldSet',
+};
 
 /** Isometric Hold: a list of holds, each with its own length and rest before it. */
 export class MyHoldTimerPageState extends MyStepTimerPageState<
   MyTimerDynamicSetsDto<MyTimerDynamicSetsStepDto>
 > {
   constructor(options: MyTimerPageStateOptions) {
-    super(dynamicSetsProgram('ho'), options);
+    super(dynamicSetsProgram(program), options);
   }
 }

@@ -5,15 +5,15 @@ import { privacyPolicyUrl, termsUrl } from '../../../../../core/presentation/hel
 import { MyUrlHelperInterface } from '../../../../../core/presentation/helpers/my_url_helper_interface';
 import { MyAppAvatar } from '../../../../../core/presentation/widgets/my_app_avatar';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 
 const appVersion = import.meta.env.VITE_APP_VERSION ?? '0.0.0';
 
 /** The About dialog: name, image, version, the legal line and the two legal documents. */
 export function MyAboutDialog(props: { open: boolean; onClose: () => void }) {
   const l10n = useAppLocalizations();
-  const launch = MyDI.get(MyIconHelperInterface).getIcon('launch');
-  const urlHelper = MyDI.get(MyUrlHelperInterface);
+  const launch = useService(MyIconHelperInterface).getIcon('launch');
+  const urlHelper = useService(MyUrlHelperInterface);
   // The legal line is a fixed form, written with Latin digits in every language.
   const year = String(new Date().getFullYear());
   return (

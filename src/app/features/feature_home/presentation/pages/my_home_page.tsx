@@ -10,7 +10,7 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { MyAppAvatar } from '../../../../../core/presentation/widgets/my_app_avatar';
 import { MyInformationPage } from '../../../../../core/presentation/widgets/my_information_page';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 
 // Fetched when About is first pressed, not with the first frame.
 const MyAboutDialog = lazy(() =>
@@ -24,9 +24,10 @@ export function MyHomePage() {
   const [aboutOpen, setAboutOpen] = useState(false);
   // Stays once opened, so closing runs its transition.
   const [aboutUsed, setAboutUsed] = useState(false);
-  const isDesktop = MyDI.get(MyResponsiveHelperInterface).isDesktop(context);
-  const launch = MyDI.get(MyIconHelperInterface).getIcon('launch');
-  const year = MyDI.get(MyFormatHelperInterface).formatYear(context, new Date());
+  const isDesktop = useService(MyResponsiveHelperInterface).isDesktop(context);
+  const launch = useService(MyIconHelperInterface).getIcon('launch');
+  const year = useService(MyFormatHelperInterface).formatYear(context, new Date());
+  const urlHelper = useService(MyUrlHelperInterface);
   return (
     <MyInformationPage scrollBar>
       <MyAppAvatar />
@@ -48,7 +49,7 @@ export function MyHomePage() {
         <MyTextButton
           text={l10n.documentation}
           icon={launch}
-          onPressed={() => void MyDI.get(MyUrlHelperInterface).openUrl(docsUrl)}
+          onPressed={() => void urlHelper.openUrl(docsUrl)}
         />
         <MyTextButton
           text={l10n.about}

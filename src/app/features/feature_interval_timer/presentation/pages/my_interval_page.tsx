@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyIntervalTimerScreen } from './my_interval_timer_screen';
+import { MyIntervalTimerPage } from './my_interval_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyIntervalPage() {
       featureCode="iv"
       testId="myIntervalPage"
       installDefaults={(helper) => helper.installIntervalDefaults()}
-      timerPage={MyIntervalTimerScreen}
+      timerPage={MyIntervalTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myIntervalTimer } from '../../my_interval_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyIntervalTimerPageState } from './my_interval_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Interval Training timer. */
 export function MyIntervalTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.intervalTrainingName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myIntervalTimer.code}
+      kind={myIntervalTimer.screen}
+      createPageState={(context, holders) => new MyIntervalTimerPageState({ context, holders })}
+    />
   );
 }

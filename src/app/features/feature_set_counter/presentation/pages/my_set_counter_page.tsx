@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MySetCounterTimerScreen } from './my_set_counter_timer_screen';
+import { MySetCounterTimerPage } from './my_set_counter_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MySetCounterPage() {
       featureCode="sc"
       testId="mySetCounterPage"
       installDefaults={(helper) => helper.installSetCounterDefaults()}
-      timerPage={MySetCounterTimerScreen}
+      timerPage={MySetCounterTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

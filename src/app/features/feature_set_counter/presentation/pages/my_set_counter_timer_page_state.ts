@@ -3,13 +3,13 @@ import { MyFormatHelperInterface } from '../../../../../core/presentation/helper
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { myTimeNotifierProvider } from '../../../../../core/services/providers/time_provider/my_time_notifier';
 import type { MyTimeNotifier } from '../../../../../core/services/providers/time_provider/my_time_notifier';
 import { myRootContainer } from '../../../../../platform/state/my_provider_container';
 import { defaultClock } from '../../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../../platform/ticker/my_clock';
-import { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { assignSetCounterRest, mySetCounterKeys } from '../../../helpers/programs/my_counting_programs';
 import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
@@ -48,11 +48,11 @@ export class MySetCounterTimerPageState {
   constructor(options: MySetCounterTimerPageStateOptions) {
     this._options = options;
     this.context = options.context;
-    this._formatHelper = options.formatHelper ?? MyDI.get(MyFormatHelperInterface);
-    this._responsiveHelper = options.responsiveHelper ?? MyDI.get(MyResponsiveHelperInterface);
-    this._soundHelper = options.soundHelper ?? MyDI.get(MySoundHelperInterface);
-    this._settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
-    this._iconHelper = options.iconHelper ?? MyDI.get(MyIconHelperInterface);
+    this._formatHelper = options.formatHelper ?? MyServices.get(MyFormatHelperInterface);
+    this._responsiveHelper = options.responsiveHelper ?? MyServices.get(MyResponsiveHelperInterface);
+    this._soundHelper = options.soundHelper ?? MyServices.get(MySoundHelperInterface);
+    this._settingsHelper = options.settingsHelper ?? MyServices.get(MySettingsHelperInterface);
+    this._iconHelper = options.iconHelper ?? MyServices.get(MyIconHelperInterface);
     this._clock = options.clock ?? defaultClock;
   }
 
@@ -67,7 +67,11 @@ export class MySetCounterTimerPageState {
   /** Builds the rest countdown and gives it to the engine; the timer buttons then start it. */
   configureTimeProvider(holders: MyStateHolders): void {
     const engine = started(this._timeNotifier, '_timeNotifier');
-    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, () => engine.tickLatenessMs);
+    const cues = new MyProgramCuePlayer(
+      this._soundHelper,
+      () => this.context,
+      () => engine.tickLatenessMs,
+    );
     cues.warm([
       { key: mySetCounterKeys.sound, isLanguage: false },
       { key: mySetCounterKeys.tenSecSound, isLanguage: true },

@@ -1,3 +1,4 @@
+import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { Divider, List, ListItem, ListItemText, Switch } from '@mui/material';
 import { useId } from 'react';
 import { L10n } from '../../../../../core/l10n/l10n';
@@ -6,13 +7,16 @@ import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_
 import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_picker';
 import { MySettingsGroup } from '../../../../../core/presentation/theme/my_settings_group';
 import { useGlobalSeedColor } from '../../../../../core/presentation/theme/use_global_seed_color';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { myLocaleNotifierProvider } from '../../../../../core/services/providers/my_locale_notifier';
 import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
 import { myThemeNotifierProvider } from '../../../../../core/services/providers/my_theme_notifier';
-import { useNotifier, useWatch } from '../../../../../platform/state/my_provider_scope';
-import { defaultSeedColor, globalSettingsKeys } from '../../data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
+import {
+  defaultSeedColor,
+  globalSettingsKeys,
+} from '../../../../../core/services/settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
 
 const languageNames: ReadonlyMap<string, string> = L10n.localizedValues;
@@ -22,14 +26,14 @@ export function MySettingsPage() {
   useGlobalSeedColor();
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const settingsHelper = MyDI.get(MySettingsHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
   const group = new MySettingsGroup();
   const theme = useWatch(myThemeNotifierProvider);
-  const themeNotifier = useNotifier(myThemeNotifierProvider);
+  const themeNotifier = useWatchSelected(myThemeNotifierProvider, selectHolder);
   useWatch(mySeedColorNotifierProvider);
-  const seedColorNotifier = useNotifier(mySeedColorNotifierProvider);
+  const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useWatch(myLocaleNotifierProvider);
-  const localeNotifier = useNotifier(myLocaleNotifierProvider);
+  const localeNotifier = useWatchSelected(myLocaleNotifierProvider, selectHolder);
   const darkModeLabel = useId();
 
   const seedColorText = settingsHelper.getStringSetting(

@@ -1,3 +1,4 @@
+import { useWatch } from '../../../../../platform/state/my_provider_scope';
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -9,7 +10,6 @@ import { MyColorPicker } from '../../../../../core/presentation/theme/my_color_p
 import { MyCard } from '../../../../../core/presentation/widgets/my_card';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
 import { MyTimerWidgets } from '../../../../../core/presentation/widgets/my_timer_widgets';
-import { useMyNotifierValue } from '../providers/use_my_notifier_value';
 import { MyCounterRebuilder } from '../widgets/my_counter_rebuilder';
 import { MyDropdownSettingsTile } from '../widgets/my_dropdown_settings_tile';
 import { MySavedSettingsButtonBuilder } from '../widgets/my_saved_settings_button_builder';
@@ -115,7 +115,7 @@ function MyTimerSettingsPageBody(props: { state: MyTimerSettingsPageState }) {
   const { state } = props;
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const tabIndex = useMyNotifierValue(state.tabController);
+  const tabIndex = useWatch(state.tabController);
   const names = tabNames(state, l10n);
   const ids = (index: number) => ({
     tab: `${state.featureCode}-settings-tab-${index}`,
@@ -177,6 +177,6 @@ function MyTimerSettingsPageBody(props: { state: MyTimerSettingsPageState }) {
 export function MyTimerSettingsPage(props: { featureCode: string }) {
   const [state] = useState(() => new MyTimerSettingsPageState(props.featureCode));
   useEffect(() => () => state.dispose(), [state]);
-  const generation = useMyNotifierValue(state.pageCounter);
+  const generation = useWatch(state.pageCounter);
   return <MyTimerSettingsPageBody key={generation} state={state} />;
 }

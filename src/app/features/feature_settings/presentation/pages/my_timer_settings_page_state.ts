@@ -1,15 +1,18 @@
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { MyRandomHelper } from '../../../../../core/services/helpers/my_random_helper';
 import { mySeedColorNotifierProvider } from '../../../../../core/services/providers/my_seed_color_notifier';
 import type { MySeedColorNotifier } from '../../../../../core/services/providers/my_seed_color_notifier';
 import { myTimerSetsNotifierProvider } from '../../../../../core/services/providers/my_timer_sets_notifier';
 import type { MyTimerSetsNotifier } from '../../../../../core/services/providers/my_timer_sets_notifier';
 import { myRootContainer } from '../../../../../platform/state/my_provider_container';
-import { defaultSeedColor, globalSettingsKeys } from '../../data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
-import type { MySettingsTab } from '../../helpers/my_settings_helper_interface';
-import { MyRedrawCounter } from '../providers/my_redraw_counter';
+import {
+  defaultSeedColor,
+  globalSettingsKeys,
+} from '../../../../../core/services/settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
+import type { MySettingsTab } from '../../../../../core/services/settings/my_settings_helper_interface';
+import { MyRedrawCounter } from '../../../../../platform/state/my_redraw_counter';
 import { MyTabController } from '../providers/my_tab_controller';
 import { timerSettingsPageOf } from './my_timer_settings_page_table';
 import type { MyTimerSettingsPageDescription } from './my_timer_settings_page_table';
@@ -48,8 +51,8 @@ export class MyTimerSettingsPageState {
 
   constructor(featureCode: string, options: MyTimerSettingsPageStateOptions = {}) {
     this.description = timerSettingsPageOf(featureCode);
-    this.settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
-    this.iconHelper = options.iconHelper ?? MyDI.get(MyIconHelperInterface);
+    this.settingsHelper = options.settingsHelper ?? MyServices.get(MySettingsHelperInterface);
+    this.iconHelper = options.iconHelper ?? MyServices.get(MyIconHelperInterface);
     const randomNumber = options.randomNumber ?? (() => MyRandomHelper.generateRandomNumber());
     this.pageCounter = new MyRedrawCounter(randomNumber());
     this.tileCounter = new MyRedrawCounter(randomNumber());

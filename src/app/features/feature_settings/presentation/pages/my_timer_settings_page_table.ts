@@ -1,7 +1,12 @@
 import { MyTimerDefaultStepsHelper } from '../../../../../core/presentation/helpers/my_timer_default_steps_helper';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
 import { timerKeyPrefixes } from '../../data/my_settings_key_catalogue';
-import type { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import { myTimers } from '../../../my_timers';
+import type {
+  MySoundControlKind,
+  MyTimerDescriptor,
+} from '../../../../../core/services/timers/my_timer_descriptor';
+import type { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 
 /** Which choices a sound control offers, by the settings helper's maps. */
 export type MySoundChoicesName =
@@ -45,20 +50,6 @@ export interface MyTimerSettingsPageDescription {
   /** Absent for timers whose view shows no count before Start. */
   progressAfterApply: MyProgressAfterApply | undefined;
 }
-
-/** The choice controls every page draws from, numbered as the Tabata page shows them. */
-type MySoundControlKind =
-  | 'preparationSound'
-  | 'endOfSetSound'
-  | 'endOfRestSound'
-  | 'tenSecondWarning'
-  | 'fiveSecondCountdown'
-  | 'goVoice'
-  | 'restVoice'
-  | 'wellDoneVoice'
-  | 'inhaleSound'
-  | 'exhaleSound'
-  | 'setCounterSound';
 
 const soundControlKinds: Readonly<Record<MySoundControlKind, (prefix: string) => MySoundControl>> = {
   preparationSound: (prefix) => ({
@@ -129,44 +120,7 @@ const soundControlKinds: Readonly<Record<MySoundControlKind, (prefix: string) =>
   }),
 };
 
-const allEight: readonly MySoundControlKind[] = [
-  'preparationSound',
-  'endOfSetSound',
-  'endOfRestSound',
-  'tenSecondWarning',
-  'fiveSecondCountdown',
-  'goVoice',
-  'restVoice',
-  'wellDoneVoice',
-];
-const withoutRests: readonly MySoundControlKind[] = [
-  'preparationSound',
-  'endOfSetSound',
-  'tenSecondWarning',
-  'fiveSecondCountdown',
-  'goVoice',
-  'wellDoneVoice',
-];
-
 // Each reads the restored record with the timer's built-in default, as the timer itself does.
-const roundsAndSets =
-  (feature: string): MyProgressAfterApply =>
-  (settingsHelper) => {
-    const record = settingsHelper.getTimerSetsWithRoundsDto(
-      `${timerKeyPrefixes[feature]}timer_steps`,
-      MyTimerDefaultStepsHelper.retrieveDefaultSetsWithRoundsValues(feature),
-    );
-    return [record.roundsNumber, record.setsNumber];
-  };
-const oneRoundOfSets =
-  (feature: string): MyProgressAfterApply =>
-  (settingsHelper) => {
-    const record = settingsHelper.getTimerSetsWithRoundsDto(
-      `${timerKeyPrefixes[feature]}timer_steps`,
-      MyTimerDefaultStepsHelper.retrieveDefaultSetsWithRoundsValues(feature),
-    );
-    return [1, record.setsNumber];
-  };
 const oneRoundOfSteps =
   (feature: string): MyProgressAfterApply =>
   (settingsHelper) => {
@@ -193,64 +147,46 @@ const oneRoundOfBreaths: MyProgressAfterApply = (settingsHelper) => {
   return [1, record.repetitionsNumber];
 };
 
-function page(
-  featureCode: string,
-  testId: string,
-  controls: readonly MySoundControlKind[],
-  progressAfterApply: MyProgressAfterApply | undefined,
-  durations: MyTimerSettingsPageDescription['durations'] = 'preparationWheel',
-): MyTimerSettingsPageDescription {
-  const prefix = timerKeyPrefixes[featureCode];
+/** The progress a page sets after applying a configuration: the screen's, from the restored steps. */
+function progressAfterApplyOf(timer: MyTimerDescriptor): MyProgressAfterApply | undefined {
+  const screen = timer.screen;
+  // Timers whose view shows no count before Start set none.
+  if (screen === undefined || screen.progressLine === 'none' || screen.progressLine === 'count')
+    return undefined;
+  const code = timer.code;
+  switch (screen.family) {
+    case 'setsWithRounds':
+      return (settingsHelper) => {
+        const record = settingsHelper.getTimerSetsWithRoundsDto(
+          screen.stepsKey,
+          MyTimerDefaultStepsHelper.retrieveDefaultSetsWithRoundsValues(code),
+        );
+        return screen.progressOf(record) ?? [record.roundsNumber, record.setsNumber];
+      };
+    case 'dynamicSets':
+      return oneRoundOfSteps(code);
+    case 'escalatingDescending':
+      return oneRoundOfChangingSets(code);
+    case 'breathControl':
+      return oneRoundOfBreaths;
+  }
+}
+
+function page(timer: MyTimerDescriptor): MyTimerSettingsPageDescription {
+  const prefix = timer.keyPrefix;
   return {
-    featureCode,
-    testId,
-    durations,
+    featureCode: timer.code,
+    testId: timer.settingsPage.testId,
+    durations: timer.settingsPage.durations,
     prepareTimerSecondsKey: `${prefix}prepare_timer_seconds`,
-    soundControls: controls.map((kind) => soundControlKinds[kind](prefix)),
-    progressAfterApply,
+    soundControls: timer.settingsPage.soundControls.map((kind) => soundControlKinds[kind](prefix)),
+    progressAfterApply: progressAfterApplyOf(timer),
   };
 }
 
-/** The settings page of every timer, by feature code. */
-export const myTimerSettingsPages: Readonly<Record<string, MyTimerSettingsPageDescription>> = {
-  ar: page('ar', 'myAmrapPageSettings', allEight, oneRoundOfSteps('ar')),
-  bc: page(
-    'bc',
-    'myBreathControlPageSettings',
-    [
-      'preparationSound',
-      'inhaleSound',
-      'exhaleSound',
-      'tenSecondWarning',
-      'fiveSecondCountdown',
-      'wellDoneVoice',
-    ],
-    oneRoundOfBreaths,
-  ),
-  cd: page('cd', 'myCountdownPageSettings', withoutRests, undefined),
-  db: page(
-    'db',
-    'myDeathByPageSettings',
-    ['preparationSound', 'endOfSetSound', 'tenSecondWarning', 'fiveSecondCountdown', 'goVoice'],
-    undefined,
-  ),
-  ds: page('ds', 'myDescendingPageSettings', withoutRests, oneRoundOfChangingSets('ds')),
-  et: page('et', 'myEmomPageSettings', withoutRests, roundsAndSets('et')),
-  ee: page('ee', 'myEscalatingPageSettings', withoutRests, oneRoundOfChangingSets('ee')),
-  ft: page('ft', 'myForTimePageSettings', allEight, oneRoundOfSets('ft')),
-  ho: page('ho', 'myHoldPageSettings', allEight, oneRoundOfSteps('ho')),
-  iv: page('iv', 'myIntervalPageSettings', allEight, oneRoundOfSteps('iv')),
-  sc: page(
-    'sc',
-    'mySetCounterPageSettings',
-    ['setCounterSound', 'tenSecondWarning', 'fiveSecondCountdown'],
-    undefined,
-    'incrementChoice',
-  ),
-  sw: page('sw', 'myStopwatchPageSettings', ['preparationSound', 'goVoice'], undefined),
-  sr: page('sr', 'myStretchPageSettings', allEight, oneRoundOfSteps('sr')),
-  tb: page('tb', 'myTabataPageSettings', allEight, roundsAndSets('tb')),
-};
+/** The settings page of every timer, by feature code, from the timers' descriptors. */
+export const myTimerSettingsPages: Readonly<Record<string, MyTimerSettingsPageDescription>> =
+  Object.fromEntries(myTimers.map((timer) => [timer.code, page(timer)]));
 
 /** The page of `featureCode`; a code without a settings page is a wrong call. */
 export function timerSettingsPageOf(featureCode: string): MyTimerSettingsPageDescription {

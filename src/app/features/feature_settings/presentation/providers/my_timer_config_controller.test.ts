@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MyErrorLoggerInterface } from '../../../../../core/services/helpers/my_error_logger_interface';
 import { MyFailedSqlConnection } from '../../../../../platform/sqlite/my_failed_sql_connection';
 import { MyNodeSqlConnection } from '../../../../../platform/sqlite/my_node_sql_connection';
-import type { SqlConnection } from '../../../../../platform/sqlite/sql_connection';
+import type { SqlConnection } from '../../../../../platform/sqlite/my_sql_connection';
 import { MyTimerConfigDb } from '../../data/my_timer_config_db';
 import { MyTimerConfigRepository } from '../../data/my_timer_config_repository';
 import { MyTimerConfigSource } from '../../data/my_timer_config_source';

@@ -1,5 +1,5 @@
 import type { FailureInterface } from '../../../../../core/data/models/failure_interface';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { MyNotifier } from '../../../../../platform/state/my_notifier';
 import { createProvider } from '../../../../../platform/state/my_provider';
 import { MyCreateTimerConfigUseCase } from '../../domain/my_create_timer_config_use_case';
@@ -26,9 +26,9 @@ export class MyTimerConfigController extends MyNotifier<MyTimerConfigControllerM
     } = {},
   ) {
     super();
-    this._createUseCase = useCases.create ?? MyDI.get(MyCreateTimerConfigUseCase);
-    this._deleteUseCase = useCases.delete ?? MyDI.get(MyDeleteTimerConfigUseCase);
-    this._getByFeatureUseCase = useCases.getByFeature ?? MyDI.get(MyGetTimerConfigsByFeatureUseCase);
+    this._createUseCase = useCases.create ?? MyServices.get(MyCreateTimerConfigUseCase);
+    this._deleteUseCase = useCases.delete ?? MyServices.get(MyDeleteTimerConfigUseCase);
+    this._getByFeatureUseCase = useCases.getByFeature ?? MyServices.get(MyGetTimerConfigsByFeatureUseCase);
   }
 
   build(): MyTimerConfigControllerModel {

@@ -1,13 +1,12 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import { MyDialogHelperInterface } from '../../../../../core/presentation/helpers/my_dialog_helper_interface';
 import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import { MyResponsiveHelperInterface } from '../../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyOutlinedButton } from '../../../../../core/presentation/widgets/my_outlined_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import type { MyRedrawCounter } from '../providers/my_redraw_counter';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import type { MyRedrawCounter } from '../../../../../platform/state/my_redraw_counter';
 import { MyTimerConfigForm } from './my_timer_config_form';
 import { MyTimerConfigList } from './my_timer_config_list';
 
@@ -25,11 +24,11 @@ export function MySavedSettingsButtonBuilder(props: {
 }) {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
-  const [services] = useState(() => ({
-    dialogHelper: MyDI.get(MyDialogHelperInterface),
-    responsiveHelper: MyDI.get(MyResponsiveHelperInterface),
-    iconHelper: MyDI.get(MyIconHelperInterface),
-  }));
+  const services = {
+    dialogHelper: useService(MyDialogHelperInterface),
+    responsiveHelper: useService(MyResponsiveHelperInterface),
+    iconHelper: useService(MyIconHelperInterface),
+  };
   if (services.responsiveHelper.isMobileLandscape(context)) return null;
 
   const { featureCode, pageCounter, onSettingsApplied } = props;

@@ -9,7 +9,11 @@ import { MyIconHelperInterface } from '../../../../../core/presentation/helpers/
 import { MySoundHelper } from '../../../../../core/presentation/helpers/my_sound_helper';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
 import type { MyThemeInterface } from '../../../../../core/presentation/theme/my_theme_interface';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import {
+  MyServiceScope,
+  serviceScopeOf,
+} from '../../../../../core/services/dependency_injection/my_service_scope';
+import type { MyServiceLookup } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { MyErrorLoggerInterface } from '../../../../../core/services/helpers/my_error_logger_interface';
 import { MyFakeAudioEngine } from '../../../../../platform/audio_engine/my_fake_audio_engine';
 import { MyMemoryKeyValueStore } from '../../../../../platform/key_value_store/my_memory_key_value_store';
@@ -17,7 +21,7 @@ import { MyMemoryWebStorage } from '../../../../../platform/key_value_store/my_m
 import type { MySupportedLanguageCode } from '../../../../../core/l10n/l10n';
 import { MySettingsCache } from '../../data/my_settings_cache';
 import { MySettingsHelper } from '../../helpers/my_settings_helper';
-import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MySoundDropdown } from './my_sound_dropdown';
 
 class MyNoIcons extends MyIconHelperInterface {
@@ -39,9 +43,9 @@ let cache: MySettingsCache;
 let settingsHelper: MySettingsHelper;
 let engine: MyFakeAudioEngine;
 let errorLogger: MyRecordingErrorLogger;
+let services: MyServiceLookup;
 
 beforeEach(async () => {
-  MyDI.reset();
   cache = new MySettingsCache({ store: new MyMemoryKeyValueStore(new MyMemoryWebStorage({})) });
   await cache.initialize();
   settingsHelper = new MySettingsHelper({} as MyThemeInterface, cache, new MyNoIcons());
@@ -49,15 +53,14 @@ beforeEach(async () => {
   errorLogger = new MyRecordingErrorLogger();
   const audioController = new MyAudioController(errorLogger, { engine });
   await audioController.initialize();
-  MyDI.register(MySettingsHelperInterface, settingsHelper);
-  MyDI.register(MyAudioController, audioController);
-  MyDI.register(MySoundHelperInterface, new MySoundHelper(audioController, settingsHelper));
+  services = serviceScopeOf([
+    [MySettingsHelperInterface, settingsHelper],
+    [MyAudioController, audioController],
+    [MySoundHelperInterface, new MySoundHelper(audioController, settingsHelper)],
+  ]);
 });
 
-afterEach(() => {
-  cleanup();
-  MyDI.reset();
-});
+afterEach(() => cleanup());
 
 function showDropdown(
   settingsKey: string,
@@ -66,15 +69,17 @@ function showDropdown(
 ) {
   const onChanged = vi.fn();
   render(
-    <MyShownLanguageContext.Provider value={options.language ?? 'en'}>
-      <MySoundDropdown
-        onChanged={onChanged}
-        settingsKey={settingsKey}
-        choices={choices}
-        title="Cue under test"
-        isLanguage={options.isLanguage}
-      />
-    </MyShownLanguageContext.Provider>,
+    <MyServiceScope services={services}>
+      <MyShownLanguageContext.Provider value={options.language ?? 'en'}>
+        <MySoundDropdown
+          onChanged={onChanged}
+          settingsKey={settingsKey}
+          choices={choices}
+          title="Cue under test"
+          isLanguage={options.isLanguage}
+        />
+      </MyShownLanguageContext.Provider>
+    </MyServiceScope>,
   );
   return { onChanged, combobox: screen.getByRole('combobox', { name: /^Cue under test/ }) };
 }

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { MyAudioController } from '../../../../../core/presentation/audio/my_audio_controller';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
-import { noSoundValue } from '../../data/my_settings_key_catalogue';
-import { MySettingsHelperInterface } from '../../helpers/my_settings_helper_interface';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
+import { noSoundValue } from '../../../../../core/services/settings/my_global_settings_keys';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { MyDropdownSettingsTile } from './my_dropdown_settings_tile';
 
 // Tells an absent key from one holding the empty text, which a restored configuration may write.
@@ -23,11 +23,12 @@ export function MySoundDropdown(props: {
   isLanguage?: boolean;
 }) {
   const context = useMyBuildContext();
-  const [services] = useState(() => ({
-    soundHelper: MyDI.get(MySoundHelperInterface),
-    settingsHelper: MyDI.get(MySettingsHelperInterface),
-  }));
-  const { settingsHelper, soundHelper } = services;
+  const services = {
+    soundHelper: useService(MySoundHelperInterface),
+    settingsHelper: useService(MySettingsHelperInterface),
+    audioController: useService(MyAudioController),
+  };
+  const { settingsHelper, soundHelper, audioController } = services;
   const [stored] = useState(() => settingsHelper.getStringSetting(props.settingsKey, absentMarker));
   const value = stored === absentMarker ? noSoundValue : stored;
 
@@ -40,7 +41,7 @@ export function MySoundDropdown(props: {
     props.onChanged();
     if (picked === noSoundValue) return;
     const file = props.isLanguage === true ? soundHelper.getLanguageSound(context, picked) : picked;
-    void MyDI.get(MyAudioController).playSound('sounds/' + file);
+    void audioController.playSound('sounds/' + file);
   };
 
   return (

@@ -7,7 +7,7 @@ import { MyToastHelperInterface } from '../../../../../core/presentation/helpers
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
 import { MyElevatedButton } from '../../../../../core/presentation/widgets/my_elevated_button';
 import { MyTextButton } from '../../../../../core/presentation/widgets/my_text_button';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { useService } from '../../../../../core/services/dependency_injection/my_service_scope';
 import { stowTimerConfig } from '../../helpers/my_timer_config_capture';
 import {
   capConfigName,
@@ -24,10 +24,10 @@ export function MyTimerConfigForm(props: { featureCode: string }) {
   const context = useMyBuildContext();
   const l10n = useAppLocalizations();
   const route = useMyOverlayRoute();
-  const [services] = useState(() => ({
-    formatHelper: MyDI.get(MyFormatHelperInterface),
-    toastHelper: MyDI.get(MyToastHelperInterface),
-  }));
+  const services = {
+    formatHelper: useService(MyFormatHelperInterface),
+    toastHelper: useService(MyToastHelperInterface),
+  };
   const [name, setName] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
 

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyStopwatchTimerScreen } from './my_stopwatch_timer_screen';
+import { MyStopwatchTimerPage } from './my_stopwatch_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyStopwatchPage() {
       featureCode="sw"
       testId="myStopwatchPage"
       installDefaults={(helper) => helper.installStopwatchDefaults()}
-      timerPage={MyStopwatchTimerScreen}
+      timerPage={MyStopwatchTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../../../../../core/l10n/app_localizations';
 import type { MyBuildContext } from '../../../../../core/presentation/helpers/my_build_context';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
-import { MyDI } from '../../../../../core/services/dependency_injection/my_di';
+import { MyServices } from '../../../../../core/services/dependency_injection/my_services';
 import { myStopwatchLapsNotifierProvider } from '../../../../../core/services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../../../../core/services/providers/my_timer_message_notifier';
 import { myStopwatchNotifierProvider } from '../../../../../core/services/providers/stopwatch_provider/my_stopwatch_notifier';
@@ -9,7 +9,7 @@ import type { MyStopwatchNotifier } from '../../../../../core/services/providers
 import { myRootContainer } from '../../../../../platform/state/my_provider_container';
 import { defaultClock } from '../../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../../platform/ticker/my_clock';
-import { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
+import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { assignStopwatchSteps, myStopwatchKeys } from '../../../helpers/programs/my_counting_programs';
 import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
@@ -41,8 +41,8 @@ export class MyStopwatchTimerPageState {
   constructor(options: MyStopwatchTimerPageStateOptions) {
     this._options = options;
     this.context = options.context;
-    this._soundHelper = options.soundHelper ?? MyDI.get(MySoundHelperInterface);
-    this._settingsHelper = options.settingsHelper ?? MyDI.get(MySettingsHelperInterface);
+    this._soundHelper = options.soundHelper ?? MyServices.get(MySoundHelperInterface);
+    this._settingsHelper = options.settingsHelper ?? MyServices.get(MySettingsHelperInterface);
     this._clock = options.clock ?? defaultClock;
   }
 

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyStretchTimerScreen } from './my_stretch_timer_screen';
+import { MyStretchTimerPage } from './my_stretch_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyStretchPage() {
       featureCode="sr"
       testId="myStretchPage"
       installDefaults={(helper) => helper.installStretchDefaults()}
-      timerPage={MyStretchTimerScreen}
+      timerPage={MyStretchTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

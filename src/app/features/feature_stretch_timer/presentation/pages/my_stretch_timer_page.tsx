@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myStretchTimer } from '../../my_stretch_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyStretchTimerPageState } from './my_stretch_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Stretch Mobility timer. */
 export function MyStretchTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.stretchName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myStretchTimer.code}
+      kind={myStretchTimer.screen}
+      createPageState={(context, holders) => new MyStretchTimerPageState({ context, holders })}
+    />
   );
 }

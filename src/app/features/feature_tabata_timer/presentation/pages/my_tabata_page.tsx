@@ -1,6 +1,6 @@
 import { onDemand } from '../../../../../core/presentation/helpers/my_on_demand';
 import { MyTimerPageHost } from '../../../../../core/presentation/widgets/my_timer_page_host';
-import { MyTabataTimerScreen } from './my_tabata_timer_screen';
+import { MyTabataTimerPage } from './my_tabata_timer_page';
 
 // Fetched when the settings tab is first pressed or swiped to.
 const settings = onDemand(() =>
@@ -14,7 +14,7 @@ export function MyTabataPage() {
       featureCode="tb"
       testId="myTabataPage"
       installDefaults={(helper) => helper.installTabataDefaults()}
-      timerPage={MyTabataTimerScreen}
+      timerPage={MyTabataTimerPage}
       settingsPage={settings.page}
       loadSettingsPage={settings.load}
     />

@@ -1,12 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
+import { myTabataTimer } from '../../my_tabata_timer';
+import { MyStepTimerScreen } from '../../../../../core/presentation/widgets/my_step_timer_screen';
+import { MyTabataTimerPageState } from './my_tabata_timer_page_state';
 
-/** Stands in for the running timer of this timer until its screen is built. */
+/** The running Tabata timer. */
 export function MyTabataTimerPage() {
-  const l10n = useAppLocalizations();
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Typography variant="titleLarge">{l10n.tabataName}</Typography>
-    </Box>
+    <MyStepTimerScreen
+      featureCode={myTabataTimer.code}
+      kind={myTabataTimer.screen}
+      createPageState={(context, holders) => new MyTabataTimerPageState({ context, holders })}
+    />
   );
 }

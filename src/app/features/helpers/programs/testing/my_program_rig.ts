@@ -1,3 +1,5 @@
+// English is registered by the catalogue loader, as at the app's start.
+import '../../../../../core/l10n/lookup_app_localizations';
 import { MyFormatHelper } from '../../../../../core/presentation/helpers/my_format_helper';
 import type { MyBuildContext } from '../../../../../core/presentation/helpers/my_build_context';
 import { MyIconHelper } from '../../../../../core/presentation/helpers/my_icon_helper';

@@ -1,6 +1,6 @@
 import type { MyBuildContext } from '../../../../../core/presentation/helpers/my_build_context';
 import { MySoundHelperInterface } from '../../../../../core/presentation/helpers/my_sound_helper_interface';
-import type { MySettingsHelperInterface } from '../../../feature_settings/helpers/my_settings_helper_interface';
+import type { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 
 /** One cue as a test compares it: "<tick> <key>", with " voice" for a language voice. */
 export type MyPlayedCue = string;
@@ -36,7 +36,8 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
   readonly warmed: string[] = [];
 
   warmSounds(_context: MyBuildContext, cues: readonly { key: string; isLanguage: boolean }[]): void {
-    for (const { key } of cues) if (this._settings.getStringSetting(key, 'null') !== 'null') this.warmed.push(key);
+    for (const { key } of cues)
+      if (this._settings.getStringSetting(key, 'null') !== 'null') this.warmed.push(key);
   }
 
   stopSound(): void {

@@ -1,0 +1,58 @@
+import { Box } from '@mui/material';
+import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
+import { useService } from '../../services/dependency_injection/my_service_scope';
+import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
+import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
+import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
+import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
+import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
+import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
+import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { useWatchSelected } from '../helpers/use_watch_selected';
+import { MyTimeDisplay } from './my_time_display';
+import { MyTimeReadyIdle } from './my_time_ready_idle';
+import { MyTimerClock } from './my_timer_clock';
+import { MyTimerMessageButton } from './my_timer_message_button';
+import { changeTimerSteps } from './my_timer_step_editors';
+import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
+import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
+
+function MyRunningClock() {
+  const context = useMyBuildContext();
+  const format = useService(MyFormatHelperInterface);
+  const text = useWatchSelected(myTimeNotifierProvider, (engine) =>
+    format.formatTime(context, engine.state.remainingTime),
+  );
+  return <MyTimerClock text={text} />;
+}
+
+/**
+ * The clock and the message of a step-based timer. While nothing runs: "Ready" and "Change",
+ * which opens the timer's step editor; otherwise the clock and the message, which skips the step.
+ */
+export function TimerPrimaryCluster(props: { featureCode: string; kind: MyTimerScreenKind }) {
+  const container = useMyContainer();
+  const soundHelper = useService(MySoundHelperInterface);
+  const settingsHelper = useService(MySettingsHelperInterface);
+  const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
+  const message = useWatch(myTimerMessageNotifierProvider);
+
+  const change = async () => {
+    const changed = await changeTimerSteps(props.featureCode, props.kind, settingsHelper);
+    if (changed?.roundsAndSets !== undefined) {
+      container.read(myTimerSetsNotifierProvider).setData(...changed.roundsAndSets);
+    }
+  };
+  const skip = () => {
+    container.read(myTimeNotifierProvider).endCurrentStep();
+    soundHelper.stopSound();
+  };
+
+  if (status === MyTimerStatus.inactive) return <MyTimeReadyIdle onPressed={() => void change()} />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <MyTimeDisplay content={<MyRunningClock />} />
+      <MyTimerMessageButton message={message} onPressed={skip} />
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import { Box, Typography } from '@mui/material';
+import { useWatch } from '../../../platform/state/my_provider_scope';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
+import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
+import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
+import type { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
+import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { useWatchSelected } from '../helpers/use_watch_selected';
+import { MyPercentIndicator } from './my_percent_indicator';
+import { MyTimerStatsModel } from './my_timer_stats_model';
+import { MyTimerStatsTable } from './my_timer_stats_table';
+import type { MyProgressLineKind } from '../../services/timers/my_timer_screen_kind';
+
+function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyFormatHelperInterface }) {
+  const l10n = useAppLocalizations();
+  const context = useMyBuildContext();
+  const stats = useWatch(myWorkoutStatsNotifierProvider);
+  const sets = useWatch(myTimerSetsNotifierProvider);
+  const count = (value: number) => props.formatHelper.formatInt(context, value, false);
+  const total = props.kind === 'roundsTimesSets' ? sets.setsNumber * sets.roundsNumber : sets.setsNumber;
+  const text =
+    props.kind === 'count'
+      ? count(stats.totalRounds)
+      : `${count(stats.totalRounds)} ${l10n.ofPreposition} ${count(total)}`;
+  return (
+    <Typography data-testid="myTimerProgressLine" sx={{ fontSize: 30, fontWeight: 'bold' }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The progress bar of the current step and, by kind, the line of the workout's progress. */
+export function TimerSecondaryCluster(props: {
+  kind: MyProgressLineKind;
+  formatHelper: MyFormatHelperInterface;
+}) {
+  const l10n = useAppLocalizations();
+  const percent = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.percentComplete);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: props.kind === 'setsTop' ? 'flex-start' : 'center',
+        height: '100%',
+      }}
+    >
+      <MyPercentIndicator value={percent} width={250} label={l10n.remainingTime} />
+      {props.kind !== 'none' && (
+        <>
+          <Box sx={{ height: 10 }} />
+          <MyTimerStatsTable
+            lines={[
+              new MyTimerStatsModel({
+                child: <MyProgressLine kind={props.kind} formatHelper={props.formatHelper} />,
+              }),
+            ]}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
