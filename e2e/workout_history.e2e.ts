@@ -425,8 +425,14 @@ describe('workout history', () => {
         await page.evaluate(() => document.activeElement?.closest('[data-testid="myHistoryEntry"]') !== null),
       ).toBe(true);
       await page.getByTestId('myToastAction').click();
+      await expect
+        .poll(async () => (await storedWorkouts(page)).map((row) => [row.feature, row.configName]))
+        .toEqual([
+          ['cd', null],
+          ['et', 'EMOM, ten'],
+          ['tb', null],
+        ]);
       await expect.poll(timers).toEqual([en.countdownName, en.emomName, en.tabataName]);
-      expect((await storedWorkouts(page)).map((row) => row.configName)).toEqual([null, 'EMOM, ten', null]);
 
       await page.getByTestId('myHistoryClearButton').click();
       const question = page.getByRole('dialog', { name: en.historyClearQuestion });
