@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
+import { listenToLiveRegion } from './support/live_region';
 import { storeSettingsAndReload } from './support/stored_settings';
 
 /** Two sets of 3 s with 2 s between them, one round. */
@@ -37,20 +38,6 @@ async function waitForText(page: Page, testId: string, text: string, timeout = 1
 }
 
 const label = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-label');
-
-/** Records every text the live region is given, in order, from now on. */
-async function listenToLiveRegion(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const heard: string[] = [];
-    (globalThis as { __heard?: string[] }).__heard = heard;
-    const region = document.querySelector('[data-testid="myLiveRegion"]')!;
-    new MutationObserver(() => {
-      const text = region.textContent ?? '';
-      if (text !== '') heard.push(text);
-    }).observe(region, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => [...((globalThis as { __heard?: string[] }).__heard ?? [])]);
-}
 
 describe('keyboard control', () => {
   let browser: Browser;
@@ -92,7 +79,7 @@ describe('keyboard control', () => {
       expect(await label(page, 'myTimerPlayButton')).toBe('Pause');
       await page.keyboard.press('ArrowRight');
       await waitForText(page, 'myTimerMessageButton', 'Rest 1');
-      await waitForText(page, 'myTimerReadyText', 'Ready');
+      await page.getByTestId('myWorkoutSummary').waitFor();
       expect(await page.getByTestId('myTimerProgressLine').innerText()).toBe('2 of 2');
       await expect
         .poll(heard)

@@ -119,7 +119,8 @@ describe('offline after the first visit', () => {
     await page.getByTestId('myCountdownPage').waitFor();
     await recordCues(page);
     await page.getByTestId('myTimerPlayButton').click();
-    await page.getByTestId('myTimerReadyText').waitFor({ timeout: 15_000 });
+    // The run ends by itself, so its summary shows.
+    await page.getByTestId('myWorkoutSummary').waitFor({ timeout: 15_000 });
     const cues = await recordedCues(page);
     expect(cues.map((cue) => cue.path)).toEqual([
       'sounds/go_female_en.mp3',

@@ -154,6 +154,8 @@ describe('timer settings pages', () => {
     expect(await wheel.getAttribute('aria-valuenow')).toBe('0');
     expect(await storedSetting(page, 'tabata_prepare_timer_seconds')).toBeUndefined();
 
+    // The mouse wheel turns a wheel that has the focus.
+    await wheel.focus();
     await wheel.hover();
     for (let notch = 1; notch <= 3; notch += 1) {
       await page.mouse.wheel(0, 100);

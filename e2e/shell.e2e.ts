@@ -319,7 +319,13 @@ describe('theme and appearance', () => {
         .poll(() => page.evaluate(() => (globalThis as unknown as { __fading: string[] }).__fading))
         .toContain('background-color');
       await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);
-      expect(await page.getByText(en.enabled, { exact: true }).count()).toBe(1);
+      // The dark-mode row itself reads Enabled (the vibration row below has a state line of its own).
+      const darkModeRow = await page
+        .getByRole('switch', { name: en.darkMode })
+        .getAttribute('aria-labelledby');
+      expect(await page.locator(`[id="${darkModeRow}"]`).getByText(en.enabled, { exact: true }).count()).toBe(
+        1,
+      );
       expect(await storedSetting(page, 'dark_mode')).toBe(true);
       const monochromeDark = await settledTitleBarColor(page);
       expect(monochromeDark).not.toEqual(monochromeLight);
@@ -346,9 +352,17 @@ describe('theme and appearance', () => {
     const { page, context } = await openApp(browser, { viewport: phoneViewport });
     await choose(page, 'mySettingsDrawerEntry');
     await page.getByTestId('mySettingsPage').waitFor();
+    // A spinner of a page still on its way turns for ever; only transitions and finite animations count.
     const moving = () =>
       page.evaluate(
-        () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            ).length,
       );
     await page.getByRole('switch', { name: en.darkMode }).click();
     await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);

@@ -53,9 +53,13 @@ describe('step editors', () => {
         restSeconds: 10,
       });
 
-      // Saved on the edit page, then left by the back arrow, by Escape and by the system back gesture.
+      // Saved on the edit page, then left by the back arrow (which asks first), by Escape and by
+      // the system back gesture.
       for (const leave of [
-        () => backFromTopPage(page),
+        async () => {
+          await backFromTopPage(page);
+          await page.getByTestId('myDiscardChangesButton').click();
+        },
         () => page.keyboard.press('Escape'),
         () => page.goBack(),
       ]) {

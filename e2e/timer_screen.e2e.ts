@@ -83,6 +83,10 @@ describe('running-timer screen', () => {
       await waitForText(page, 'myTimerMessageButton', 'Rest 1');
       await waitForText(page, 'myTimerMessageButton', 'Work Set 2');
       expect(await progressLine(page)).toBe('2 of 2');
+      // The finished run is summed up (2 s prepare, 3 + 2 + 3 s, each shown down to 0), then Done shows Ready.
+      await waitForText(page, 'myWorkoutSummary-sets', '2');
+      expect(await page.getByTestId('myWorkoutSummary-total').innerText()).toBe('0:10');
+      await page.getByTestId('myWorkoutSummaryDone').click();
       await waitForText(page, 'myTimerReadyText', 'Ready');
       // The finished run keeps its count until the next start.
       expect(await progressLine(page)).toBe('2 of 2');
@@ -197,7 +201,7 @@ describe('running-timer screen', () => {
       await expect.poll(wakeLog).toEqual(['request screen', 'release']);
 
       await play(page).click();
-      await waitForText(page, 'myTimerReadyText', 'Ready', 15_000);
+      await page.getByTestId('myWorkoutSummary').waitFor({ timeout: 15_000 });
       await expect.poll(wakeLog).toEqual(['request screen', 'release', 'request screen', 'release']);
 
       // Leaving the page during a run lets the screen sleep too.

@@ -79,7 +79,8 @@ async function runWithGestures(app: FaultyApp): Promise<{ attempts: Attempt[]; s
   for (const message of [en.prepare, 'Work Set 1', 'Work Set 2']) {
     await waitForTimerText(page, 'myTimerMessageButton', message);
   }
-  await waitForTimerText(page, 'myTimerReadyText', en.ready, 20_000);
+  // The run has ended by itself: its summary shows where Ready would.
+  await page.getByTestId('myWorkoutSummary').waitFor({ timeout: 20_000 });
   const seconds = (Date.now() - startedAt) / 1000;
   return {
     attempts: await page.evaluate(() => (window as unknown as { __attempts: Attempt[] }).__attempts),
@@ -210,7 +211,7 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
       await evaluateWithoutGesture(cdp, recordAttempts);
       const startedAt = Date.now();
       await evaluateWithoutGesture(cdp, 'document.querySelector("[data-testid=myTimerPlayButton]").click()');
-      await waitWithoutGesture(cdp, 'document.querySelector("[data-testid=myTimerReadyText]")', 20_000);
+      await waitWithoutGesture(cdp, 'document.querySelector("[data-testid=myWorkoutSummary]")', 20_000);
       const seconds = (Date.now() - startedAt) / 1000;
       expect(seconds).toBeGreaterThan(runSeconds - 0.5);
       expect(seconds).toBeLessThan(runSeconds + 2.5);

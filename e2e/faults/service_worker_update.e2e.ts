@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, launchBrowser } from '../support/browser';
 import {
   appReady,
-  en,
   expectReports,
   openFaultyApp,
   putStoredItems,
@@ -130,7 +129,7 @@ describe('fault: a service worker update arrives during a run', () => {
 
         await page.bringToFront();
         await waitForTimerText(page, 'myTimerMessageButton', 'Work Set 2');
-        await waitForTimerText(page, 'myTimerReadyText', en.ready);
+        await page.getByTestId('myWorkoutSummary').waitFor();
         expect(await timerText(page, 'myTimerProgressLine')).toBe('2 of 2');
         expect(
           await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),

@@ -4,9 +4,13 @@ import { L10n } from './l10n';
 import { ensureLocalizationsLoaded, lookupAppLocalizations } from './lookup_app_localizations';
 
 type Texts = Record<string, string>;
+type Catalogue = Record<string, unknown>;
 
-const english = new AppLocalizationsEn() as unknown as Texts;
-const keys = Object.keys(english).filter((key) => key !== 'localeName');
+const englishCatalogue = new AppLocalizationsEn() as unknown as Catalogue;
+// Counts with units and number patterns are checked by the plural and pattern tests.
+const formKeys = new Set(['secondsCount', 'minutesCount', 'hoursCount', 'numberedLabelPatterns']);
+const keys = Object.keys(englishCatalogue).filter((key) => key !== 'localeName' && !formKeys.has(key));
+const english = englishCatalogue as Texts;
 // Product and program names that are not translated.
 const sameEverywhere = new Set(['amrapName', 'emomName', 'varnokTelissar', 'ostrelleName']);
 // Left as in English where a language keeps the loan word or the Latin product title (the
@@ -37,7 +41,7 @@ describe('the catalogues of the 30 languages', () => {
     (code) => {
       const texts = textsOf(code);
       expect(texts.localeName).toBe(code);
-      expect(Object.keys(texts).sort()).toEqual(Object.keys(english).sort());
+      expect(Object.keys(texts).sort()).toEqual(Object.keys(englishCatalogue).sort());
       for (const key of keys) {
         expect(typeof texts[key], key).toBe('string');
         expect(texts[key].trim(), key).not.toBe('');
@@ -67,11 +71,11 @@ describe('the catalogues of the 30 languages', () => {
 
   it.each([
     ['de', 'Arbeitssatz', 'Runden', 'von', 'Willkommen bei ', 'Hilfe'],
-    ['ja', 'ワークセット', 'ラウンド', 'の', 'へようこそ', 'ヘルプ'],
+    ['ja', 'ワークセット', 'ラウンド', '/', 'ようこそ', 'ヘルプ'],
     ['ru', 'Рабочий подход', 'Раунды', 'из', 'Добро пожаловать в ', 'Справка'],
     ['ar', 'مجموعة العمل', 'جولات', 'من', 'مرحباً بك في ', 'المساعدة'],
     ['tr', 'Çalışma Seti', 'Turlar', '/', 'Hoş geldiniz ', 'Yardım'],
-    ['zh', '工作组', '回合', '的', '欢迎使用', '帮助'],
+    ['zh', '训练组', '回合', '/', '欢迎使用', '帮助'],
   ])(
     '%s holds the agreed texts of the sample keys',
     (code, set, roundPlural, ofPreposition, welcomeTo, helpName) => {

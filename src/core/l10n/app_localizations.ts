@@ -1,5 +1,11 @@
 import type { MyBuildContext } from '../presentation/helpers/my_build_context';
 import { activeAppLocalizations } from './loaded_app_localizations';
+import type { MyPluralForms } from './my_plural_forms';
+
+/** The keys whose value is a plain text. */
+export type MyTextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 /** The string catalogue: one fixed text per key, implemented once per language. */
 export abstract class AppLocalizations {
@@ -61,6 +67,11 @@ export abstract class AppLocalizations {
   abstract readonly idle: string;
   abstract readonly verbChange: string;
   abstract readonly ofPreposition: string;
+  /**
+   * Where a language puts a number into a word instead of after it, "{n}" standing for the
+   * number (Chinese "第{n}组"); every other key is written as word, blank, number.
+   */
+  readonly numberedLabelPatterns: Readonly<Partial<Record<string, string>>> = {};
   abstract readonly configureSets: string;
   abstract readonly editRounds: string;
   abstract readonly editSets: string;
@@ -83,6 +94,10 @@ export abstract class AppLocalizations {
   abstract readonly exhaleChange: string;
   abstract readonly timeToPrepareBeforeWorkout: string;
   abstract readonly seconds: string;
+  /** A count of seconds, minutes or hours, in the forms the count takes ("1 second", "5 seconds"). */
+  abstract readonly secondsCount: MyPluralForms;
+  abstract readonly minutesCount: MyPluralForms;
+  abstract readonly hoursCount: MyPluralForms;
   abstract readonly playFiveSecondCountdown: string;
   abstract readonly playTenSecondWarning: string;
   abstract readonly playSoundAtEndOfPreparationTime: string;
@@ -208,6 +223,25 @@ export abstract class AppLocalizations {
   abstract readonly spaceKey: string;
   abstract readonly enterKey: string;
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  abstract readonly workoutView: string;
+  abstract readonly closeWorkoutView: string;
+  abstract readonly fullScreen: string;
+  abstract readonly exitFullScreen: string;
+  abstract readonly nextStep: string;
+  abstract readonly timeLeft: string;
+  abstract readonly timeElapsed: string;
+  abstract readonly totalTime: string;
+  abstract readonly workTime: string;
+  abstract readonly restTime: string;
+  abstract readonly setsDone: string;
+  abstract readonly roundsDone: string;
+  abstract readonly done: string;
+  abstract readonly again: string;
+  abstract readonly vibration: string;
+  abstract readonly discardChanges: string;
+  abstract readonly discard: string;
+  abstract readonly keepEditing: string;
   // Stock workouts, and configurations that travel (files and links).
   abstract readonly stockClassicTabata: string;
   abstract readonly stockEmomTenMinutes: string;

@@ -14,7 +14,7 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly forTimeName = "Teen die klok";
   readonly generalCounterName = "Algemene teller";
   readonly intervalTrainingName = "Intervaloefening";
-  readonly isometricHoldName = "Isometriese hou";
+  readonly isometricHoldName = "Isometriese houding";
   readonly setCounterName = "Stelteller";
   readonly stopwatchName = "Stophorlosie";
   readonly stretchName = "Strek & beweeglikheid";
@@ -77,6 +77,9 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly exhaleChange = "Verander elke uitaseming";
   readonly timeToPrepareBeforeWorkout = "Voorbereidingstyd voor die oefensessie";
   readonly seconds = "sekondes";
+  readonly secondsCount = { one: "{n} sekonde", other: "{n} sekondes" };
+  readonly minutesCount = { one: "{n} minuut", other: "{n} minute" };
+  readonly hoursCount = { one: "{n} uur", other: "{n} uur" };
   readonly playFiveSecondCountdown = "Speel 5-sekonde-aftelling aan die begin van elke stel";
   readonly playTenSecondWarning = "Speel 10-sekonde-waarskuwing aan die begin van elke stel";
   readonly playSoundAtEndOfPreparationTime = "Speel klank aan die einde van die voorbereidingstyd";
@@ -84,9 +87,9 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Speel klank aan die einde van die rusperiode";
   readonly playSoundAtStartOfInhale = "Speel klank aan die begin van inaseming";
   readonly playSoundAtStartOfExhale = "Speel klank aan die begin van uitaseming";
-  readonly playVoiceAtStartOfSet = "Speel stem aan die begin van die stel";
-  readonly playVoiceAtStartOfRestPeriod = "Speel stem aan die begin van die rusperiode";
-  readonly playVoiceAtEndOfWorkout = "Speel stem aan die einde van die oefensessie";
+  readonly playVoiceAtStartOfSet = "Speel stemboodskap aan die begin van die stel";
+  readonly playVoiceAtStartOfRestPeriod = "Speel stemboodskap aan die begin van die rusperiode";
+  readonly playVoiceAtEndOfWorkout = "Speel stemboodskap aan die einde van die oefensessie";
   readonly incrementSetCounterAt = "Verhoog stelteller by";
   readonly startOfCountdown = "Begin van aftelling";
   readonly endOfCountdown = "Einde van aftelling";
@@ -126,7 +129,7 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly language = "Taal";
   readonly stow = "Bêre";
   readonly stowConfiguration = "Bêre konfigurasie";
-  readonly stowDescription = "Bêre 'n konfigurasie vir later gebruik. Dit is nie nodig as jy net die tydhouer se instellings wil verander nie. Die tydhouer onthou self die huidige konfigurasie.";
+  readonly stowDescription = "Bêre 'n konfigurasie vir latere gebruik. Dit is nie nodig as jy net die tydhouer se instellings wil verander nie. Die tydhouer onthou self die huidige konfigurasie.";
   readonly loadConfiguration = "Laai konfigurasie";
   readonly name = "Naam";
   readonly enterAName = "Voer 'n naam in";
@@ -201,6 +204,25 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly spaceKey = "Spasiebalk";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Oefeningaansig";
+  readonly closeWorkoutView = "Sluit oefeningaansig";
+  readonly fullScreen = "Volskerm";
+  readonly exitFullScreen = "Verlaat volskerm";
+  readonly nextStep = "Volgende";
+  readonly timeLeft = "Tyd oor";
+  readonly timeElapsed = "Verstreke";
+  readonly totalTime = "Totale tyd";
+  readonly workTime = "Werktyd";
+  readonly restTime = "Rustyd";
+  readonly setsDone = "Stelle voltooi";
+  readonly roundsDone = "Rondes voltooi";
+  readonly done = "Klaar";
+  readonly again = "Weer";
+  readonly vibration = "Vibrasie";
+  readonly discardChanges = "Verwerp veranderinge?";
+  readonly discard = "Verwerp";
+  readonly keepEditing = "Hou aan wysig";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -25,7 +25,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly privacyPolicyHeading = "গোপনীয়তা নীতি";
   readonly termsOfServiceHeading = "পরিষেবার শর্তাবলি";
   readonly unknown = "অজানা";
-  readonly welcomeTo = "স্বাগতম – ";
+  readonly welcomeTo = "স্বাগতম";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "ওয়ার্কআউট টাইমারের আপনার পূর্ণাঙ্গ সংগ্রহ।";
   readonly toAccessTheTimers = "টাইমারগুলো খুলতে উপরের মেনু আইকনে ট্যাপ করুন।";
   readonly theMenuDrawerIsScrollable = "মেনু ড্রয়ারটি স্ক্রল করা যায়।";
@@ -77,6 +77,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly exhaleChange = "প্রতি শ্বাস ত্যাগে পরিবর্তন";
   readonly timeToPrepareBeforeWorkout = "ওয়ার্কআউটের আগে প্রস্তুতির সময়";
   readonly seconds = "সেকেন্ড";
+  readonly secondsCount = { one: "{n} সেকেন্ড", other: "{n} সেকেন্ড" };
+  readonly minutesCount = { one: "{n} মিনিট", other: "{n} মিনিট" };
+  readonly hoursCount = { one: "{n} ঘণ্টা", other: "{n} ঘণ্টা" };
   readonly playFiveSecondCountdown = "প্রতিটি সেটের শুরুতে ৫ সেকেন্ডের কাউন্টডাউন বাজান";
   readonly playTenSecondWarning = "প্রতিটি সেটের শুরুতে ১০ সেকেন্ডের সতর্কসংকেত বাজান";
   readonly playSoundAtEndOfPreparationTime = "প্রস্তুতির সময় শেষে শব্দ বাজান";
@@ -201,6 +204,25 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly spaceKey = "স্পেস কী";
   readonly enterKey = "এন্টার কী";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ওয়ার্কআউট ভিউ";
+  readonly closeWorkoutView = "ওয়ার্কআউট ভিউ বন্ধ করুন";
+  readonly fullScreen = "পূর্ণ স্ক্রিন";
+  readonly exitFullScreen = "পূর্ণ স্ক্রিন থেকে বেরোন";
+  readonly nextStep = "পরবর্তী";
+  readonly timeLeft = "বাকি সময়";
+  readonly timeElapsed = "অতিবাহিত সময়";
+  readonly totalTime = "মোট সময়";
+  readonly workTime = "কাজের সময়";
+  readonly restTime = "বিশ্রামের সময়";
+  readonly setsDone = "সম্পন্ন সেট";
+  readonly roundsDone = "সম্পন্ন রাউন্ড";
+  readonly done = "হয়ে গেছে";
+  readonly again = "আবার";
+  readonly vibration = "কম্পন";
+  readonly discardChanges = "পরিবর্তনগুলি বাতিল করবেন?";
+  readonly discard = "বাতিল করুন";
+  readonly keepEditing = "সম্পাদনা চালিয়ে যান";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "ক্লাসিক টাবাটা ৮ × ২০ সে. / ১০ সে.";
   readonly stockEmomTenMinutes = "EMOM ১০ মিনিট";

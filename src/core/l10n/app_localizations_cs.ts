@@ -77,6 +77,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly exhaleChange = "Změna každého výdechu";
   readonly timeToPrepareBeforeWorkout = "Čas na přípravu před tréninkem";
   readonly seconds = "sekund";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekundy", other: "{n} sekund" };
+  readonly minutesCount = { one: "{n} minuta", few: "{n} minuty", many: "{n} minuty", other: "{n} minut" };
+  readonly hoursCount = { one: "{n} hodina", few: "{n} hodiny", many: "{n} hodiny", other: "{n} hodin" };
   readonly playFiveSecondCountdown = "Přehrát 5sekundový odpočet na začátku každé série";
   readonly playTenSecondWarning = "Přehrát 10sekundové varování na začátku každé série";
   readonly playSoundAtEndOfPreparationTime = "Přehrát zvuk na konci přípravy";
@@ -84,9 +87,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Přehrát zvuk na konci odpočinku";
   readonly playSoundAtStartOfInhale = "Přehrát zvuk na začátku nádechu";
   readonly playSoundAtStartOfExhale = "Přehrát zvuk na začátku výdechu";
-  readonly playVoiceAtStartOfSet = "Přehrát hlas na začátku série";
-  readonly playVoiceAtStartOfRestPeriod = "Přehrát hlas na začátku odpočinku";
-  readonly playVoiceAtEndOfWorkout = "Přehrát hlas na konci tréninku";
+  readonly playVoiceAtStartOfSet = "Hlasové oznámení na začátku série";
+  readonly playVoiceAtStartOfRestPeriod = "Hlasové oznámení na začátku odpočinku";
+  readonly playVoiceAtEndOfWorkout = "Hlasové oznámení na konci tréninku";
   readonly incrementSetCounterAt = "Zvyšovat počítadlo sérií";
   readonly startOfCountdown = "Na začátku odpočtu";
   readonly endOfCountdown = "Na konci odpočtu";
@@ -179,8 +182,8 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly resume = "Pokračovat";
   readonly stop = "Zastavit";
   readonly skip = "Přeskočit";
-  readonly lap = "Kolo";
-  readonly laps = "Kola";
+  readonly lap = "Mezičas";
+  readonly laps = "Mezičasy";
   readonly menu = "Nabídka";
   readonly back = "Zpět";
   readonly add = "Přidat";
@@ -201,6 +204,25 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly spaceKey = "Mezerník";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tréninkové zobrazení";
+  readonly closeWorkoutView = "Zavřít tréninkové zobrazení";
+  readonly fullScreen = "Celá obrazovka";
+  readonly exitFullScreen = "Ukončit celou obrazovku";
+  readonly nextStep = "Další";
+  readonly timeLeft = "Zbývá";
+  readonly timeElapsed = "Uplynulo";
+  readonly totalTime = "Celkový čas";
+  readonly workTime = "Čas práce";
+  readonly restTime = "Čas odpočinku";
+  readonly setsDone = "Dokončené série";
+  readonly roundsDone = "Dokončená kola";
+  readonly done = "Hotovo";
+  readonly again = "Znovu";
+  readonly vibration = "Vibrace";
+  readonly discardChanges = "Zahodit změny?";
+  readonly discard = "Zahodit";
+  readonly keepEditing = "Pokračovat v úpravách";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly exhaleChange = "Ændring for hver udånding";
   readonly timeToPrepareBeforeWorkout = "Forberedelsestid før træning";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minut", other: "{n} minutter" };
+  readonly hoursCount = { one: "{n} time", other: "{n} timer" };
   readonly playFiveSecondCountdown = "Afspil 5 sekunders nedtælling ved start af hvert sæt";
   readonly playTenSecondWarning = "Afspil 10 sekunders advarsel ved start af hvert sæt";
   readonly playSoundAtEndOfPreparationTime = "Afspil lyd, når forberedelsestiden slutter";
@@ -84,19 +87,19 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Afspil lyd, når hvileperioden slutter";
   readonly playSoundAtStartOfInhale = "Afspil lyd ved start af indånding";
   readonly playSoundAtStartOfExhale = "Afspil lyd ved start af udånding";
-  readonly playVoiceAtStartOfSet = "Afspil stemme ved start af sæt";
-  readonly playVoiceAtStartOfRestPeriod = "Afspil stemme ved start af hvileperiode";
-  readonly playVoiceAtEndOfWorkout = "Afspil stemme, når træningen slutter";
+  readonly playVoiceAtStartOfSet = "Talebesked ved start af sæt";
+  readonly playVoiceAtStartOfRestPeriod = "Talebesked ved start af hvileperiode";
+  readonly playVoiceAtEndOfWorkout = "Talebesked, når træningen slutter";
   readonly incrementSetCounterAt = "Øg sættælleren ved";
-  readonly startOfCountdown = "Start af nedtælling";
-  readonly endOfCountdown = "Slutning af nedtælling";
+  readonly startOfCountdown = "Start på nedtællingen";
+  readonly endOfCountdown = "Slut på nedtællingen";
   readonly noSound = "Ingen lyd";
   readonly beep = "Bip";
   readonly bell = "Klokke";
   readonly bicycleBell = "Cykelklokke";
   readonly boatHorn = "Skibshorn";
   readonly carHorn = "Bilhorn";
-  readonly chatAlert = "Chatadvarsel";
+  readonly chatAlert = "Chatbesked";
   readonly chime = "Klokkespil";
   readonly chords = "Akkorder";
   readonly doorbell = "Dørklokke";
@@ -108,8 +111,8 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly twoBeeps = "To bip";
   readonly wakeUpAlarm = "Vækkealarm";
   readonly whistle = "Fløjte";
-  readonly male = "Mand";
-  readonly female = "Kvinde";
+  readonly male = "Mandlig";
+  readonly female = "Kvindelig";
   readonly appearance = "Udseende";
   readonly darkMode = "Mørk tilstand";
   readonly enabled = "Aktiveret";
@@ -201,6 +204,25 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly spaceKey = "Mellemrum";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Træningsvisning";
+  readonly closeWorkoutView = "Luk træningsvisning";
+  readonly fullScreen = "Fuld skærm";
+  readonly exitFullScreen = "Afslut fuld skærm";
+  readonly nextStep = "Næste";
+  readonly timeLeft = "Tid tilbage";
+  readonly timeElapsed = "Forløbet tid";
+  readonly totalTime = "Samlet tid";
+  readonly workTime = "Arbejdstid";
+  readonly restTime = "Hviletid";
+  readonly setsDone = "Sæt gennemført";
+  readonly roundsDone = "Runder gennemført";
+  readonly done = "Færdig";
+  readonly again = "Igen";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Kassér ændringer?";
+  readonly discard = "Kassér";
+  readonly keepEditing = "Fortsæt redigering";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min.";

@@ -39,10 +39,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly email = "E-Mail";
   readonly pleaseReviewThe = "Bitte beachte die ";
   readonly privacyPolicy = "Datenschutzerklärung";
-  readonly termsAndConditions = "Geschäftsbedingungen";
+  readonly termsAndConditions = "Nutzungsbedingungen";
   readonly thatGovernOurService = " für die Nutzung unserer Dienste.";
   readonly prepare = "Vorbereitung";
-  readonly work = "Arbeit";
+  readonly work = "Belastung";
   readonly set = "Arbeitssatz";
   readonly rest = "Pause";
   readonly restBetweenRounds = "Pause zwischen Runden";
@@ -77,6 +77,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly exhaleChange = "Änderung pro Ausatmen";
   readonly timeToPrepareBeforeWorkout = "Vorbereitungszeit vor dem Training";
   readonly seconds = "Sekunden";
+  readonly secondsCount = { one: "{n} Sekunde", other: "{n} Sekunden" };
+  readonly minutesCount = { one: "{n} Minute", other: "{n} Minuten" };
+  readonly hoursCount = { one: "{n} Stunde", other: "{n} Stunden" };
   readonly playFiveSecondCountdown = "5-Sekunden-Countdown zu Beginn jedes Satzes abspielen";
   readonly playTenSecondWarning = "10-Sekunden-Warnung zu Beginn jedes Satzes abspielen";
   readonly playSoundAtEndOfPreparationTime = "Ton am Ende der Vorbereitungszeit abspielen";
@@ -201,6 +204,25 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly spaceKey = "Leertaste";
   readonly enterKey = "Eingabetaste";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Trainingsansicht";
+  readonly closeWorkoutView = "Trainingsansicht schließen";
+  readonly fullScreen = "Vollbild";
+  readonly exitFullScreen = "Vollbild beenden";
+  readonly nextStep = "Als Nächstes";
+  readonly timeLeft = "Verbleibend";
+  readonly timeElapsed = "Vergangen";
+  readonly totalTime = "Gesamtzeit";
+  readonly workTime = "Arbeitszeit";
+  readonly restTime = "Pausenzeit";
+  readonly setsDone = "Sätze geschafft";
+  readonly roundsDone = "Runden geschafft";
+  readonly done = "Fertig";
+  readonly again = "Nochmal";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Änderungen verwerfen?";
+  readonly discard = "Verwerfen";
+  readonly keepEditing = "Weiter bearbeiten";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisches Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 Min.";

@@ -77,6 +77,9 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly exhaleChange = "Μεταβολή ανά εκπνοή";
   readonly timeToPrepareBeforeWorkout = "Χρόνος προετοιμασίας πριν από την προπόνηση";
   readonly seconds = "δευτερόλεπτα";
+  readonly secondsCount = { one: "{n} δευτερόλεπτο", other: "{n} δευτερόλεπτα" };
+  readonly minutesCount = { one: "{n} λεπτό", other: "{n} λεπτά" };
+  readonly hoursCount = { one: "{n} ώρα", other: "{n} ώρες" };
   readonly playFiveSecondCountdown = "Αντίστροφη μέτρηση 5 δευτερολέπτων στην αρχή κάθε σετ";
   readonly playTenSecondWarning = "Προειδοποίηση 10 δευτερολέπτων στην αρχή κάθε σετ";
   readonly playSoundAtEndOfPreparationTime = "Ήχος στο τέλος της προετοιμασίας";
@@ -201,6 +204,25 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly spaceKey = "Πλήκτρο διαστήματος";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Προβολή προπόνησης";
+  readonly closeWorkoutView = "Κλείσιμο προβολής προπόνησης";
+  readonly fullScreen = "Πλήρης οθόνη";
+  readonly exitFullScreen = "Έξοδος από πλήρη οθόνη";
+  readonly nextStep = "Επόμενο";
+  readonly timeLeft = "Υπόλοιπος χρόνος";
+  readonly timeElapsed = "Χρόνος που πέρασε";
+  readonly totalTime = "Συνολικός χρόνος";
+  readonly workTime = "Χρόνος άσκησης";
+  readonly restTime = "Χρόνος ανάπαυσης";
+  readonly setsDone = "Σετ που ολοκληρώθηκαν";
+  readonly roundsDone = "Γύροι που ολοκληρώθηκαν";
+  readonly done = "Τέλος";
+  readonly again = "Ξανά";
+  readonly vibration = "Δόνηση";
+  readonly discardChanges = "Απόρριψη αλλαγών;";
+  readonly discard = "Απόρριψη";
+  readonly keepEditing = "Συνέχεια επεξεργασίας";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Κλασικό Tabata 8 × 20 δ / 10 δ";
   readonly stockEmomTenMinutes = "EMOM 10 λεπτά";

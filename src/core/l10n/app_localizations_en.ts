@@ -77,6 +77,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly exhaleChange = "Change Each Exhale";
   readonly timeToPrepareBeforeWorkout = "Time to Prepare Before Workout";
   readonly seconds = "seconds";
+  readonly secondsCount = { one: "{n} second", other: "{n} seconds" };
+  readonly minutesCount = { one: "{n} minute", other: "{n} minutes" };
+  readonly hoursCount = { one: "{n} hour", other: "{n} hours" };
   readonly playFiveSecondCountdown = "Play 5 second countdown at start of each set";
   readonly playTenSecondWarning = "Play 10 second warning at start of each set";
   readonly playSoundAtEndOfPreparationTime = "Play sound at end of preparation time";
@@ -201,6 +204,25 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly spaceKey = "Space";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Workout view";
+  readonly closeWorkoutView = "Close workout view";
+  readonly fullScreen = "Full screen";
+  readonly exitFullScreen = "Exit full screen";
+  readonly nextStep = "Next";
+  readonly timeLeft = "Time left";
+  readonly timeElapsed = "Elapsed";
+  readonly totalTime = "Total time";
+  readonly workTime = "Work time";
+  readonly restTime = "Rest time";
+  readonly setsDone = "Sets done";
+  readonly roundsDone = "Rounds done";
+  readonly done = "Done";
+  readonly again = "Again";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Discard changes?";
+  readonly discard = "Discard";
+  readonly keepEditing = "Keep editing";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Classic Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly exhaleChange = "Cambio por exhalación";
   readonly timeToPrepareBeforeWorkout = "Tiempo de preparación antes del entrenamiento";
   readonly seconds = "segundos";
+  readonly secondsCount = { one: "{n} segundo", many: "{n} de segundos", other: "{n} segundos" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} de minutos", other: "{n} minutos" };
+  readonly hoursCount = { one: "{n} hora", many: "{n} de horas", other: "{n} horas" };
   readonly playFiveSecondCountdown = "Reproducir cuenta regresiva de 5 segundos al inicio de cada serie";
   readonly playTenSecondWarning = "Reproducir aviso de 10 segundos al inicio de cada serie";
   readonly playSoundAtEndOfPreparationTime = "Reproducir sonido al terminar la preparación";
@@ -99,7 +102,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly chatAlert = "Alerta de chat";
   readonly chime = "Campanilla";
   readonly chords = "Acordes";
-  readonly doorbell = "Timbre de puerta";
+  readonly doorbell = "Timbre";
   readonly electricHorn = "Bocina eléctrica";
   readonly electronic = "Electrónico";
   readonly piano = "Piano";
@@ -199,8 +202,27 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly workoutComplete = "Entrenamiento completado";
   readonly shortcut = "Atajo";
   readonly spaceKey = "Espacio";
-  readonly enterKey = "Intro";
+  readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vista de entrenamiento";
+  readonly closeWorkoutView = "Cerrar vista de entrenamiento";
+  readonly fullScreen = "Pantalla completa";
+  readonly exitFullScreen = "Salir de pantalla completa";
+  readonly nextStep = "Siguiente";
+  readonly timeLeft = "Tiempo restante";
+  readonly timeElapsed = "Transcurrido";
+  readonly totalTime = "Tiempo total";
+  readonly workTime = "Tiempo de trabajo";
+  readonly restTime = "Tiempo de descanso";
+  readonly setsDone = "Series completadas";
+  readonly roundsDone = "Rondas completadas";
+  readonly done = "Listo";
+  readonly again = "Otra vez";
+  readonly vibration = "Vibración";
+  readonly discardChanges = "¿Descartar los cambios?";
+  readonly discard = "Descartar";
+  readonly keepEditing = "Seguir editando";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata clásico 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -52,7 +52,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly inhaleName = "Sisäänhengitys";
   readonly exhaleName = "Uloshengitys";
   readonly ready = "Valmis";
-  readonly idle = "Lepotila";
+  readonly idle = "Ei käynnissä";
   readonly verbChange = "Muuta";
   readonly ofPreposition = "/";
   readonly configureSets = "Määritä sarjat";
@@ -77,6 +77,9 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly exhaleChange = "Muutos joka uloshengitykseen";
   readonly timeToPrepareBeforeWorkout = "Valmistautumisaika ennen treeniä";
   readonly seconds = "sekuntia";
+  readonly secondsCount = { one: "{n} sekunti", other: "{n} sekuntia" };
+  readonly minutesCount = { one: "{n} minuutti", other: "{n} minuuttia" };
+  readonly hoursCount = { one: "{n} tunti", other: "{n} tuntia" };
   readonly playFiveSecondCountdown = "Soita 5 sekunnin lähtölaskenta jokaisen sarjan alussa";
   readonly playTenSecondWarning = "Soita 10 sekunnin varoitus jokaisen sarjan alussa";
   readonly playSoundAtEndOfPreparationTime = "Soita ääni valmistautumisajan lopussa";
@@ -108,8 +111,8 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly twoBeeps = "Kaksi piippausta";
   readonly wakeUpAlarm = "Herätys";
   readonly whistle = "Pilli";
-  readonly male = "Mies";
-  readonly female = "Nainen";
+  readonly male = "Miesääni";
+  readonly female = "Naisääni";
   readonly appearance = "Ulkoasu";
   readonly darkMode = "Tumma tila";
   readonly enabled = "Käytössä";
@@ -201,6 +204,25 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly spaceKey = "Välilyönti";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Treeninäkymä";
+  readonly closeWorkoutView = "Sulje treeninäkymä";
+  readonly fullScreen = "Koko näyttö";
+  readonly exitFullScreen = "Poistu koko näytöstä";
+  readonly nextStep = "Seuraavaksi";
+  readonly timeLeft = "Aikaa jäljellä";
+  readonly timeElapsed = "Kulunut";
+  readonly totalTime = "Kokonaisaika";
+  readonly workTime = "Työaika";
+  readonly restTime = "Lepoaika";
+  readonly setsDone = "Sarjoja tehty";
+  readonly roundsDone = "Kierroksia tehty";
+  readonly done = "Valmis";
+  readonly again = "Uudelleen";
+  readonly vibration = "Värinä";
+  readonly discardChanges = "Hylätäänkö muutokset?";
+  readonly discard = "Hylkää";
+  readonly keepEditing = "Jatka muokkausta";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassinen Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly exhaleChange = "Variation par expiration";
   readonly timeToPrepareBeforeWorkout = "Temps de préparation avant l'entraînement";
   readonly seconds = "secondes";
+  readonly secondsCount = { one: "{n} seconde", many: "{n} de secondes", other: "{n} secondes" };
+  readonly minutesCount = { one: "{n} minute", many: "{n} de minutes", other: "{n} minutes" };
+  readonly hoursCount = { one: "{n} heure", many: "{n} d’heures", other: "{n} heures" };
   readonly playFiveSecondCountdown = "Compte à rebours de 5 secondes au début de chaque série";
   readonly playTenSecondWarning = "Alerte de 10 secondes au début de chaque série";
   readonly playSoundAtEndOfPreparationTime = "Son à la fin de la préparation";
@@ -87,7 +90,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly playVoiceAtStartOfSet = "Annonce vocale au début de la série";
   readonly playVoiceAtStartOfRestPeriod = "Annonce vocale au début du repos";
   readonly playVoiceAtEndOfWorkout = "Annonce vocale à la fin de l'entraînement";
-  readonly incrementSetCounterAt = "Incrémenter le compteur de séries";
+  readonly incrementSetCounterAt = "Compter la série";
   readonly startOfCountdown = "Au début du compte à rebours";
   readonly endOfCountdown = "À la fin du compte à rebours";
   readonly noSound = "Aucun son";
@@ -121,12 +124,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly monochromeColor = "Monochromatique";
   readonly themeSeedColor = "Couleur de base du thème";
   readonly primaryColor = "Principale";
-  readonly accentColor = "Accentuation";
+  readonly accentColor = "Accent";
   readonly localization = "Localisation";
   readonly language = "Langue";
   readonly stow = "Sauvegarder";
   readonly stowConfiguration = "Sauvegarder la configuration";
-  readonly stowDescription = "Sauvegardez une configuration pour la réutiliser plus tard. Inutile si vous voulez simplement modifier les réglages du minuteur : le minuteur mémorise de lui-même la configuration en cours.";
+  readonly stowDescription = "Sauvegardez une configuration pour la réutiliser plus tard. Inutile si vous voulez simplement modifier les paramètres du minuteur : le minuteur mémorise de lui-même la configuration en cours.";
   readonly loadConfiguration = "Charger une configuration";
   readonly name = "Nom";
   readonly enterAName = "Saisissez un nom";
@@ -201,6 +204,25 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly spaceKey = "Espace";
   readonly enterKey = "Entrée";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vue d'entraînement";
+  readonly closeWorkoutView = "Fermer la vue d'entraînement";
+  readonly fullScreen = "Plein écran";
+  readonly exitFullScreen = "Quitter le plein écran";
+  readonly nextStep = "Ensuite";
+  readonly timeLeft = "Temps restant";
+  readonly timeElapsed = "Écoulé";
+  readonly totalTime = "Temps total";
+  readonly workTime = "Temps de travail";
+  readonly restTime = "Temps de repos";
+  readonly setsDone = "Séries terminées";
+  readonly roundsDone = "Tours terminés";
+  readonly done = "Terminé";
+  readonly again = "Encore";
+  readonly vibration = "Vibreur";
+  readonly discardChanges = "Abandonner les modifications ?";
+  readonly discard = "Abandonner";
+  readonly keepEditing = "Continuer à modifier";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata classique 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

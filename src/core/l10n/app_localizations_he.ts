@@ -75,11 +75,14 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly inhaleChange = "שינוי בכל שאיפה";
   readonly exhaleStart = "נשיפה ראשונית";
   readonly exhaleChange = "שינוי בכל נשיפה";
-  readonly timeToPrepareBeforeWorkout = "זמן התכוננות לפני האימון";
+  readonly timeToPrepareBeforeWorkout = "זמן הכנה לפני האימון";
   readonly seconds = "שניות";
+  readonly secondsCount = { one: "{n} שנייה", two: "{n} שניות", other: "{n} שניות" };
+  readonly minutesCount = { one: "{n} דקה", two: "{n} דקות", other: "{n} דקות" };
+  readonly hoursCount = { one: "{n} שעה", two: "{n} שעות", other: "{n} שעות" };
   readonly playFiveSecondCountdown = "השמעת ספירה לאחור של 5 שניות בתחילת כל סט";
   readonly playTenSecondWarning = "השמעת התראת 10 שניות בתחילת כל סט";
-  readonly playSoundAtEndOfPreparationTime = "השמעת צליל בסוף זמן ההתכוננות";
+  readonly playSoundAtEndOfPreparationTime = "השמעת צליל בסוף זמן ההכנה";
   readonly playSoundAtEndOfSet = "השמעת צליל בסוף הסט";
   readonly playSoundAtEndOfRestPeriod = "השמעת צליל בסוף המנוחה";
   readonly playSoundAtStartOfInhale = "השמעת צליל בתחילת השאיפה";
@@ -201,6 +204,25 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly spaceKey = "מקש רווח";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "תצוגת אימון";
+  readonly closeWorkoutView = "סגירת תצוגת האימון";
+  readonly fullScreen = "מסך מלא";
+  readonly exitFullScreen = "יציאה ממסך מלא";
+  readonly nextStep = "הבא";
+  readonly timeLeft = "זמן שנותר";
+  readonly timeElapsed = "זמן שחלף";
+  readonly totalTime = "זמן כולל";
+  readonly workTime = "זמן עבודה";
+  readonly restTime = "זמן מנוחה";
+  readonly setsDone = "סטים שהושלמו";
+  readonly roundsDone = "סבבים שהושלמו";
+  readonly done = "סיום";
+  readonly again = "שוב";
+  readonly vibration = "רטט";
+  readonly discardChanges = "לבטל את השינויים?";
+  readonly discard = "ביטול השינויים";
+  readonly keepEditing = "המשך עריכה";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "טבאטה קלאסי 8 × 20 ש׳ / 10 ש׳";
   readonly stockEmomTenMinutes = "EMOM ‏10 דק׳";

@@ -25,7 +25,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly privacyPolicyHeading = "गोपनीयता नीति";
   readonly termsOfServiceHeading = "सेवा की शर्तें";
   readonly unknown = "अज्ञात";
-  readonly welcomeTo = "आपका स्वागत है – ";
+  readonly welcomeTo = "आपका स्वागत है";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "वर्कआउट टाइमरों की आपकी संपूर्ण श्रृंखला।";
   readonly toAccessTheTimers = "टाइमर खोलने के लिए ऊपर मेनू आइकन पर टैप करें।";
   readonly theMenuDrawerIsScrollable = "मेनू ड्रॉअर को स्क्रॉल किया जा सकता है।";
@@ -77,6 +77,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly exhaleChange = "हर बार साँस छोड़ने में बदलाव";
   readonly timeToPrepareBeforeWorkout = "वर्कआउट से पहले तैयारी का समय";
   readonly seconds = "सेकंड";
+  readonly secondsCount = { one: "{n} सेकंड", other: "{n} सेकंड" };
+  readonly minutesCount = { one: "{n} मिनट", other: "{n} मिनट" };
+  readonly hoursCount = { one: "{n} घंटा", other: "{n} घंटे" };
   readonly playFiveSecondCountdown = "हर सेट की शुरुआत में ५ सेकंड की उलटी गिनती चलाएँ";
   readonly playTenSecondWarning = "हर सेट की शुरुआत में १० सेकंड की चेतावनी चलाएँ";
   readonly playSoundAtEndOfPreparationTime = "तैयारी का समय खत्म होने पर ध्वनि चलाएँ";
@@ -124,15 +127,15 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly accentColor = "एक्सेंट";
   readonly localization = "भाषा और क्षेत्र";
   readonly language = "भाषा";
-  readonly stow = "संग्रहित करें";
-  readonly stowConfiguration = "कॉन्फ़िगरेशन संग्रहित करें";
-  readonly stowDescription = "किसी कॉन्फ़िगरेशन को भविष्य में उपयोग के लिए संग्रहित करें। अगर आप सिर्फ़ टाइमर की सेटिंग्स बदलना चाहते हैं, तो इसकी ज़रूरत नहीं है। टाइमर मौजूदा कॉन्फ़िगरेशन को अपने आप याद रखता है।";
+  readonly stow = "संग्रहीत करें";
+  readonly stowConfiguration = "कॉन्फ़िगरेशन संग्रहीत करें";
+  readonly stowDescription = "किसी कॉन्फ़िगरेशन को भविष्य में उपयोग के लिए संग्रहीत करें। अगर आप सिर्फ़ टाइमर की सेटिंग्स बदलना चाहते हैं, तो इसकी ज़रूरत नहीं है। टाइमर मौजूदा कॉन्फ़िगरेशन को अपने आप याद रखता है।";
   readonly loadConfiguration = "कॉन्फ़िगरेशन लोड करें";
   readonly name = "नाम";
   readonly enterAName = "नाम दर्ज करें";
   readonly cannotBeLeftBlank = "खाली नहीं छोड़ा जा सकता";
   readonly maximumFiftyCharacters = "अधिकतम ५० अक्षर";
-  readonly configurationStowed = "कॉन्फ़िगरेशन संग्रहित किया गया";
+  readonly configurationStowed = "कॉन्फ़िगरेशन संग्रहीत किया गया";
   readonly configurationApplied = "कॉन्फ़िगरेशन लागू किया गया";
   readonly noConfigurationsFound = "कोई कॉन्फ़िगरेशन नहीं मिला";
   readonly itemDeleted = "आइटम हटाया गया";
@@ -198,9 +201,28 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly remainingTime = "शेष समय";
   readonly workoutComplete = "वर्कआउट पूरा हुआ";
   readonly shortcut = "शॉर्टकट";
-  readonly spaceKey = "स्पेस की";
-  readonly enterKey = "एंटर की";
+  readonly spaceKey = "स्पेस बार";
+  readonly enterKey = "एंटर";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "वर्कआउट दृश्य";
+  readonly closeWorkoutView = "वर्कआउट दृश्य बंद करें";
+  readonly fullScreen = "पूर्ण स्क्रीन";
+  readonly exitFullScreen = "पूर्ण स्क्रीन से बाहर निकलें";
+  readonly nextStep = "अगला";
+  readonly timeLeft = "शेष समय";
+  readonly timeElapsed = "बीता समय";
+  readonly totalTime = "कुल समय";
+  readonly workTime = "काम का समय";
+  readonly restTime = "आराम का समय";
+  readonly setsDone = "पूरे किए सेट";
+  readonly roundsDone = "पूरे किए राउंड";
+  readonly done = "हो गया";
+  readonly again = "फिर से";
+  readonly vibration = "कंपन";
+  readonly discardChanges = "बदलाव छोड़ दें?";
+  readonly discard = "छोड़ दें";
+  readonly keepEditing = "संपादन जारी रखें";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "क्लासिक टबाटा 8 × 20 से. / 10 से.";
   readonly stockEmomTenMinutes = "EMOM 10 मिनट";

@@ -7,7 +7,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Kontrol Napas";
   readonly countdownName = "Hitung Mundur";
-  readonly deathByName = "Hingga Gagal";
+  readonly deathByName = "Sampai Tumbang";
   readonly descendingName = "Menurun";
   readonly emomName = "EMOM";
   readonly escalatingName = "Meningkat";
@@ -77,6 +77,9 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly exhaleChange = "Perubahan Tiap Embusan Napas";
   readonly timeToPrepareBeforeWorkout = "Waktu Persiapan Sebelum Latihan";
   readonly seconds = "detik";
+  readonly secondsCount = { other: "{n} detik" };
+  readonly minutesCount = { other: "{n} menit" };
+  readonly hoursCount = { other: "{n} jam" };
   readonly playFiveSecondCountdown = "Putar hitung mundur 5 detik di awal setiap set";
   readonly playTenSecondWarning = "Putar peringatan 10 detik di awal setiap set";
   readonly playSoundAtEndOfPreparationTime = "Putar bunyi di akhir waktu persiapan";
@@ -189,7 +192,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly increase = "Naikkan";
   readonly decrease = "Turunkan";
   readonly reset = "Atur ulang";
-  readonly timerTab = "Pengatur waktu";
+  readonly timerTab = "Timer";
   readonly hours = "Jam";
   readonly minutes = "Menit";
   readonly secondsName = "Detik";
@@ -201,6 +204,25 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly spaceKey = "Spasi";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tampilan latihan";
+  readonly closeWorkoutView = "Tutup tampilan latihan";
+  readonly fullScreen = "Layar penuh";
+  readonly exitFullScreen = "Keluar dari layar penuh";
+  readonly nextStep = "Berikutnya";
+  readonly timeLeft = "Sisa waktu";
+  readonly timeElapsed = "Waktu berlalu";
+  readonly totalTime = "Total waktu";
+  readonly workTime = "Waktu kerja";
+  readonly restTime = "Waktu istirahat";
+  readonly setsDone = "Set selesai";
+  readonly roundsDone = "Ronde selesai";
+  readonly done = "Selesai";
+  readonly again = "Lagi";
+  readonly vibration = "Getaran";
+  readonly discardChanges = "Buang perubahan?";
+  readonly discard = "Buang";
+  readonly keepEditing = "Lanjut mengedit";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata klasik 8 × 20 dtk / 10 dtk";
   readonly stockEmomTenMinutes = "EMOM 10 mnt";

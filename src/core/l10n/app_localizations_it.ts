@@ -47,7 +47,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly rest = "Recupero";
   readonly restBetweenRounds = "Recupero tra i round";
   readonly betweenSets = "Tra le serie";
-  readonly stretchPhase = "Allungamento";
+  readonly stretchPhase = "Stretching";
   readonly isometricHoldSet = "Mantieni la tensione";
   readonly inhaleName = "Inspira";
   readonly exhaleName = "Espira";
@@ -77,6 +77,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly exhaleChange = "Variazione per espirazione";
   readonly timeToPrepareBeforeWorkout = "Tempo di preparazione prima dell'allenamento";
   readonly seconds = "secondi";
+  readonly secondsCount = { one: "{n} secondo", many: "{n} di secondi", other: "{n} secondi" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} di minuti", other: "{n} minuti" };
+  readonly hoursCount = { one: "{n} ora", many: "{n} di ore", other: "{n} ore" };
   readonly playFiveSecondCountdown = "Conto alla rovescia di 5 secondi all'inizio di ogni serie";
   readonly playTenSecondWarning = "Avviso di 10 secondi all'inizio di ogni serie";
   readonly playSoundAtEndOfPreparationTime = "Suono alla fine della preparazione";
@@ -201,6 +204,25 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly spaceKey = "Barra spaziatrice";
   readonly enterKey = "Invio";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Vista allenamento";
+  readonly closeWorkoutView = "Chiudi vista allenamento";
+  readonly fullScreen = "Schermo intero";
+  readonly exitFullScreen = "Esci da schermo intero";
+  readonly nextStep = "Prossimo";
+  readonly timeLeft = "Tempo rimanente";
+  readonly timeElapsed = "Trascorso";
+  readonly totalTime = "Tempo totale";
+  readonly workTime = "Tempo di lavoro";
+  readonly restTime = "Tempo di recupero";
+  readonly setsDone = "Serie completate";
+  readonly roundsDone = "Round completati";
+  readonly done = "Fatto";
+  readonly again = "Ancora";
+  readonly vibration = "Vibrazione";
+  readonly discardChanges = "Annullare le modifiche?";
+  readonly discard = "Annulla modifiche";
+  readonly keepEditing = "Continua a modificare";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata classico 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -25,7 +25,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly privacyPolicyHeading = "プライバシーポリシー";
   readonly termsOfServiceHeading = "利用規約";
   readonly unknown = "不明";
-  readonly welcomeTo = "へようこそ";
+  readonly welcomeTo = "ようこそ";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "充実のワークアウトタイマーシリーズ。";
   readonly toAccessTheTimers = "タイマーを開くには、上部のメニューアイコンをタップしてください。";
   readonly theMenuDrawerIsScrollable = "メニューはスクロールできます。";
@@ -48,13 +48,14 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly restBetweenRounds = "ラウンド間休憩";
   readonly betweenSets = "セット間";
   readonly stretchPhase = "ストレッチ";
-  readonly isometricHoldSet = "緊張をキープ";
+  readonly isometricHoldSet = "力を入れてキープ";
   readonly inhaleName = "吸う";
   readonly exhaleName = "吐く";
   readonly ready = "準備完了";
   readonly idle = "待機中";
   readonly verbChange = "変更";
-  readonly ofPreposition = "の";
+  readonly ofPreposition = "/";
+  override readonly numberedLabelPatterns = { set: "第{n}セット", setSingular: "第{n}セット" };
   readonly configureSets = "セットを設定";
   readonly editRounds = "ラウンドを編集";
   readonly editSets = "セット設定を編集";
@@ -77,6 +78,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly exhaleChange = "呼気ごとの変化";
   readonly timeToPrepareBeforeWorkout = "ワークアウト前の準備時間";
   readonly seconds = "秒";
+  readonly secondsCount = { other: "{n}秒" };
+  readonly minutesCount = { other: "{n}分" };
+  readonly hoursCount = { other: "{n}時間" };
   readonly playFiveSecondCountdown = "各セット開始時に5秒カウントダウンを再生";
   readonly playTenSecondWarning = "各セット開始時に10秒前の合図を再生";
   readonly playSoundAtEndOfPreparationTime = "準備時間の終了時にサウンドを再生";
@@ -201,6 +205,25 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly spaceKey = "スペースキー";
   readonly enterKey = "Enterキー";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ワークアウト表示";
+  readonly closeWorkoutView = "ワークアウト表示を閉じる";
+  readonly fullScreen = "全画面";
+  readonly exitFullScreen = "全画面を終了";
+  readonly nextStep = "次";
+  readonly timeLeft = "残り時間";
+  readonly timeElapsed = "経過時間";
+  readonly totalTime = "合計時間";
+  readonly workTime = "ワーク時間";
+  readonly restTime = "休憩時間";
+  readonly setsDone = "完了したセット";
+  readonly roundsDone = "完了したラウンド";
+  readonly done = "完了";
+  readonly again = "もう一度";
+  readonly vibration = "バイブレーション";
+  readonly discardChanges = "変更を破棄しますか？";
+  readonly discard = "破棄";
+  readonly keepEditing = "編集を続ける";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "クラシック・タバタ 8 × 20秒 / 10秒";
   readonly stockEmomTenMinutes = "EMOM 10分";

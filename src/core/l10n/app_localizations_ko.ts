@@ -25,7 +25,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly privacyPolicyHeading = "개인정보 처리방침";
   readonly termsOfServiceHeading = "서비스 약관";
   readonly unknown = "알 수 없음";
-  readonly welcomeTo = "환영합니다 – ";
+  readonly welcomeTo = "환영합니다";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "운동 타이머를 한곳에 모은 종합 시리즈입니다.";
   readonly toAccessTheTimers = "타이머를 열려면 상단의 메뉴 아이콘을 탭하세요.";
   readonly theMenuDrawerIsScrollable = "메뉴는 스크롤할 수 있습니다.";
@@ -77,6 +77,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly exhaleChange = "날숨마다 변경";
   readonly timeToPrepareBeforeWorkout = "운동 전 준비 시간";
   readonly seconds = "초";
+  readonly secondsCount = { other: "{n}초" };
+  readonly minutesCount = { other: "{n}분" };
+  readonly hoursCount = { other: "{n}시간" };
   readonly playFiveSecondCountdown = "각 세트 시작 시 5초 카운트다운 재생";
   readonly playTenSecondWarning = "각 세트 시작 시 10초 경고음 재생";
   readonly playSoundAtEndOfPreparationTime = "준비 시간 종료 시 소리 재생";
@@ -201,6 +204,25 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly spaceKey = "스페이스 바";
   readonly enterKey = "엔터 키";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "운동 화면";
+  readonly closeWorkoutView = "운동 화면 닫기";
+  readonly fullScreen = "전체 화면";
+  readonly exitFullScreen = "전체 화면 종료";
+  readonly nextStep = "다음";
+  readonly timeLeft = "남은 시간";
+  readonly timeElapsed = "경과 시간";
+  readonly totalTime = "총 시간";
+  readonly workTime = "운동 시간";
+  readonly restTime = "휴식 시간";
+  readonly setsDone = "완료한 세트";
+  readonly roundsDone = "완료한 라운드";
+  readonly done = "완료";
+  readonly again = "다시";
+  readonly vibration = "진동";
+  readonly discardChanges = "변경 사항을 버릴까요?";
+  readonly discard = "버리기";
+  readonly keepEditing = "계속 편집";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "클래식 타바타 8 × 20초 / 10초";
   readonly stockEmomTenMinutes = "EMOM 10분";

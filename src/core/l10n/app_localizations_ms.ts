@@ -7,7 +7,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Kawalan Pernafasan";
   readonly countdownName = "Kira Detik";
-  readonly deathByName = "Hingga Gagal";
+  readonly deathByName = "Hingga Tumbang";
   readonly descendingName = "Menurun";
   readonly emomName = "EMOM";
   readonly escalatingName = "Meningkat";
@@ -77,6 +77,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly exhaleChange = "Perubahan Setiap Hembusan Nafas";
   readonly timeToPrepareBeforeWorkout = "Masa Bersedia Sebelum Senaman";
   readonly seconds = "saat";
+  readonly secondsCount = { other: "{n} saat" };
+  readonly minutesCount = { other: "{n} minit" };
+  readonly hoursCount = { other: "{n} jam" };
   readonly playFiveSecondCountdown = "Mainkan kira detik 5 saat pada permulaan setiap set";
   readonly playTenSecondWarning = "Mainkan amaran 10 saat pada permulaan setiap set";
   readonly playSoundAtEndOfPreparationTime = "Mainkan bunyi pada akhir masa bersedia";
@@ -201,6 +204,25 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly spaceKey = "Kekunci ruang";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Paparan senaman";
+  readonly closeWorkoutView = "Tutup paparan senaman";
+  readonly fullScreen = "Skrin penuh";
+  readonly exitFullScreen = "Keluar skrin penuh";
+  readonly nextStep = "Seterusnya";
+  readonly timeLeft = "Baki masa";
+  readonly timeElapsed = "Masa berlalu";
+  readonly totalTime = "Jumlah masa";
+  readonly workTime = "Masa kerja";
+  readonly restTime = "Masa rehat";
+  readonly setsDone = "Set selesai";
+  readonly roundsDone = "Pusingan selesai";
+  readonly done = "Selesai";
+  readonly again = "Sekali lagi";
+  readonly vibration = "Getaran";
+  readonly discardChanges = "Buang perubahan?";
+  readonly discard = "Buang";
+  readonly keepEditing = "Terus mengedit";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata klasik 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -14,7 +14,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly forTimeName = "Tegen de klok";
   readonly generalCounterName = "Algemene teller";
   readonly intervalTrainingName = "Intervaltraining";
-  readonly isometricHoldName = "Isometrische houding";
+  readonly isometricHoldName = "Isometrisch vasthouden";
   readonly setCounterName = "Reeksteller";
   readonly stopwatchName = "Stopwatch";
   readonly stretchName = "Rekken & mobiliteit";
@@ -77,6 +77,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly exhaleChange = "Wijziging per uitademing";
   readonly timeToPrepareBeforeWorkout = "Voorbereidingstijd voor de workout";
   readonly seconds = "seconden";
+  readonly secondsCount = { one: "{n} seconde", other: "{n} seconden" };
+  readonly minutesCount = { one: "{n} minuut", other: "{n} minuten" };
+  readonly hoursCount = { one: "{n} uur", other: "{n} uur" };
   readonly playFiveSecondCountdown = "Aftellen van 5 seconden afspelen aan het begin van elke reeks";
   readonly playTenSecondWarning = "Waarschuwing van 10 seconden afspelen aan het begin van elke reeks";
   readonly playSoundAtEndOfPreparationTime = "Geluid afspelen aan het einde van de voorbereidingstijd";
@@ -108,8 +111,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly twoBeeps = "Twee piepjes";
   readonly wakeUpAlarm = "Wekker";
   readonly whistle = "Fluitje";
-  readonly male = "Man";
-  readonly female = "Vrouw";
+  readonly male = "Mannelijk";
+  readonly female = "Vrouwelijk";
   readonly appearance = "Weergave";
   readonly darkMode = "Donkere modus";
   readonly enabled = "Ingeschakeld";
@@ -201,6 +204,25 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly spaceKey = "Spatiebalk";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Trainingsweergave";
+  readonly closeWorkoutView = "Trainingsweergave sluiten";
+  readonly fullScreen = "Volledig scherm";
+  readonly exitFullScreen = "Volledig scherm verlaten";
+  readonly nextStep = "Hierna";
+  readonly timeLeft = "Resterende tijd";
+  readonly timeElapsed = "Verstreken";
+  readonly totalTime = "Totale tijd";
+  readonly workTime = "Werktijd";
+  readonly restTime = "Rusttijd";
+  readonly setsDone = "Reeksen voltooid";
+  readonly roundsDone = "Rondes voltooid";
+  readonly done = "Klaar";
+  readonly again = "Opnieuw";
+  readonly vibration = "Trillen";
+  readonly discardChanges = "Wijzigingen verwerpen?";
+  readonly discard = "Verwerpen";
+  readonly keepEditing = "Verder bewerken";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassieke Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly exhaleChange = "Endring for hvert utpust";
   readonly timeToPrepareBeforeWorkout = "Forberedelsestid før økten";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minutt", other: "{n} minutter" };
+  readonly hoursCount = { one: "{n} time", other: "{n} timer" };
   readonly playFiveSecondCountdown = "Spill av 5 sekunders nedtelling ved starten av hvert sett";
   readonly playTenSecondWarning = "Spill av 10 sekunders varsel ved starten av hvert sett";
   readonly playSoundAtEndOfPreparationTime = "Spill av lyd når forberedelsestiden er over";
@@ -84,9 +87,9 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Spill av lyd ved slutten av hvileperioden";
   readonly playSoundAtStartOfInhale = "Spill av lyd ved starten av innpust";
   readonly playSoundAtStartOfExhale = "Spill av lyd ved starten av utpust";
-  readonly playVoiceAtStartOfSet = "Spill av stemme ved starten av settet";
-  readonly playVoiceAtStartOfRestPeriod = "Spill av stemme ved starten av hvileperioden";
-  readonly playVoiceAtEndOfWorkout = "Spill av stemme ved slutten av økten";
+  readonly playVoiceAtStartOfSet = "Talemelding ved starten av settet";
+  readonly playVoiceAtStartOfRestPeriod = "Talemelding ved starten av hvileperioden";
+  readonly playVoiceAtEndOfWorkout = "Talemelding ved slutten av økten";
   readonly incrementSetCounterAt = "Øk settelleren ved";
   readonly startOfCountdown = "Starten av nedtellingen";
   readonly endOfCountdown = "Slutten av nedtellingen";
@@ -108,8 +111,8 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly twoBeeps = "To pip";
   readonly wakeUpAlarm = "Vekkealarm";
   readonly whistle = "Fløyte";
-  readonly male = "Mann";
-  readonly female = "Kvinne";
+  readonly male = "Mannlig";
+  readonly female = "Kvinnelig";
   readonly appearance = "Utseende";
   readonly darkMode = "Mørk modus";
   readonly enabled = "Aktivert";
@@ -201,6 +204,25 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly spaceKey = "Mellomrom";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Treningsvisning";
+  readonly closeWorkoutView = "Lukk treningsvisning";
+  readonly fullScreen = "Fullskjerm";
+  readonly exitFullScreen = "Avslutt fullskjerm";
+  readonly nextStep = "Neste";
+  readonly timeLeft = "Tid igjen";
+  readonly timeElapsed = "Medgått tid";
+  readonly totalTime = "Total tid";
+  readonly workTime = "Arbeidstid";
+  readonly restTime = "Hviletid";
+  readonly setsDone = "Sett fullført";
+  readonly roundsDone = "Runder fullført";
+  readonly done = "Ferdig";
+  readonly again = "Igjen";
+  readonly vibration = "Vibrering";
+  readonly discardChanges = "Forkaste endringene?";
+  readonly discard = "Forkast";
+  readonly keepEditing = "Fortsett å redigere";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly exhaleChange = "Zmiana każdego wydechu";
   readonly timeToPrepareBeforeWorkout = "Czas na przygotowanie przed treningiem";
   readonly seconds = "sekund";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekund", other: "{n} sekundy" };
+  readonly minutesCount = { one: "{n} minuta", few: "{n} minuty", many: "{n} minut", other: "{n} minuty" };
+  readonly hoursCount = { one: "{n} godzina", few: "{n} godziny", many: "{n} godzin", other: "{n} godziny" };
   readonly playFiveSecondCountdown = "Odtwarzaj 5-sekundowe odliczanie na początku każdej serii";
   readonly playTenSecondWarning = "Odtwarzaj 10-sekundowe ostrzeżenie na początku każdej serii";
   readonly playSoundAtEndOfPreparationTime = "Odtwarzaj dźwięk na koniec przygotowania";
@@ -84,9 +87,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Odtwarzaj dźwięk na koniec odpoczynku";
   readonly playSoundAtStartOfInhale = "Odtwarzaj dźwięk na początku wdechu";
   readonly playSoundAtStartOfExhale = "Odtwarzaj dźwięk na początku wydechu";
-  readonly playVoiceAtStartOfSet = "Odtwarzaj głos na początku serii";
-  readonly playVoiceAtStartOfRestPeriod = "Odtwarzaj głos na początku odpoczynku";
-  readonly playVoiceAtEndOfWorkout = "Odtwarzaj głos na koniec treningu";
+  readonly playVoiceAtStartOfSet = "Komunikat głosowy na początku serii";
+  readonly playVoiceAtStartOfRestPeriod = "Komunikat głosowy na początku odpoczynku";
+  readonly playVoiceAtEndOfWorkout = "Komunikat głosowy na koniec treningu";
   readonly incrementSetCounterAt = "Zwiększaj licznik serii";
   readonly startOfCountdown = "Na początku odliczania";
   readonly endOfCountdown = "Na końcu odliczania";
@@ -102,7 +105,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly doorbell = "Dzwonek do drzwi";
   readonly electricHorn = "Klakson elektryczny";
   readonly electronic = "Elektroniczny";
-  readonly piano = "Pianino";
+  readonly piano = "Fortepian";
   readonly ploing = "Ploing";
   readonly spaceChime = "Kosmiczne dzwonki";
   readonly twoBeeps = "Dwa piknięcia";
@@ -201,6 +204,25 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly spaceKey = "Spacja";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Widok treningu";
+  readonly closeWorkoutView = "Zamknij widok treningu";
+  readonly fullScreen = "Pełny ekran";
+  readonly exitFullScreen = "Zamknij pełny ekran";
+  readonly nextStep = "Następnie";
+  readonly timeLeft = "Pozostało";
+  readonly timeElapsed = "Upłynęło";
+  readonly totalTime = "Łączny czas";
+  readonly workTime = "Czas pracy";
+  readonly restTime = "Czas odpoczynku";
+  readonly setsDone = "Ukończone serie";
+  readonly roundsDone = "Ukończone rundy";
+  readonly done = "Gotowe";
+  readonly again = "Jeszcze raz";
+  readonly vibration = "Wibracje";
+  readonly discardChanges = "Odrzucić zmiany?";
+  readonly discard = "Odrzuć";
+  readonly keepEditing = "Edytuj dalej";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasyczna Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly exhaleChange = "Variação por expiração";
   readonly timeToPrepareBeforeWorkout = "Tempo de preparação antes do treino";
   readonly seconds = "segundos";
+  readonly secondsCount = { one: "{n} segundo", many: "{n} de segundos", other: "{n} segundos" };
+  readonly minutesCount = { one: "{n} minuto", many: "{n} de minutos", other: "{n} minutos" };
+  readonly hoursCount = { one: "{n} hora", many: "{n} de horas", other: "{n} horas" };
   readonly playFiveSecondCountdown = "Reproduzir contagem regressiva de 5 segundos no início de cada série";
   readonly playTenSecondWarning = "Reproduzir aviso de 10 segundos no início de cada série";
   readonly playSoundAtEndOfPreparationTime = "Reproduzir som no fim da preparação";
@@ -201,6 +204,25 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly spaceKey = "Espaço";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Modo treino";
+  readonly closeWorkoutView = "Fechar modo treino";
+  readonly fullScreen = "Tela cheia";
+  readonly exitFullScreen = "Sair da tela cheia";
+  readonly nextStep = "A seguir";
+  readonly timeLeft = "Tempo restante";
+  readonly timeElapsed = "Decorrido";
+  readonly totalTime = "Tempo total";
+  readonly workTime = "Tempo de trabalho";
+  readonly restTime = "Tempo de descanso";
+  readonly setsDone = "Séries feitas";
+  readonly roundsDone = "Rodadas feitas";
+  readonly done = "Concluir";
+  readonly again = "De novo";
+  readonly vibration = "Vibração";
+  readonly discardChanges = "Descartar alterações?";
+  readonly discard = "Descartar";
+  readonly keepEditing = "Continuar editando";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata clássico 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

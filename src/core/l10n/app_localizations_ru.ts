@@ -77,6 +77,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly exhaleChange = "Изменение каждого выдоха";
   readonly timeToPrepareBeforeWorkout = "Время подготовки перед тренировкой";
   readonly seconds = "секунд";
+  readonly secondsCount = { one: "{n} секунда", few: "{n} секунды", many: "{n} секунд", other: "{n} секунды" };
+  readonly minutesCount = { one: "{n} минута", few: "{n} минуты", many: "{n} минут", other: "{n} минуты" };
+  readonly hoursCount = { one: "{n} час", few: "{n} часа", many: "{n} часов", other: "{n} часа" };
   readonly playFiveSecondCountdown = "Обратный отсчёт 5 секунд в начале каждого подхода";
   readonly playTenSecondWarning = "10-секундное предупреждение в начале каждого подхода";
   readonly playSoundAtEndOfPreparationTime = "Звуковой сигнал в конце подготовки";
@@ -201,6 +204,25 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly spaceKey = "Пробел";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Режим тренировки";
+  readonly closeWorkoutView = "Закрыть режим тренировки";
+  readonly fullScreen = "Во весь экран";
+  readonly exitFullScreen = "Выйти из полноэкранного режима";
+  readonly nextStep = "Далее";
+  readonly timeLeft = "Осталось";
+  readonly timeElapsed = "Прошло";
+  readonly totalTime = "Общее время";
+  readonly workTime = "Время работы";
+  readonly restTime = "Время отдыха";
+  readonly setsDone = "Подходов выполнено";
+  readonly roundsDone = "Раундов выполнено";
+  readonly done = "Готово";
+  readonly again = "Ещё раз";
+  readonly vibration = "Вибрация";
+  readonly discardChanges = "Сбросить изменения?";
+  readonly discard = "Сбросить";
+  readonly keepEditing = "Продолжить правку";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Классическая табата 8 × 20 с / 10 с";
   readonly stockEmomTenMinutes = "EMOM 10 мин";

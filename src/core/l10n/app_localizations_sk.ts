@@ -77,6 +77,9 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly exhaleChange = "Zmena každého výdychu";
   readonly timeToPrepareBeforeWorkout = "Čas na prípravu pred tréningom";
   readonly seconds = "sekúnd";
+  readonly secondsCount = { one: "{n} sekunda", few: "{n} sekundy", many: "{n} sekundy", other: "{n} sekúnd" };
+  readonly minutesCount = { one: "{n} minúta", few: "{n} minúty", many: "{n} minúty", other: "{n} minút" };
+  readonly hoursCount = { one: "{n} hodina", few: "{n} hodiny", many: "{n} hodiny", other: "{n} hodín" };
   readonly playFiveSecondCountdown = "Prehrať 5-sekundový odpočet na začiatku každej série";
   readonly playTenSecondWarning = "Prehrať 10-sekundové varovanie na začiatku každej série";
   readonly playSoundAtEndOfPreparationTime = "Prehrať zvuk na konci prípravy";
@@ -84,9 +87,9 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Prehrať zvuk na konci oddychu";
   readonly playSoundAtStartOfInhale = "Prehrať zvuk na začiatku nádychu";
   readonly playSoundAtStartOfExhale = "Prehrať zvuk na začiatku výdychu";
-  readonly playVoiceAtStartOfSet = "Prehrať hlas na začiatku série";
-  readonly playVoiceAtStartOfRestPeriod = "Prehrať hlas na začiatku oddychu";
-  readonly playVoiceAtEndOfWorkout = "Prehrať hlas na konci tréningu";
+  readonly playVoiceAtStartOfSet = "Hlasové oznámenie na začiatku série";
+  readonly playVoiceAtStartOfRestPeriod = "Hlasové oznámenie na začiatku oddychu";
+  readonly playVoiceAtEndOfWorkout = "Hlasové oznámenie na konci tréningu";
   readonly incrementSetCounterAt = "Zvyšovať počítadlo sérií";
   readonly startOfCountdown = "Na začiatku odpočtu";
   readonly endOfCountdown = "Na konci odpočtu";
@@ -179,8 +182,8 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly resume = "Pokračovať";
   readonly stop = "Zastaviť";
   readonly skip = "Preskočiť";
-  readonly lap = "Kolo";
-  readonly laps = "Kolá";
+  readonly lap = "Medzičas";
+  readonly laps = "Medzičasy";
   readonly menu = "Ponuka";
   readonly back = "Späť";
   readonly add = "Pridať";
@@ -201,6 +204,25 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly spaceKey = "Medzerník";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Tréningové zobrazenie";
+  readonly closeWorkoutView = "Zavrieť tréningové zobrazenie";
+  readonly fullScreen = "Celá obrazovka";
+  readonly exitFullScreen = "Ukončiť celú obrazovku";
+  readonly nextStep = "Ďalej";
+  readonly timeLeft = "Zostáva";
+  readonly timeElapsed = "Uplynulo";
+  readonly totalTime = "Celkový čas";
+  readonly workTime = "Čas práce";
+  readonly restTime = "Čas oddychu";
+  readonly setsDone = "Dokončené série";
+  readonly roundsDone = "Dokončené kolá";
+  readonly done = "Hotovo";
+  readonly again = "Znova";
+  readonly vibration = "Vibrácie";
+  readonly discardChanges = "Zahodiť zmeny?";
+  readonly discard = "Zahodiť";
+  readonly keepEditing = "Pokračovať v úpravách";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasická Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -77,6 +77,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly exhaleChange = "Ändring för varje utandning";
   readonly timeToPrepareBeforeWorkout = "Förberedelsetid före passet";
   readonly seconds = "sekunder";
+  readonly secondsCount = { one: "{n} sekund", other: "{n} sekunder" };
+  readonly minutesCount = { one: "{n} minut", other: "{n} minuter" };
+  readonly hoursCount = { one: "{n} timme", other: "{n} timmar" };
   readonly playFiveSecondCountdown = "Spela 5 sekunders nedräkning i början av varje set";
   readonly playTenSecondWarning = "Spela 10 sekunders varning i början av varje set";
   readonly playSoundAtEndOfPreparationTime = "Spela ljud när förberedelsetiden är slut";
@@ -84,9 +87,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly playSoundAtEndOfRestPeriod = "Spela ljud i slutet av viloperioden";
   readonly playSoundAtStartOfInhale = "Spela ljud i början av inandningen";
   readonly playSoundAtStartOfExhale = "Spela ljud i början av utandningen";
-  readonly playVoiceAtStartOfSet = "Spela röst i början av setet";
-  readonly playVoiceAtStartOfRestPeriod = "Spela röst i början av viloperioden";
-  readonly playVoiceAtEndOfWorkout = "Spela röst i slutet av passet";
+  readonly playVoiceAtStartOfSet = "Röstsignal i början av setet";
+  readonly playVoiceAtStartOfRestPeriod = "Röstsignal i början av viloperioden";
+  readonly playVoiceAtEndOfWorkout = "Röstsignal i slutet av passet";
   readonly incrementSetCounterAt = "Öka seträknaren vid";
   readonly startOfCountdown = "Nedräkningens början";
   readonly endOfCountdown = "Nedräkningens slut";
@@ -108,8 +111,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly twoBeeps = "Två pip";
   readonly wakeUpAlarm = "Väckarlarm";
   readonly whistle = "Visselpipa";
-  readonly male = "Man";
-  readonly female = "Kvinna";
+  readonly male = "Manlig";
+  readonly female = "Kvinnlig";
   readonly appearance = "Utseende";
   readonly darkMode = "Mörkt läge";
   readonly enabled = "Aktiverat";
@@ -201,6 +204,25 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly spaceKey = "Blanksteg";
   readonly enterKey = "Retur";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Träningsvy";
+  readonly closeWorkoutView = "Stäng träningsvyn";
+  readonly fullScreen = "Helskärm";
+  readonly exitFullScreen = "Avsluta helskärm";
+  readonly nextStep = "Nästa";
+  readonly timeLeft = "Tid kvar";
+  readonly timeElapsed = "Förfluten tid";
+  readonly totalTime = "Total tid";
+  readonly workTime = "Arbetstid";
+  readonly restTime = "Vilotid";
+  readonly setsDone = "Avklarade set";
+  readonly roundsDone = "Avklarade rundor";
+  readonly done = "Klar";
+  readonly again = "Igen";
+  readonly vibration = "Vibration";
+  readonly discardChanges = "Kasta ändringarna?";
+  readonly discard = "Kasta";
+  readonly keepEditing = "Fortsätt redigera";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klassisk Tabata 8 × 20 s / 10 s";
   readonly stockEmomTenMinutes = "EMOM 10 min";

@@ -7,7 +7,7 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly amrapName = "AMRAP";
   readonly breathControlName = "Udhibiti wa pumzi";
   readonly countdownName = "Hesabu kinyume";
-  readonly deathByName = "Hadi kushindwa";
+  readonly deathByName = "Hadi uchoke";
   readonly descendingName = "Kushuka";
   readonly emomName = "EMOM";
   readonly escalatingName = "Kupanda";
@@ -77,6 +77,9 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly exhaleChange = "Badiliko kwa kila kutoa pumzi";
   readonly timeToPrepareBeforeWorkout = "Muda wa kujiandaa kabla ya mazoezi";
   readonly seconds = "sekunde";
+  readonly secondsCount = { one: "sekunde {n}", other: "sekunde {n}" };
+  readonly minutesCount = { one: "dakika {n}", other: "dakika {n}" };
+  readonly hoursCount = { one: "saa {n}", other: "saa {n}" };
   readonly playFiveSecondCountdown = "Cheza hesabu kinyume ya sekunde 5 mwanzoni mwa kila seti";
   readonly playTenSecondWarning = "Cheza onyo la sekunde 10 mwanzoni mwa kila seti";
   readonly playSoundAtEndOfPreparationTime = "Cheza mlio mwishoni mwa muda wa kujiandaa";
@@ -201,6 +204,25 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly spaceKey = "Kitufe cha nafasi";
   readonly enterKey = "Kitufe cha Ingiza";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Mwonekano wa mazoezi";
+  readonly closeWorkoutView = "Funga mwonekano wa mazoezi";
+  readonly fullScreen = "Skrini nzima";
+  readonly exitFullScreen = "Ondoka kwenye skrini nzima";
+  readonly nextStep = "Inayofuata";
+  readonly timeLeft = "Muda uliobaki";
+  readonly timeElapsed = "Muda uliopita";
+  readonly totalTime = "Jumla ya muda";
+  readonly workTime = "Muda wa mazoezi";
+  readonly restTime = "Muda wa kupumzika";
+  readonly setsDone = "Seti zilizokamilika";
+  readonly roundsDone = "Raundi zilizokamilika";
+  readonly done = "Imekamilika";
+  readonly again = "Tena";
+  readonly vibration = "Mtetemo";
+  readonly discardChanges = "Tupa mabadiliko?";
+  readonly discard = "Tupa";
+  readonly keepEditing = "Endelea kuhariri";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Tabata ya kawaida 8 × sek 20 / sek 10";
   readonly stockEmomTenMinutes = "EMOM dak 10";

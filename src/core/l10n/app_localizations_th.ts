@@ -77,6 +77,9 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly exhaleChange = "ปรับทุกครั้งที่หายใจออก";
   readonly timeToPrepareBeforeWorkout = "เวลาเตรียมตัวก่อนออกกำลังกาย";
   readonly seconds = "วินาที";
+  readonly secondsCount = { other: "{n} วินาที" };
+  readonly minutesCount = { other: "{n} นาที" };
+  readonly hoursCount = { other: "{n} ชั่วโมง" };
   readonly playFiveSecondCountdown = "เล่นเสียงนับถอยหลัง ๕ วินาทีเมื่อเริ่มแต่ละเซ็ต";
   readonly playTenSecondWarning = "เล่นเสียงเตือน ๑๐ วินาทีเมื่อเริ่มแต่ละเซ็ต";
   readonly playSoundAtEndOfPreparationTime = "เล่นเสียงเมื่อหมดเวลาเตรียมตัว";
@@ -201,6 +204,25 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly spaceKey = "แป้นเว้นวรรค";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "มุมมองการออกกำลังกาย";
+  readonly closeWorkoutView = "ปิดมุมมองการออกกำลังกาย";
+  readonly fullScreen = "เต็มหน้าจอ";
+  readonly exitFullScreen = "ออกจากโหมดเต็มหน้าจอ";
+  readonly nextStep = "ถัดไป";
+  readonly timeLeft = "เวลาที่เหลือ";
+  readonly timeElapsed = "เวลาที่ผ่านไป";
+  readonly totalTime = "เวลารวม";
+  readonly workTime = "เวลาออกแรง";
+  readonly restTime = "เวลาพัก";
+  readonly setsDone = "เซ็ตที่ทำแล้ว";
+  readonly roundsDone = "รอบที่ทำแล้ว";
+  readonly done = "เสร็จสิ้น";
+  readonly again = "อีกครั้ง";
+  readonly vibration = "การสั่น";
+  readonly discardChanges = "ทิ้งการเปลี่ยนแปลงหรือไม่";
+  readonly discard = "ทิ้ง";
+  readonly keepEditing = "แก้ไขต่อ";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "ทาบาตะแบบคลาสสิก 8 × 20 วิ / 10 วิ";
   readonly stockEmomTenMinutes = "EMOM 10 นาที";

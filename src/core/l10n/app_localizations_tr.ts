@@ -48,7 +48,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly restBetweenRounds = "Turlar Arası Dinlenme";
   readonly betweenSets = "Setler Arası";
   readonly stretchPhase = "Esneme";
-  readonly isometricHoldSet = "Gerginliği Koru";
+  readonly isometricHoldSet = "Kasları Gergin Tut";
   readonly inhaleName = "Nefes Al";
   readonly exhaleName = "Nefes Ver";
   readonly ready = "Hazır";
@@ -77,6 +77,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly exhaleChange = "Her Nefes Vermede Değişim";
   readonly timeToPrepareBeforeWorkout = "Antrenman Öncesi Hazırlık Süresi";
   readonly seconds = "saniye";
+  readonly secondsCount = { one: "{n} saniye", other: "{n} saniye" };
+  readonly minutesCount = { one: "{n} dakika", other: "{n} dakika" };
+  readonly hoursCount = { one: "{n} saat", other: "{n} saat" };
   readonly playFiveSecondCountdown = "Her setin başında 5 saniyelik geri sayım çal";
   readonly playTenSecondWarning = "Her setin başında 10 saniyelik uyarı çal";
   readonly playSoundAtEndOfPreparationTime = "Hazırlık süresi sonunda ses çal";
@@ -201,6 +204,25 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly spaceKey = "Boşluk tuşu";
   readonly enterKey = "Enter";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "Antrenman görünümü";
+  readonly closeWorkoutView = "Antrenman görünümünü kapat";
+  readonly fullScreen = "Tam ekran";
+  readonly exitFullScreen = "Tam ekrandan çık";
+  readonly nextStep = "Sıradaki";
+  readonly timeLeft = "Kalan süre";
+  readonly timeElapsed = "Geçen süre";
+  readonly totalTime = "Toplam süre";
+  readonly workTime = "Çalışma süresi";
+  readonly restTime = "Dinlenme süresi";
+  readonly setsDone = "Tamamlanan setler";
+  readonly roundsDone = "Tamamlanan turlar";
+  readonly done = "Bitti";
+  readonly again = "Tekrar";
+  readonly vibration = "Titreşim";
+  readonly discardChanges = "Değişiklikler atılsın mı?";
+  readonly discard = "At";
+  readonly keepEditing = "Düzenlemeye devam et";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "Klasik Tabata 8 × 20 sn / 10 sn";
   readonly stockEmomTenMinutes = "EMOM 10 dk";

@@ -25,7 +25,7 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly privacyPolicyHeading = "رازداری کی پالیسی";
   readonly termsOfServiceHeading = "سروس کی شرائط";
   readonly unknown = "نامعلوم";
-  readonly welcomeTo = "خوش آمدید – ";
+  readonly welcomeTo = "خوش آمدید";
   readonly yourComprehensiveSeriesOfWorkoutTimers = "ورزش کے ٹائمرز کا آپ کا جامع مجموعہ۔";
   readonly toAccessTheTimers = "ٹائمرز تک رسائی کے لیے اوپر مینو کے آئیکن پر ٹیپ کریں۔";
   readonly theMenuDrawerIsScrollable = "مینو کو اسکرول کیا جا سکتا ہے۔";
@@ -72,11 +72,14 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly restPeriodIncrease = "ہر وقفۂ آرام میں اضافہ";
   readonly restPeriodDecrease = "ہر وقفۂ آرام میں کمی";
   readonly inhaleStart = "ابتدائی سانس اندر";
-  readonly inhaleChange = "ہر سانس اندر میں تبدیلی";
+  readonly inhaleChange = "ہر سانس اندر لینے پر تبدیلی";
   readonly exhaleStart = "ابتدائی سانس باہر";
-  readonly exhaleChange = "ہر سانس باہر میں تبدیلی";
+  readonly exhaleChange = "ہر سانس باہر نکالنے پر تبدیلی";
   readonly timeToPrepareBeforeWorkout = "ورزش سے پہلے تیاری کا وقت";
   readonly seconds = "سیکنڈ";
+  readonly secondsCount = { one: "{n} سیکنڈ", other: "{n} سیکنڈ" };
+  readonly minutesCount = { one: "{n} منٹ", other: "{n} منٹ" };
+  readonly hoursCount = { one: "{n} گھنٹہ", other: "{n} گھنٹے" };
   readonly playFiveSecondCountdown = "ہر سیٹ کے آغاز پر ٥ سیکنڈ کی الٹی گنتی چلائیں";
   readonly playTenSecondWarning = "ہر سیٹ کے آغاز پر ١٠ سیکنڈ کی وارننگ چلائیں";
   readonly playSoundAtEndOfPreparationTime = "تیاری کا وقت ختم ہونے پر آواز چلائیں";
@@ -201,6 +204,25 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly spaceKey = "اسپیس کی";
   readonly enterKey = "انٹر کی";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "ورزش کا منظر";
+  readonly closeWorkoutView = "ورزش کا منظر بند کریں";
+  readonly fullScreen = "پوری اسکرین";
+  readonly exitFullScreen = "پوری اسکرین سے باہر نکلیں";
+  readonly nextStep = "اگلا";
+  readonly timeLeft = "باقی وقت";
+  readonly timeElapsed = "گزرا وقت";
+  readonly totalTime = "کل وقت";
+  readonly workTime = "کام کا وقت";
+  readonly restTime = "آرام کا وقت";
+  readonly setsDone = "مکمل سیٹ";
+  readonly roundsDone = "مکمل راؤنڈ";
+  readonly done = "ہو گیا";
+  readonly again = "دوبارہ";
+  readonly vibration = "ارتعاش";
+  readonly discardChanges = "تبدیلیاں رد کریں؟";
+  readonly discard = "رد کریں";
+  readonly keepEditing = "ترمیم جاری رکھیں";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "کلاسیکی ٹباٹا 8 × 20 سیکنڈ / 10 سیکنڈ";
   readonly stockEmomTenMinutes = "EMOM ‏10 منٹ";

@@ -43,7 +43,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly thatGovernOurService = "，了解使用我们服务的相关规定。";
   readonly prepare = "准备";
   readonly work = "训练";
-  readonly set = "工作组";
+  readonly set = "训练组";
   readonly rest = "休息";
   readonly restBetweenRounds = "回合间休息";
   readonly betweenSets = "组间";
@@ -54,8 +54,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly ready = "就绪";
   readonly idle = "空闲";
   readonly verbChange = "更改";
-  readonly ofPreposition = "的";
-  readonly configureSets = "配置组";
+  readonly ofPreposition = "/";
+  override readonly numberedLabelPatterns = { set: "第{n}组", setSingular: "第{n}组", work: "第{n}组训练", stretchPhase: "第{n}组拉伸", isometricHoldSet: "第{n}组保持张力", inhaleName: "第{n}次吸气", exhaleName: "第{n}次呼气" };
+  readonly configureSets = "设置训练组";
   readonly editRounds = "编辑回合";
   readonly editSets = "编辑组设置";
   readonly editSet = "编辑组";
@@ -77,6 +78,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly exhaleChange = "每次呼气的变化";
   readonly timeToPrepareBeforeWorkout = "训练前准备时间";
   readonly seconds = "秒";
+  readonly secondsCount = { other: "{n}秒" };
+  readonly minutesCount = { other: "{n}分钟" };
+  readonly hoursCount = { other: "{n}小时" };
   readonly playFiveSecondCountdown = "每组开始时播放 5 秒倒计时";
   readonly playTenSecondWarning = "每组开始时播放 10 秒提醒";
   readonly playSoundAtEndOfPreparationTime = "准备时间结束时播放声音";
@@ -103,7 +107,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly electricHorn = "电喇叭";
   readonly electronic = "电子音";
   readonly piano = "钢琴";
-  readonly ploing = "弹响";
+  readonly ploing = "叮咚";
   readonly spaceChime = "太空钟声";
   readonly twoBeeps = "两声哔";
   readonly wakeUpAlarm = "起床闹铃";
@@ -201,6 +205,25 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly spaceKey = "空格键";
   readonly enterKey = "回车键";
 
+  // The workout view, the finish summary, vibration and leaving an edited editor.
+  readonly workoutView = "训练视图";
+  readonly closeWorkoutView = "关闭训练视图";
+  readonly fullScreen = "全屏";
+  readonly exitFullScreen = "退出全屏";
+  readonly nextStep = "下一项";
+  readonly timeLeft = "剩余时间";
+  readonly timeElapsed = "已用时间";
+  readonly totalTime = "总时间";
+  readonly workTime = "运动时间";
+  readonly restTime = "休息时间";
+  readonly setsDone = "已完成组数";
+  readonly roundsDone = "已完成回合";
+  readonly done = "完成";
+  readonly again = "再来一次";
+  readonly vibration = "振动";
+  readonly discardChanges = "放弃更改？";
+  readonly discard = "放弃";
+  readonly keepEditing = "继续编辑";
   // Stock workouts, and configurations that travel (files and links).
   readonly stockClassicTabata = "经典 Tabata 8 × 20 秒 / 10 秒";
   readonly stockEmomTenMinutes = "EMOM 10 分钟";

@@ -63,7 +63,7 @@ export class L10n {
     ['id', 'Indonesia (Indonesian)'],
     ['it', 'Italiano (Italian)'],
     ['ja', '日本語 (Japanese)'],
-    ['ko', '한국인 (Korean)'],
+    ['ko', '한국어 (Korean)'],
     ['ms', 'Bahasa Melayu (Malay)'],
     ['no', 'Norsk (Norwegian)'],
     ['pl', 'Polski (Polish)'],

@@ -65,5 +65,7 @@ describe('L10n', () => {
     );
     expect([...L10n.localizedValues.keys()].sort()).toEqual([...all].sort());
     expect(L10n.localizedValues.get('he')).toBe('עִברִית (Hebrew)');
+    // Korean is named by its language, 한국어, not by its people (한국인).
+    expect(L10n.localizedValues.get('ko')).toBe('한국어 (Korean)');
   });
 });

@@ -184,6 +184,24 @@ describe('MyFormatHelper dates', () => {
     expect(helper.formatDate(inLanguage(languageCode), fifthOfMarch)).toBe(date);
   });
 
+  it.each([
+    ['ja', '2024'],
+    ['zh', '2024'],
+    ['ko', '2024'],
+    ['en', '2024'],
+    ['ar', '٢٠٢٤'],
+    ['th', '๒๐๒๔'],
+  ])('%s writes a copyright year %s without a word for "year"', (languageCode, year) => {
+    expect(helper.formatYear(inLanguage(languageCode), fifthOfMarch, false)).toBe(year);
+  });
+
+  it('writes a year before the first as the date formatter does, with or without its word', () => {
+    const beforeTheFirst = new Date(2024, 2, 5);
+    beforeTheFirst.setFullYear(-44);
+    expect(helper.formatYear(inLanguage('ja'), beforeTheFirst)).toContain('45');
+    expect(helper.formatYear(inLanguage('ja'), beforeTheFirst, false)).not.toContain('年');
+  });
+
   it('writes the year of every language as the date formatter does, without one', () => {
     const numberingSystems: Record<string, string> = {
       ar: 'arab',

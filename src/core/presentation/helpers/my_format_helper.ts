@@ -1,6 +1,8 @@
 import { MyStopwatchTimeDto } from '../../data/models/my_stopwatch_time_dto';
 import { allLanguageCodes } from '../../l10n/l10n';
 import { canonicalLanguageCode } from '../../l10n/language_code';
+import { fillNumber, pluralFormOf } from '../../l10n/my_plural_forms';
+import type { MyPluralForms } from '../../l10n/my_plural_forms';
 import type { MyBuildContext } from './my_build_context';
 import { MyFormatHelperInterface } from './my_format_helper_interface';
 
@@ -106,6 +108,11 @@ export class MyFormatHelper extends MyFormatHelperInterface {
     return text;
   }
 
+  formatCount(context: MyBuildContext, number: number, forms: MyPluralForms, addLeadingZero = false): string {
+    const pattern = pluralFormOf(context.languageCode, forms, number);
+    return fillNumber(pattern, this.formatInt(context, number, addLeadingZero));
+  }
+
   convertToChineseNumerals(number: number): string {
     if (!Number.isInteger(number) || number < -9999 || number > 9999) {
       throw new Error(`Logic error: Chinese numerals are written for -9999 to 9999, not ${number}.`);
@@ -143,15 +150,22 @@ export class MyFormatHelper extends MyFormatHelperInterface {
     });
   }
 
-  formatYear(context: MyBuildContext, date: Date): string {
+  formatYear(context: MyBuildContext, date: Date, withYearWord = true): string {
     const languageCode = canonicalLanguageCode(context.languageCode);
     const year = date.getFullYear();
-    if (!plainYearLanguages.has(languageCode) || year < 1 || !Number.isFinite(year))
-      return formatterOf(languageCode, 'year').format(date);
+    if (!plainYearLanguages.has(languageCode) || year < 1 || !Number.isFinite(year)) {
+      const formatter = formatterOf(languageCode, 'year');
+      if (withYearWord) return formatter.format(date);
+      return formatter
+        .formatToParts(date)
+        .filter((part) => part.type === 'year' || part.type === 'era')
+        .map((part) => part.value)
+        .join(' ');
+    }
     const digits = nativeDigits[languageCode];
     const text =
       digits === undefined ? String(year) : String(year).replace(/[0-9]/g, (d) => digits[Number(d)]);
-    return text + (yearSuffixes[languageCode] ?? '');
+    return withYearWord ? text + (yearSuffixes[languageCode] ?? '') : text;
   }
 
   formatDate(context: MyBuildContext, date: Date): string {

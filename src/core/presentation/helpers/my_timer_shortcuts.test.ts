@@ -15,7 +15,8 @@ beforeAll(() => {
       <input id="name" /><textarea id="note"></textarea><div id="rich" contenteditable="true"></div>
       <p id="text">Ready</p>
     </main>
-    <div role="dialog"><button id="save">Save</button></div>`;
+    <div role="dialog"><button id="save">Save</button></div>
+    <div role="dialog" id="page" tabindex="-1"><div id="view"><button id="viewClose">Close</button></div></div>`;
 });
 
 function press(
@@ -35,6 +36,26 @@ function press(
   });
 }
 
+describe('timer shortcuts of a screen shown as a page over the app', () => {
+  const screen = () => document.getElementById('view')!;
+  it.each([
+    ['the page itself', 'page', 'startPauseResume'],
+    ['a control of the screen', 'viewClose', undefined],
+    ['another dialog', 'save', undefined],
+  ] as const)('takes Space with the focus on %s as its own shortcut or not', (_case, focus, shortcut) => {
+    const target = document.getElementById(focus);
+    const key = { key: ' ', ctrlKey: false, altKey: false, metaKey: false, repeat: false, target };
+    expect(myTimerShortcutOf({ ...key, screen: screen() })).toBe(shortcut);
+  });
+
+  it('takes F with the focus on a control of the screen', () => {
+    const target = document.getElementById('viewClose');
+    const key = { key: 'f', ctrlKey: false, altKey: false, metaKey: false, repeat: false, target };
+    expect(myTimerShortcutOf({ ...key, screen: screen() })).toBe('workoutView');
+    expect(myTimerShortcutOf(key)).toBeUndefined();
+  });
+});
+
 describe('timer shortcuts', () => {
   it.each([
     [' ', 'startPauseResume'],
@@ -43,6 +64,8 @@ describe('timer shortcuts', () => {
     ['Escape', 'stop'],
     ['l', 'lap'],
     ['L', 'lap'],
+    ['f', 'workoutView'],
+    ['F', 'workoutView'],
     ['ArrowLeft', undefined],
     ['s', undefined],
   ] as const)('maps %j with nothing focused to %s', (key, shortcut) => {

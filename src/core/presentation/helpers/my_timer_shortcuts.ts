@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** What a key does on a timer screen: the same as pressing the control marked with it. */
-export type MyTimerShortcut = 'startPauseResume' | 'skip' | 'stop' | 'lap';
+export type MyTimerShortcut = 'startPauseResume' | 'skip' | 'stop' | 'lap' | 'workoutView';
 
 /** The attribute that marks a control as the one a shortcut presses. */
 export const myShortcutAttribute = 'data-my-shortcut';
@@ -12,6 +12,7 @@ const keysOf: Record<MyTimerShortcut, { keys: readonly string[]; aria: string }>
   skip: { keys: ['Enter', 'ArrowRight'], aria: 'Enter ArrowRight' },
   stop: { keys: ['Escape'], aria: 'Escape' },
   lap: { keys: ['l', 'L'], aria: 'L' },
+  workoutView: { keys: ['f', 'F'], aria: 'F' },
 };
 
 /** A key press, as much of a `KeyboardEvent` as the choice needs. */
@@ -23,6 +24,8 @@ export interface MyKeyPress {
   repeat: boolean;
   /** The element with the focus when the key went down. */
   target: EventTarget | null;
+  /** The screen the keys act on; a screen that is itself a dialog page takes keys inside it. */
+  screen?: Element;
 }
 
 const textEntry = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], [role="textbox"]';
@@ -53,7 +56,11 @@ export function myTimerShortcutOf(press: MyKeyPress): MyTimerShortcut | undefine
   if (shortcut === undefined) return undefined;
   const focus = isElement(press.target) ? press.target : undefined;
   if (focus === undefined) return shortcut;
-  if (focus.closest(textEntry) !== null || focus.closest(dialog) !== null) return undefined;
+  if (focus.closest(textEntry) !== null) return undefined;
+  // The focus on the screen, in it, or on the page that holds nothing but the screen.
+  const inScreen =
+    press.screen !== undefined && (press.screen.contains(focus) || focus.contains(press.screen));
+  if (!inScreen && focus.closest(dialog) !== null) return undefined;
   if (focus.closest(`[${myShortcutAttribute}]`) !== null) return shortcut;
   if ((press.key === ' ' || press.key === 'Enter') && focus.closest(pressable) !== null) return undefined;
   if (press.key === 'ArrowRight' && focus.closest(arrowWidget) !== null) return undefined;
@@ -77,6 +84,8 @@ export function myShortcutKeyNames(l10n: AppLocalizations, shortcut: MyTimerShor
       return 'Esc';
     case 'lap':
       return 'L';
+    case 'workoutView':
+      return 'F';
   }
 }
 

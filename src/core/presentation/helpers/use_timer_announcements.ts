@@ -22,7 +22,7 @@ export function useTimerAnnouncements(options: { stepEngine: boolean }) {
   const message = useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
   const format = useService(MyFormatHelperInterface);
   const shown: MyAnnouncementTexts = {
-    secondsLeft: (seconds) => `${format.formatInt(context, seconds, false)} ${l10n.seconds}`,
+    secondsLeft: (seconds) => format.formatCount(context, seconds, l10n.secondsCount),
     workoutComplete: l10n.workoutComplete,
   };
   // Read when announcing, so a change of language reaches a running workout.

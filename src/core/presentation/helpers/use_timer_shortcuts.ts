@@ -7,6 +7,11 @@ function isShown(screen: HTMLElement): boolean {
   return screen.isConnected && screen.closest('[inert], [aria-hidden="true"]') === null;
 }
 
+function keyPress(event: KeyboardEvent) {
+  const { key, ctrlKey, altKey, metaKey, repeat, target } = event;
+  return { key, ctrlKey, altKey, metaKey, repeat, target };
+}
+
 /**
  * The keyboard shortcuts of a timer screen. A key presses the enabled control inside the screen
  * that carries its shortcut (`data-my-shortcut`), so a key does exactly what that control does
@@ -18,7 +23,7 @@ export function useTimerShortcuts<T extends HTMLElement>(): RefObject<T | null> 
     const onKeyDown = (event: KeyboardEvent) => {
       const screen = screenRef.current;
       if (event.defaultPrevented || screen === null || !isShown(screen)) return;
-      const shortcut = myTimerShortcutOf(event);
+      const shortcut = myTimerShortcutOf({ ...keyPress(event), screen });
       if (shortcut === undefined) return;
       const control = screen.querySelector<HTMLElement>(`[${myShortcutAttribute}="${shortcut}"]`);
       if (control === null || control.matches(':disabled, [aria-disabled="true"]')) return;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
 import { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
 import { MyTimerSetsWithRoundsDto } from '../../data/models/my_timer_sets_with_rounds_dto';
+import { myOverlayStack } from '../helpers/my_overlay_stack';
 import { MyTimerDefaultStepsHelper } from '../helpers/my_timer_default_steps_helper';
 import { renderInRoute } from '../test_support/my_test_view';
 import { MyTimerBreathControlEditPage } from './my_timer_breath_control_edit_page';
@@ -14,6 +15,35 @@ const wheel = (name: string) => screen.getByRole('spinbutton', { name });
 const save = () => fireEvent.click(screen.getByTestId('myStepEditorSaveButton'));
 
 afterEach(() => cleanup());
+
+describe('leaving an edit page by its back arrow', () => {
+  const back = () => fireEvent.click(screen.getByTestId('myStepEditorBackButton'));
+  const question = () => myOverlayStack.state.routes.at(-1);
+  const tabata = () => MyTimerDefaultStepsHelper.retrieveDefaultSetsWithRoundsValues('tb');
+
+  it('leaves at once, with nothing, when nothing was changed', () => {
+    const { results } = renderInRoute(<MyTimerSetsWithRoundsSetsEditPage record={tabata()} />);
+    back();
+    expect(results).toEqual([undefined]);
+    expect(question()).toBeUndefined();
+  });
+
+  it.each([
+    ['keeps the page and its changes on Keep editing', false, []],
+    ['leaves without a result on Discard', true, [undefined]],
+  ])('asks "Discard changes?" after a change, and %s', async (_name, discard, left) => {
+    const { results } = renderInRoute(<MyTimerSetsWithRoundsSetsEditPage record={tabata()} />);
+    fireEvent.keyDown(wheel('Number of Sets'), { key: 'ArrowDown' });
+    back();
+    expect(results).toEqual([]);
+    expect(question()?.dialog?.title).toBe('Discard changes?');
+    question()?.pop(discard);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(results).toEqual(left);
+    expect(wheel('Number of Sets').getAttribute('aria-valuenow')).toBe('9');
+  });
+});
 
 describe('step edit pages', () => {
   it('keeps a stored work of 13 hours or more while the hours wheel is not turned', () => {
@@ -66,6 +96,21 @@ describe('step edit pages', () => {
     expect(screen.queryByRole('group', { name: 'Rest' }) !== null).toBe(!isFirst);
     save();
     expect((results[0] as MyTimerDynamicSetsStepDto).restSeconds).toBe(rest);
+  });
+
+  it('writes the unit of a wheel in the form its value takes, beside it and to screen readers', () => {
+    const record = MyTimerDefaultStepsHelper.retrieveDefaultBreathControlValues();
+    renderInRoute(<MyTimerBreathControlEditPage record={record} />);
+    const inhaleChange = wheel('Change Each Inhale');
+    expect(inhaleChange.getAttribute('aria-valuetext')).toBe('0 seconds');
+    expect(screen.getAllByText('seconds')).toHaveLength(2);
+    fireEvent.keyDown(inhaleChange, { key: 'ArrowDown' });
+    expect(inhaleChange.getAttribute('aria-valuetext')).toBe('1 second');
+    // The inhale's unit agrees with 1, the exhale's still with 0.
+    expect(
+      [screen.getAllByText('second'), screen.getAllByText('seconds')].map((found) => found.length),
+    ).toEqual([1, 1]);
+    expect(wheel('Initial Inhale, Minutes').getAttribute('aria-valuetext')).toMatch(/^\d\d minutes?$/);
   });
 
   it('offers breath changes from -120 to 119 seconds and breaths from 1 to 1001', () => {

@@ -26,7 +26,7 @@ export function MyTimerBreathControlConfigPage(props: { featureCode: string; ste
     ),
   );
   const time = (value: number) => format.formatTime(context, value);
-  const change = (value: number) => `${format.formatInt(context, value, false)} ${l10n.seconds}`;
+  const change = (value: number) => format.formatCount(context, value, l10n.secondsCount);
 
   const edit = async () => {
     const edited = await myOverlayStack.push<MyTimerBreathControlDto>(

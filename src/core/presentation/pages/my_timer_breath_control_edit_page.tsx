@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import { useState } from 'react';
 import type { MyTimerBreathControlDto } from '../../data/models/my_timer_breath_control_dto';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -30,7 +29,6 @@ export function MyTimerBreathControlEditPage(props: { record: MyTimerBreathContr
       exhaleSeconds: exhale.toSeconds(),
       changeExhaleSeconds: changeExhale,
     });
-  const secondsWord = <Typography sx={{ fontWeight: 'bold', fontSize: 15 }}>{l10n.seconds}</Typography>;
 
   return (
     <MyStepEditorFrame title={l10n.editSets} onSave={save} gap={16} testId="myTimerBreathControlEditPage">
@@ -42,12 +40,12 @@ export function MyTimerBreathControlEditPage(props: { record: MyTimerBreathContr
       {myDurationWheels(context, l10n.inhaleStart, inhale, setInhale)}
       {MyTimerWidgets.buildSingleScrollWheel(context, changeInhale, l10n.inhaleChange, setChangeInhale, {
         ...changeWheel,
-        trailing: secondsWord,
+        unit: l10n.secondsCount,
       })}
       {myDurationWheels(context, l10n.exhaleStart, exhale, setExhale)}
       {MyTimerWidgets.buildSingleScrollWheel(context, changeExhale, l10n.exhaleChange, setChangeExhale, {
         ...changeWheel,
-        trailing: secondsWord,
+        unit: l10n.secondsCount,
       })}
     </MyStepEditorFrame>
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { MyTimerDynamicSetsDto } from '../../data/models/my_timer_dynamic_sets_dto';
 import type { MyTimerDynamicSetsStepDto } from '../../data/models/my_timer_dynamic_sets_step_dto';
+import { numberedLabel } from '../../l10n/my_number_texts';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
@@ -80,7 +81,7 @@ export function MyTimerDynamicSetsConfigPage(props: { featureCode: string; steps
         <Fade in={!card.leaving} appear={opened.current}>
           <Box>
             <MyStepSummaryCard
-              title={`${l10n.setSingular} ${format.formatInt(context, index + 1, false)}`}
+              title={numberedLabel(l10n, 'setSingular', format.formatInt(context, index + 1, false))}
               lines={lines}
               actions={actions}
               testId={card.leaving ? undefined : `myDynamicSetCard${index}`}

@@ -1,6 +1,12 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { MySchemeColors } from './my_scheme_colors';
 
+/**
+ * How much of a disabled control shows (Material 3's disabled treatment), laid over the
+ * secondary style, so a disabled button never looks like an enabled one in any palette.
+ */
+export const myDisabledOpacity = 0.38;
+
 /** Raised-button styles of the active theme, for the timer, stopwatch and counter buttons. */
 export class MyActionButtonColorHelper {
   readonly colorScheme: MySchemeColors;

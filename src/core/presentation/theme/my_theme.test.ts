@@ -121,9 +121,12 @@ describe('theme construction', () => {
         scheme.onPrimary,
         built.shadows[3],
       ]);
+      // The secondary style, faded: disabled never looks like the enabled primary button.
       expect(styleOf(contained['&.Mui-disabled'])).toEqual({
         backgroundColor: scheme.secondary,
         color: scheme.onSecondary,
+        opacity: 0.38,
+        boxShadow: 'none',
       });
     },
   );

@@ -2,6 +2,7 @@ import { MyRedrawCounter } from '../../../platform/state/my_redraw_counter';
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { defaultSeedColor } from '../../services/settings/my_global_settings_keys';
+import { myDisabledOpacity } from './my_action_button_color_helper';
 import { myDefaultSchemeKey } from './my_default_scheme_key';
 import { myDefaultSchemes } from './my_default_schemes';
 import type { MySchemeColors } from './my_scheme_colors';
@@ -82,7 +83,12 @@ function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
             backgroundColor: c.primary,
             color: c.onPrimary,
             boxShadow: base.shadows[3],
-            '&.Mui-disabled': { backgroundColor: c.secondary, color: c.onSecondary },
+            '&.Mui-disabled': {
+              backgroundColor: c.secondary,
+              color: c.onSecondary,
+              opacity: myDisabledOpacity,
+              boxShadow: 'none',
+            },
           },
         },
       },

@@ -60,13 +60,30 @@ describe('list wheel', () => {
     expect(wheel.getAttribute('aria-valuenow')).toBe(String((expected.at(-1) ?? start) + 1));
   });
 
-  it('turns one entry per mouse-wheel notch and gathers small trackpad deltas', () => {
+  it('turns one entry per mouse-wheel notch and gathers small trackpad deltas, once it has the focus', () => {
     const { wheel, changes } = renderWheel(10);
+    wheel.focus();
     fireEvent.wheel(wheel, { deltaY: 100, deltaMode: 0 });
     fireEvent.wheel(wheel, { deltaY: -120, deltaMode: 0 });
     fireEvent.wheel(wheel, { deltaY: -120, deltaMode: 0 });
     for (let i = 0; i < 4; i += 1) fireEvent.wheel(wheel, { deltaY: 10, deltaMode: 0 });
     // 40 px of small deltas over 18 px entries: two entries.
     expect(changes).toEqual([11, 10, 9, 10, 11]);
+  });
+
+  it('leaves the mouse wheel to the page while it has no focus', () => {
+    const { wheel, changes } = renderWheel(10);
+    const notch = new WheelEvent('wheel', { deltaY: 100, deltaMode: 0, bubbles: true, cancelable: true });
+    wheel.dispatchEvent(notch);
+    expect(changes).toEqual([]);
+    expect(wheel.getAttribute('aria-valuenow')).toBe('11');
+  });
+
+  it('selects an entry that is tapped', () => {
+    const { wheel, changes } = renderWheel(10);
+    const entries = wheel.querySelectorAll('[aria-hidden="true"]');
+    // The first child is the space above the entries; entry 12 follows it.
+    fireEvent.click(entries[1 + 12]);
+    expect(changes).toEqual([12]);
   });
 });

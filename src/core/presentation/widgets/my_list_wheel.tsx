@@ -29,6 +29,24 @@ function clampIndex(index: number, count: number): number {
 /** Wheel deltas of at least this size come from a mouse notch, which turns one entry. */
 const notchDelta = 50;
 
+function pixelDelta(event: WheelEvent, lineHeight: number): number {
+  if (event.deltaMode === WheelEvent.DOM_DELTA_PIXEL) return event.deltaY;
+  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * lineHeight;
+  return event.deltaY * window.innerHeight;
+}
+
+/** The nearest element around `element` that scrolls vertically, or the document's scroller. */
+function scrollAncestorOf(element: HTMLElement): Element | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return document.scrollingElement;
+}
+
+/** A press that moved less than this is a tap on an entry, not a drag. */
+const tapSlop = 5;
+
 /**
  * A vertical wheel of entries that always rests on a whole entry and does not wrap around. It is
  * a spin button for assistive technology and the keyboard (arrows, Page Up/Down, Home, End),
@@ -79,7 +97,12 @@ export function MyListWheel(props: MyListWheelProps) {
     if (view === null) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      const delta = event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? event.deltaY : event.deltaY * itemExtent;
+      // Only a focused wheel turns; over any other the page scrolls on as if the wheel were not there.
+      if (document.activeElement !== view) {
+        scrollAncestorOf(view)?.scrollBy({ top: pixelDelta(event, itemExtent), left: 0 });
+        return;
+      }
+      const delta = pixelDelta(event, itemExtent);
       if (Math.abs(delta) >= notchDelta) {
         wheelRest.current = 0;
         selectRef.current(activeRef.current + Math.sign(delta), true);
@@ -130,6 +153,7 @@ export function MyListWheel(props: MyListWheelProps) {
     select(moves[event.key], true);
   };
 
+  const padding = Math.max(0, (height - itemExtent) / 2);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // Touch scrolls natively; only a mouse needs the wheel to follow it by hand.
     if (event.pointerType !== 'mouse' || event.button !== 0 || viewRef.current === null) return;
@@ -145,11 +169,20 @@ export function MyListWheel(props: MyListWheelProps) {
     const current = drag.current;
     if (current === undefined || current.pointerId !== event.pointerId || viewRef.current === null) return;
     drag.current = undefined;
-    const travelled = current.startTop - (event.clientY - current.startY);
-    select(Math.round(travelled / itemExtent), true);
+    const moved = event.clientY - current.startY;
+    if (Math.abs(moved) < tapSlop && event.type === 'pointerup') {
+      select(entryAt(event.clientY), true);
+      return;
+    }
+    select(Math.round((current.startTop - moved) / itemExtent), true);
+  };
+  /** The entry under a point of the window. */
+  const entryAt = (clientY: number) => {
+    const view = viewRef.current!;
+    const contentY = clientY - view.getBoundingClientRect().top + view.scrollTop;
+    return Math.floor((contentY - padding) / itemExtent);
   };
 
-  const padding = Math.max(0, (height - itemExtent) / 2);
   return (
     <Box sx={{ position: 'relative', width: props.width, height, flex: 'none' }}>
       <Box
@@ -205,6 +238,8 @@ export function MyListWheel(props: MyListWheelProps) {
           <Box
             key={index}
             aria-hidden
+            // A tap on an entry selects it (a mouse press is taken by the drag above).
+            onClick={() => select(index, true)}
             sx={{
               height: itemExtent,
               display: 'flex',

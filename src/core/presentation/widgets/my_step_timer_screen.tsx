@@ -4,6 +4,7 @@ import { useMyContainer } from '../../../platform/state/my_provider_scope';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
+import { myWorkoutPlanNotifierProvider } from '../../services/providers/my_workout_plan_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
@@ -15,6 +16,7 @@ import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
 import { useWorkoutMediaSession } from '../helpers/use_workout_media_session';
 import { selectHolder, useWatchSelected } from '../helpers/use_watch_selected';
+import { myFitFrameAttribute } from './my_fit_text';
 import { MyNotesButton } from './my_notes_button';
 import { MyTimerButtons } from './my_timer_buttons';
 import type { MyTimerHolders } from './my_timer_buttons';
@@ -22,6 +24,8 @@ import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_ki
 import { MyTimerTile } from './my_timer_tile';
 import { TimerPrimaryCluster } from './my_timer_primary_cluster';
 import { TimerSecondaryCluster } from './my_timer_secondary_cluster';
+import { MyStepWorkoutView } from './my_workout_view';
+import { MyWorkoutViewButton } from './my_workout_view_button';
 
 /** What the screen needs of a step-based timer's page state. */
 export interface MyStepTimerPageStateLike {
@@ -49,6 +53,7 @@ export function MyStepTimerScreen(props: {
   useWatchSelected(myWorkoutStatsNotifierProvider, selectHolder);
   useWatchSelected(myTimerSetsNotifierProvider, selectHolder);
   useWatchSelected(myTimerMessageNotifierProvider, selectHolder);
+  useWatchSelected(myWorkoutPlanNotifierProvider, selectHolder);
   const [pageState] = useState(() => props.createPageState(context, container));
   useLayoutEffect(() => {
     pageState.context = context;
@@ -64,11 +69,18 @@ export function MyStepTimerScreen(props: {
   const screenRef = useTimerShortcuts<HTMLDivElement>();
   useWorkoutMediaSession(screenRef, props.featureCode);
 
+  const kind = props.kind;
+  const configure = (holders: MyTimerHolders) => pageState.configureTimeProvider(holders);
   return (
     <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
+      <Box
+        {...{ [myFitFrameAttribute]: '' }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}
+      >
         <MyTimerTile
-          primary={<TimerPrimaryCluster featureCode={props.featureCode} kind={props.kind} />}
+          primary={
+            <TimerPrimaryCluster featureCode={props.featureCode} kind={props.kind} configure={configure} />
+          }
           secondary={
             <TimerSecondaryCluster
               kind={props.kind.progressLine}
@@ -76,9 +88,14 @@ export function MyStepTimerScreen(props: {
             />
           }
           notes={<MyNotesButton notesKey={pageState.notesKey} />}
+          viewButton={
+            <MyWorkoutViewButton
+              view={() => <MyStepWorkoutView progressLine={kind.progressLine} configure={configure} />}
+            />
+          }
         />
       </Box>
-      <MyTimerButtons configure={(holders) => pageState.configureTimeProvider(holders)} />
+      <MyTimerButtons configure={configure} />
     </Box>
   );
 }

@@ -13,16 +13,13 @@ import { MyActionBar } from './my_action_bar';
 import type { MyTimerHolders } from './my_timer_buttons';
 import { MyTimerControlButton } from './my_timer_control_button';
 
-/** Stop (which records a final lap), Lap, and Start/Pause/Resume of the stopwatch. */
-export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders) => void }) {
-  const l10n = useAppLocalizations();
+/** What the stopwatch's controls do, shared by its screen and its workout view. */
+export function useStopwatchActions(configure: (holders: MyTimerHolders) => void) {
   const container = useMyContainer();
   const engine = useWatchSelected(myStopwatchNotifierProvider, selectHolder);
   const laps = useWatchSelected(myStopwatchLapsNotifierProvider, selectHolder);
   const soundHelper = useService(MySoundHelperInterface);
-  const iconHelper = useService(MyIconHelperInterface);
   const status = useWatchSelected(myStopwatchNotifierProvider, (notifier) => notifier.state.timerStatus);
-
   const stop = () => {
     engine.endTimer();
     laps.addLap(engine.state.milliseconds);
@@ -33,7 +30,7 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
   const startPauseResume = () => {
     switch (engine.state.timerStatus) {
       case MyStopwatchStatus.inactive:
-        props.configure(container);
+        configure(container);
         container.read(myWorkoutStatsNotifierProvider).resetStats();
         laps.resetLaps();
         engine.startTimer();
@@ -48,6 +45,19 @@ export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders)
         break;
     }
   };
+
+  const skip = () => {
+    engine.endCurrentStep();
+    soundHelper.stopSound();
+  };
+  return { status, stop, lap, startPauseResume, skip };
+}
+
+/** Stop (which records a final lap), Lap, and Start/Pause/Resume of the stopwatch. */
+export function MyStopwatchButtons(props: { configure: (holders: MyTimerHolders) => void }) {
+  const l10n = useAppLocalizations();
+  const iconHelper = useService(MyIconHelperInterface);
+  const { status, stop, lap, startPauseResume } = useStopwatchActions(props.configure);
 
   const running = status === MyStopwatchStatus.running;
   const inactive = status === MyStopwatchStatus.inactive;

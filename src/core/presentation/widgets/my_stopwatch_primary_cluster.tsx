@@ -11,7 +11,9 @@ import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
+import { MyFitText } from './my_fit_text';
 import { MyTimeDisplay } from './my_time_display';
+import { myClockFrameInset } from './my_timer_clock';
 import { MyTimeReadyIdle } from './my_time_ready_idle';
 import { MyTimerMessageButton } from './my_timer_message_button';
 
@@ -28,14 +30,7 @@ function useReading(context: MyBuildContext, part: MyReadingPart): string {
 // Each line observes its own text: at 100 readings a second only the hundredths are drawn again.
 const MyMinutesSeconds = memo(function MyMinutesSeconds(props: { context: MyBuildContext }) {
   const text = useReading(props.context, 'minutesSeconds');
-  return (
-    <Typography
-      data-testid="myTimerClock"
-      sx={{ fontSize: 50, fontWeight: 'bold', lineHeight: 1.2, fontVariantNumeric: 'tabular-nums' }}
-    >
-      {text}
-    </Typography>
-  );
+  return <MyFitText text={text} maxSize={50} inset={myClockFrameInset} testId="myTimerClock" />;
 });
 
 const MyHundredths = memo(function MyHundredths(props: { context: MyBuildContext }) {

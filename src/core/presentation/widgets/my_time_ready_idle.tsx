@@ -1,11 +1,13 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { darken, lighten } from '@mui/material/styles';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { globalSettingsKeys } from '../../services/settings/my_global_settings_keys';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myLargeTextContrast, myReadableColor } from '../theme/my_readable_color';
+import { MyFitText } from './my_fit_text';
 import { MyOutlinedButton } from './my_outlined_button';
+import { myClockFrameInset } from './my_timer_clock';
 import { MyTimeDisplay } from './my_time_display';
 
 /**
@@ -19,13 +21,13 @@ export function MyTimeReadyIdle(props: { displayText?: string; onPressed?: () =>
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <MyTimeDisplay
         content={
-          <Typography
-            data-testid="myTimerReadyText"
+          <MyFitText
+            text={props.displayText ?? l10n.ready}
+            maxSize={50}
+            inset={myClockFrameInset}
+            testId="myTimerReadyText"
             sx={(theme) => ({
-              fontSize: 50,
-              lineHeight: 1.2,
-              fontWeight: 'bold',
-              whiteSpace: 'nowrap',
+              fontVariantNumeric: 'normal',
               // Faded toward the card, but never below the contrast large text needs to be read.
               color: myReadableColor(
                 darkMode
@@ -35,9 +37,7 @@ export function MyTimeReadyIdle(props: { displayText?: string; onPressed?: () =>
                 myLargeTextContrast,
               ),
             })}
-          >
-            {props.displayText ?? l10n.ready}
-          </Typography>
+          />
         }
       />
       {props.onPressed === undefined ? (

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { MyGlyph } from '../helpers/my_icon_helper_interface';
 import { myShortcutAttributes } from '../helpers/my_timer_shortcuts';
 import type { MyTimerShortcut } from '../helpers/my_timer_shortcuts';
-import { MyActionButtonColorHelper } from '../theme/my_action_button_color_helper';
+import { MyActionButtonColorHelper, myDisabledOpacity } from '../theme/my_action_button_color_helper';
 import { MyShortcutTooltip } from './my_shortcut_tooltip';
 
 /** An icon-only raised button of a control bar: primary style while enabled, secondary while not. */
@@ -34,7 +34,12 @@ export function MyTimerControlButton(props: {
           my: 1,
           backgroundColor: colorScheme.primary,
           color: colorScheme.onPrimary,
-          '&.Mui-disabled': { backgroundColor: colorScheme.secondary, color: colorScheme.onSecondary },
+          '&.Mui-disabled': {
+            backgroundColor: colorScheme.secondary,
+            color: colorScheme.onSecondary,
+            opacity: myDisabledOpacity,
+            boxShadow: 'none',
+          },
         }}
       >
         <Icon sx={{ fontSize: 32 }} />

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Paper } from '@mui/material';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
@@ -6,12 +6,15 @@ import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_s
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
 import { myTimeNotifierProvider } from '../../services/providers/time_provider/my_time_notifier';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
-import { MySoundHelperInterface } from '../helpers/my_sound_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyTimeDisplay } from './my_time_display';
 import { MyTimeReadyIdle } from './my_time_ready_idle';
 import { MyTimerClock } from './my_timer_clock';
+import type { MyTimerHolders } from './my_timer_buttons';
+import { MyWorkoutSummaryCard } from './my_workout_summary_card';
+import { useStepTimerActions } from './use_step_timer_actions';
+import { myWorkoutPlanNotifierProvider } from '../../services/providers/my_workout_plan_notifier';
 import { MyTimerMessageButton } from './my_timer_message_button';
 import { changeTimerSteps } from './my_timer_step_editors';
 import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
@@ -28,14 +31,22 @@ function MyRunningClock() {
 
 /**
  * The clock and the message of a step-based timer. While nothing runs: "Ready" and "Change",
- * which opens the timer's step editor; otherwise the clock and the message, which skips the step.
+ * which opens the timer's step editor, or the summary of a workout that ran to its end until its
+ * Done; otherwise the clock and the message, which skips the step.
  */
-export function TimerPrimaryCluster(props: { featureCode: string; kind: MyTimerScreenKind }) {
+export function TimerPrimaryCluster(props: {
+  featureCode: string;
+  kind: MyTimerScreenKind;
+  /** The queue builder, for the summary's Again. */
+  configure?: (holders: MyTimerHolders) => void;
+}) {
   const container = useMyContainer();
-  const soundHelper = useService(MySoundHelperInterface);
   const settingsHelper = useService(MySettingsHelperInterface);
-  const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
+  const { status, skip, startPauseResume, dismissSummary } = useStepTimerActions(
+    props.configure ?? (() => {}),
+  );
   const message = useWatch(myTimerMessageNotifierProvider);
+  const summary = useWatchSelected(myWorkoutPlanNotifierProvider, (plan) => plan.state.summary);
 
   const change = async () => {
     const changed = await changeTimerSteps(props.featureCode, props.kind, settingsHelper);
@@ -43,11 +54,17 @@ export function TimerPrimaryCluster(props: { featureCode: string; kind: MyTimerS
       container.read(myTimerSetsNotifierProvider).setData(...changed.roundsAndSets);
     }
   };
-  const skip = () => {
-    container.read(myTimeNotifierProvider).endCurrentStep();
-    soundHelper.stopSound();
-  };
 
+  if (status === MyTimerStatus.inactive && summary !== undefined) {
+    return (
+      <Paper
+        elevation={20}
+        sx={{ borderRadius: '12px', mb: '20px', color: (theme) => theme.palette.scheme.primary }}
+      >
+        <MyWorkoutSummaryCard summary={summary} onDone={dismissSummary} onAgain={startPauseResume} />
+      </Paper>
+    );
+  }
   if (status === MyTimerStatus.inactive) return <MyTimeReadyIdle onPressed={() => void change()} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useWatch } from '../../../platform/state/my_provider_scope';
+import { countOfTotal } from '../../l10n/my_number_texts';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../services/providers/my_workout_stats_notifier';
@@ -12,17 +13,25 @@ import { MyTimerStatsModel } from './my_timer_stats_model';
 import { MyTimerStatsTable } from './my_timer_stats_table';
 import type { MyProgressLineKind } from '../../services/timers/my_timer_screen_kind';
 
-function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyFormatHelperInterface }) {
+/** The workout's progress as its line reads, "3 of 16" or "3"; none for a timer without a line. */
+export function useProgressLineText(
+  kind: MyProgressLineKind,
+  formatHelper: MyFormatHelperInterface,
+): string | undefined {
   const l10n = useAppLocalizations();
   const context = useMyBuildContext();
   const stats = useWatch(myWorkoutStatsNotifierProvider);
   const sets = useWatch(myTimerSetsNotifierProvider);
-  const count = (value: number) => props.formatHelper.formatInt(context, value, false);
-  const total = props.kind === 'roundsTimesSets' ? sets.setsNumber * sets.roundsNumber : sets.setsNumber;
-  const text =
-    props.kind === 'count'
-      ? count(stats.totalRounds)
-      : `${count(stats.totalRounds)} ${l10n.ofPreposition} ${count(total)}`;
+  if (kind === 'none') return undefined;
+  const count = (value: number) => formatHelper.formatInt(context, value, false);
+  const total = kind === 'roundsTimesSets' ? sets.setsNumber * sets.roundsNumber : sets.setsNumber;
+  return kind === 'count'
+    ? count(stats.totalRounds)
+    : countOfTotal(l10n, count(stats.totalRounds), count(total));
+}
+
+function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyFormatHelperInterface }) {
+  const text = useProgressLineText(props.kind, props.formatHelper);
   return (
     <Typography data-testid="myTimerProgressLine" sx={{ fontSize: 30, fontWeight: 'bold' }}>
       {text}

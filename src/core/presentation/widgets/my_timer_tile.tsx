@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
+import { myFitFrameAttribute } from './my_fit_text';
 
 /**
  * The timer tile. Portrait: the clusters stacked at their natural height, `gap` apart, then the
@@ -13,11 +14,15 @@ export function MyTimerTile(props: {
   primary: ReactNode;
   secondary: ReactNode;
   notes?: ReactNode;
+  /** The button that opens the workout view; shown in every layout. */
+  viewButton?: ReactNode;
   gap?: number;
 }) {
   const context = useMyBuildContext();
   const responsive = useService(MyResponsiveHelperInterface);
   const gap = props.gap ?? 10;
+  // The clock fits the width the tile gives it: the whole screen in portrait, a half in landscape.
+  const fitFrame = { [myFitFrameAttribute]: '' };
   if (responsive.isPortrait(context)) {
     return (
       <Box
@@ -41,6 +46,12 @@ export function MyTimerTile(props: {
             {props.notes}
           </>
         )}
+        {props.viewButton !== undefined && (
+          <>
+            <Box sx={{ height: 10 }} />
+            {props.viewButton}
+          </>
+        )}
       </Box>
     );
   }
@@ -51,14 +62,21 @@ export function MyTimerTile(props: {
       sx={{ width: '100%', maxHeight: '100%', overflowY: 'scroll', m: 'auto', py: 1 }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch', gap: '10px' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box {...fitFrame} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {props.primary}
         </Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {props.secondary}
         </Box>
       </Box>
-      {showNotes && <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>{props.notes}</Box>}
+      {(showNotes || props.viewButton !== undefined) && (
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '10px', pt: '10px' }}
+        >
+          {showNotes && props.notes}
+          {props.viewButton}
+        </Box>
+      )}
     </Box>
   );
 }

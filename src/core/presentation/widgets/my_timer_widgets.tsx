@@ -1,6 +1,9 @@
 import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { canonicalLanguageCode } from '../../l10n/language_code';
+import { pluralFormOf, unitWordOf } from '../../l10n/my_plural_forms';
+import type { MyPluralForms } from '../../l10n/my_plural_forms';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import type { MyBuildContext } from '../helpers/my_build_context';
@@ -13,8 +16,8 @@ export interface MySingleScrollWheelOptions {
   addLeadingZero?: boolean;
   maxWheelEntries?: number;
   startOffset?: number;
-  /** Drawn after the wheel, e.g. the unit. */
-  trailing?: ReactNode;
+  /** The unit of the values: drawn after the wheel in the form the chosen value takes. */
+  unit?: MyPluralForms;
   testId?: string;
 }
 
@@ -45,6 +48,14 @@ function MySingleScrollWheelBlock(props: {
   const entries = options.maxWheelEntries ?? 61;
   const offset = options.startOffset ?? 0;
   const format = useService(MyFormatHelperInterface);
+  const { unit } = options;
+  // The unit follows the wheel as it turns, before the chosen value comes back through the page.
+  const [turnedTo, setTurnedTo] = useState(props.value);
+  const [drawnWith, setDrawnWith] = useState(props.value);
+  if (drawnWith !== props.value) {
+    setDrawnWith(props.value);
+    setTurnedTo(props.value);
+  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
       <MyWheelTitle title={props.title} />
@@ -53,7 +64,10 @@ function MySingleScrollWheelBlock(props: {
         <MyListWheel
           count={entries}
           selectedIndex={props.value - offset}
-          onSelectedIndexChanged={(index) => props.onChanged(offset + index)}
+          onSelectedIndexChanged={(index) => {
+            setTurnedTo(offset + index);
+            props.onChanged(offset + index);
+          }}
           renderItem={(index) => (
             <MyScrollWheel value={offset + index} fontSize={15} addLeadingZero={addLeadingZero} />
           )}
@@ -62,10 +76,18 @@ function MySingleScrollWheelBlock(props: {
           height={100}
           label={props.title}
           valueOf={(index) => offset + index}
-          valueTextOf={(index) => format.formatInt(context, offset + index, addLeadingZero)}
+          valueTextOf={(index) =>
+            unit === undefined
+              ? format.formatInt(context, offset + index, addLeadingZero)
+              : format.formatCount(context, offset + index, unit, addLeadingZero)
+          }
           testId={options.testId}
         />
-        {options.trailing}
+        {unit !== undefined && (
+          <Typography aria-hidden component="span" sx={{ fontWeight: 'bold', fontSize: 15 }}>
+            {unitWordOf(pluralFormOf(context.languageCode, unit, turnedTo))}
+          </Typography>
+        )}
       </Box>
     </Box>
   );
@@ -95,6 +117,7 @@ function MyHourMinuteSecondsBlock(props: {
     value: number,
     onChanged: (value: number) => void,
     unit: string,
+    counts: MyPluralForms,
   ) => (
     <MyListWheel
       count={values.length}
@@ -106,7 +129,7 @@ function MyHourMinuteSecondsBlock(props: {
       height={150}
       label={`${props.title}, ${unit}`}
       valueOf={(index) => values[index]}
-      valueTextOf={(index) => `${format.formatInt(context, values[index])} ${unit}`}
+      valueTextOf={(index) => format.formatCount(context, values[index], counts, true)}
     />
   );
   const sixty = Array.from({ length: 60 }, (_, index) => index);
@@ -118,17 +141,25 @@ function MyHourMinuteSecondsBlock(props: {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '6px' }}>
       <MyWheelTitle title={props.title} />
+      {/* Hours, minutes, seconds from left to right, as the clock writes them in every language. */}
       <Box
         role="group"
         aria-label={props.title}
+        dir="ltr"
         sx={{ display: 'flex', alignItems: 'center', width, height: 150 }}
       >
         <MyArrowGlyph />
-        {wheel(hourValues, props.hours, props.onHoursChanged, l10n.hours)}
+        {wheel(hourValues, props.hours, props.onHoursChanged, l10n.hours, l10n.hoursCount)}
         {colon}
-        {wheel(sixty, Math.min(props.minutes, 59), props.onMinutesChanged, l10n.minutes)}
+        {wheel(sixty, Math.min(props.minutes, 59), props.onMinutesChanged, l10n.minutes, l10n.minutesCount)}
         {colon}
-        {wheel(sixty, Math.min(props.seconds, 59), props.onSecondsChanged, l10n.secondsName)}
+        {wheel(
+          sixty,
+          Math.min(props.seconds, 59),
+          props.onSecondsChanged,
+          l10n.secondsName,
+          l10n.secondsCount,
+        )}
       </Box>
     </Box>
   );

@@ -5,6 +5,8 @@ export const globalSettingsKeys = {
   seedColor: 'seed_color',
   appLocale: 'app_locale',
   selectedPage: 'selected_page',
+  /** Whether the device vibrates at step changes and at the finish; absent reads as on. */
+  vibration: 'vibration',
 } as const;
 
 /** The value that means "no sound" in every sound and voice key; absent keys read as it too. */

@@ -31,8 +31,8 @@ export abstract class MySettingsHelperInterface {
   abstract getIntSetting(key: string): number;
   /** The stored text; `defaultValue` when absent. */
   abstract getStringSetting(key: string, defaultValue?: string): string;
-  /** The stored boolean; false when absent. */
-  abstract getBoolSetting(key: string): boolean;
+  /** The stored boolean; `defaultValue` (false unless given) when absent. */
+  abstract getBoolSetting(key: string, defaultValue?: boolean): boolean;
   /**
    * Stores a boolean, an integer or a text, by the value's own type; null or undefined removes
    * the key. Readable at once; the promise only tells when it is persisted, so callers need not await it.

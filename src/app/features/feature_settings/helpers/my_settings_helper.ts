@@ -99,9 +99,9 @@ export class MySettingsHelper extends MySettingsHelperInterface {
     return typeof value === 'string' ? value : this._absentFor(key, value, 'a text', defaultValue);
   }
 
-  getBoolSetting(key: string): boolean {
+  getBoolSetting(key: string, defaultValue = false): boolean {
     const value = this.settingsCache.getValue(key);
-    return typeof value === 'boolean' ? value : this._absentFor(key, value, 'a boolean', false);
+    return typeof value === 'boolean' ? value : this._absentFor(key, value, 'a boolean', defaultValue);
   }
 
   writeSetting<T extends MyKeyValue>(key: string, value: T | null | undefined): Promise<void> {

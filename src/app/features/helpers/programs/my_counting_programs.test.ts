@@ -115,6 +115,8 @@ describe('stopwatch steps', () => {
 
     expect(rig.sound.played).toEqual(['3 stopwatch_prepare_timer_sound', '3 stopwatch_go_voice voice']);
     expect(rig.message).toBe('Work');
+    // The change from the preparation to the measuring buzzes, once.
+    expect(rig.vibrations).toEqual([200]);
     expect(rig.stopwatch.state).toMatchObject({ milliseconds: 0, timerStatus: MyStopwatchStatus.running });
     expect(rig.stopwatch.limitMilliseconds).toBe(0);
 

@@ -70,6 +70,8 @@ export function assignStopwatchSteps(parts: {
   message: () => MyTimerMessageNotifier;
   laps: () => MyStopwatchLapsNotifier;
   localizations: () => AppLocalizations;
+  /** Buzzes when the preparation gives way to the measuring (when the setting is on). */
+  vibrate?: () => void;
 }): void {
   const { engine, settings, cues, message, laps, localizations } = parts;
   const preparationSeconds = settings.getIntSetting(myStopwatchKeys.prepareTimerSeconds);
@@ -85,6 +87,7 @@ export function assignStopwatchSteps(parts: {
           cues.play(soundCue(myStopwatchKeys.prepareTimerSound));
           message().clearMessage();
           engine.limitMilliseconds = 0;
+          parts.vibrate?.();
         },
       }),
     );

@@ -1,5 +1,8 @@
+import type { MyVibrator } from '../../../../platform/vibration/my_vibrator';
 import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { numberedLabel } from '../../../../core/l10n/my_number_texts';
 import type { MyTimerMessageNotifier } from '../../../../core/services/providers/my_timer_message_notifier';
+import type { MyWorkoutPlanNotifier } from '../../../../core/services/providers/my_workout_plan_notifier';
 import type { MyWorkoutStatsNotifier } from '../../../../core/services/providers/my_workout_stats_notifier';
 import { MyTimerCountMode } from '../../../../core/services/providers/time_provider/constants/my_timer_count_mode';
 import type { MyTimeNotifier } from '../../../../core/services/providers/time_provider/my_time_notifier';
@@ -8,6 +11,7 @@ import { MyTimeProviderStep } from '../../../../core/services/providers/time_pro
 import type { MyAction } from '../../../../core/services/providers/time_provider/my_time_provider_step';
 import type { MyWorkoutStepObserver } from '../../feature_history/helpers/my_workout_run';
 import type { MyProgramCuePlayer } from './my_program_cue_player';
+import { stepPhase } from './my_program_step_plan';
 import type { MyStepPlan } from './my_program_step_plan';
 
 /** What the step actions of a queue work on while it runs. */
@@ -19,7 +23,17 @@ export interface MyProgramRuntimeParts {
   /** The catalogue of the view's current language. */
   readonly localizations: () => AppLocalizations;
   readonly cues: MyProgramCuePlayer;
+  /** The queue as the views show it; kept current by the steps. */
+  readonly plan?: MyWorkoutPlanNotifier;
+  /** Buzzes at each step change and at the finish, when the vibration setting is on then. */
+  readonly vibration?: { vibrator: MyVibrator; enabled: () => boolean };
+  /** The rounds a finished run has done, for workouts that have rounds. */
+  readonly roundsNumber?: number;
 }
+
+/** A short buzz at a step change; three at the finish. */
+export const stepChangeVibration = 200;
+export const finishVibration: readonly number[] = [300, 150, 300, 150, 300];
 
 /** Turns step plans into engine steps and hands the queue to the engine. */
 export class MyProgramRuntime {
@@ -28,18 +42,28 @@ export class MyProgramRuntime {
   /** Replaces the engine's queue with the plans' steps; nothing starts. `observer` hears each step. */
   assign(plans: readonly MyStepPlan[], warning: MyAction | undefined, observer?: MyWorkoutStepObserver): void {
     const feeder = new MyTimeProviderFeeder();
-    plans.forEach((plan, index) => {
-      const isLast = index === plans.length - 1 && !plan.repeating;
-      feeder.addStep(this.step(plan, warning, observer, isLast));
-    });
+    plans.forEach((plan, index) =>
+      feeder.addStep(this.step(plan, warning, index, index === plans.length - 1, observer)),
+    );
     this._parts.engine.feeder = feeder;
+    this._parts.plan?.assign(
+      plans.map((plan) => ({
+        label: plan.label,
+        numberText: plan.numberText,
+        seconds: plan.seconds,
+        countsUp: plan.countsUp,
+        repeating: plan.repeating,
+        phase: stepPhase(plan),
+      })),
+    );
   }
 
   step(
     plan: MyStepPlan,
     warning: MyAction | undefined,
-    observer?: MyWorkoutStepObserver,
+    index = 0,
     isLast = false,
+    observer?: MyWorkoutStepObserver,
   ): MyTimeProviderStep {
     const { engine, stats, message, localizations, cues } = this._parts;
     return new MyTimeProviderStep({
@@ -47,6 +71,9 @@ export class MyProgramRuntime {
         if (plan.startCue !== undefined) cues.play(plan.startCue);
         engine.resetElapsedTime();
         if (plan.countsSet) stats.incrementRounds();
+        // Starting the workout is the user's own press; only later changes need a buzz.
+        if (index > 0) this._vibrate(stepChangeVibration);
+        this._parts.plan?.stepStarted(index);
         observer?.stepStarted(plan.adds);
       },
       mainAction: () => {
@@ -54,13 +81,16 @@ export class MyProgramRuntime {
         // A count-up step counts from 0 to its limit; a count-down step needs no limit.
         engine.setInitialTime(plan.countsUp ? 0 : plan.seconds);
         engine.countUpLimit = plan.countsUp ? plan.seconds : 0;
-        const word = localizations()[plan.label];
-        message().state = plan.numberText === undefined ? word : `${word} ${plan.numberText}`;
+        const l10n = localizations();
+        message().state =
+          plan.numberText === undefined ? l10n[plan.label] : numberedLabel(l10n, plan.label, plan.numberText);
       },
       endAction: () => {
-        observer?.stepEnded(plan.adds, engine.state.elapsedTime, isLast);
+        // A repeating last step never ends the workout by itself.
+        observer?.stepEnded(plan.adds, engine.state.elapsedTime, isLast && !plan.repeating);
         for (const cue of plan.endCues) cues.play(cue);
         message().clearMessage();
+        this._parts.plan?.stepEnded(engine.state.elapsedTime);
         // elapsedTime holds the seconds this step ran: a skipped step adds only those.
         if (plan.adds === 'work') {
           stats.incrementWorkSeconds(engine.state.elapsedTime);
@@ -68,9 +98,27 @@ export class MyProgramRuntime {
         } else if (plan.adds === 'rest') {
           stats.incrementRestSeconds(engine.state.elapsedTime);
         }
+        if (isLast && !plan.repeating) this._finish();
       },
       remainingTimeAction: warning,
       repeating: plan.repeating,
     });
+  }
+
+  private _finish(): void {
+    const { stats, plan, roundsNumber } = this._parts;
+    const { totalWorkSeconds, totalRestSeconds, totalRounds } = stats.state;
+    plan?.finish({
+      workSeconds: totalWorkSeconds,
+      restSeconds: totalRestSeconds,
+      setsDone: totalRounds,
+      roundsDone: roundsNumber,
+    });
+    this._vibrate(finishVibration);
+  }
+
+  private _vibrate(pattern: number | readonly number[]): void {
+    const vibration = this._parts.vibration;
+    if (vibration !== undefined && vibration.enabled()) vibration.vibrator.vibrate(pattern);
   }
 }

@@ -1,21 +1,13 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type {
+  MyWorkoutPhase,
+  MyWorkoutStepLabel,
+} from '../../../../core/services/providers/my_workout_plan_model';
 import { soundCue, voiceCue } from './my_program_cue_player';
 import type { MyProgramCue } from './my_program_cue_player';
 import type { MyProgramKeys } from './my_program_keys';
 
 /** The catalogue words a step's message can begin with. */
-export type MyStepLabel = keyof Pick<
-  AppLocalizations,
-  | 'prepare'
-  | 'set'
-  | 'work'
-  | 'rest'
-  | 'restBetweenRounds'
-  | 'isometricHoldSet'
-  | 'stretchPhase'
-  | 'inhaleName'
-  | 'exhaleName'
->;
+export type MyStepLabel = MyWorkoutStepLabel;
 
 /**
  * One step of a program as data: what its start, main and end actions do. The families differ
@@ -25,7 +17,7 @@ export interface MyStepPlan {
   /** Seconds counted down; for a count-up step its limit, 0 meaning none. */
   readonly seconds: number;
   readonly countsUp: boolean;
-  /** The message word, followed by a space and `numberText` when there is one. */
+  /** The message word, with `numberText` after it (or where the language puts it) when there is one. */
   readonly label: MyStepLabel;
   /** A number in the locale's digits, written when the queue is built. */
   readonly numberText: string | undefined;
@@ -95,4 +87,11 @@ export function restPlan(keys: MyProgramKeys, seconds: number, numberText: strin
     adds: 'rest',
     repeating: false,
   };
+}
+
+/** What a step is for, as the workout view colours it. */
+export function stepPhase(plan: MyStepPlan): MyWorkoutPhase {
+  if (plan.label === 'prepare') return 'preparation';
+  if (plan.label === 'restBetweenRounds') return 'roundRest';
+  return plan.adds === 'rest' ? 'rest' : 'work';
 }

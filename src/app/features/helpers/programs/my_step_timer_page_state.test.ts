@@ -199,7 +199,7 @@ describe('messages in the view language', () => {
   it('come out in German, Chinese and Arabic with their own words and numerals', () => {
     const expected = {
       de: ['Vorbereitung', 'Arbeitssatz 1', 'Pause 1', 'Arbeitssatz 11', 'Pause zwischen Runden', 'Pause 0'],
-      zh: ['准备', '工作组 一', '休息 一', '工作组 十一', '回合间休息', '休息 零'],
+      zh: ['准备', '第一组', '休息 一', '第十一组', '回合间休息', '休息 零'],
       ar: ['استعد', 'مجموعة العمل ١', 'راحة ١', 'مجموعة العمل ١١', 'راحة بين الجولات', 'راحة ٠'],
     };
     for (const [languageCode, messages] of Object.entries(expected)) {

@@ -7,6 +7,8 @@ import { MyServices } from '../../../../core/services/dependency_injection/my_se
 import { myTimerMessageNotifierProvider } from '../../../../core/services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../../../core/services/providers/my_timer_sets_notifier';
 import type { MyTimerSetsNotifier } from '../../../../core/services/providers/my_timer_sets_notifier';
+import { myWorkoutPlanNotifierProvider } from '../../../../core/services/providers/my_workout_plan_notifier';
+import type { MyWorkoutPlanNotifier } from '../../../../core/services/providers/my_workout_plan_notifier';
 import { myWorkoutStatsNotifierProvider } from '../../../../core/services/providers/my_workout_stats_notifier';
 import type { MyWorkoutStatsNotifier } from '../../../../core/services/providers/my_workout_stats_notifier';
 import { myTimeNotifierProvider } from '../../../../core/services/providers/time_provider/my_time_notifier';
@@ -14,6 +16,9 @@ import type { MyTimeNotifier } from '../../../../core/services/providers/time_pr
 import { defaultClock } from '../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../platform/ticker/my_clock';
 import { myRootContainer } from '../../../../platform/state/my_provider_container';
+import { browserVibrator } from '../../../../platform/vibration/my_vibrator';
+import type { MyVibrator } from '../../../../platform/vibration/my_vibrator';
+import { globalSettingsKeys } from '../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 import { MyTimerStatus } from '../../../../core/services/providers/time_provider/constants/my_timer_status';
 import { MyWorkoutRun } from '../../feature_history/helpers/my_workout_run';
@@ -41,6 +46,8 @@ export interface MyTimerPageStateOptions {
   timeNotifier?: MyTimeNotifier;
   workoutStatsNotifier?: MyWorkoutStatsNotifier;
   timerSetsNotifier?: MyTimerSetsNotifier;
+  workoutPlanNotifier?: MyWorkoutPlanNotifier;
+  vibrator?: MyVibrator;
   /** Schedules the page's deferred work: the sets state after the first frame, and the end. */
   clock?: MyClock;
   /** Keeps each finished workout in the history. */
@@ -134,12 +141,20 @@ export class MyStepTimerPageState<R> {
     const plans = this._program.plans(record, preparationSeconds, (value) =>
       this._formatHelper.formatInt(buildContext, value, false),
     );
+    const rounds = this._program.setsState?.(record)[0];
     const runtime = new MyProgramRuntime({
       engine,
       stats,
       message: () => holders.read(myTimerMessageNotifierProvider),
       localizations: () => AppLocalizations.of(this.context),
       cues,
+      plan: this._options.workoutPlanNotifier ?? holders.read(myWorkoutPlanNotifierProvider),
+      vibration: {
+        vibrator: this._options.vibrator ?? browserVibrator,
+        enabled: () => this._settingsHelper.getBoolSetting(globalSettingsKeys.vibration, true),
+      },
+      // Only workouts of several rounds count them.
+      roundsNumber: rounds !== undefined && rounds > 1 ? rounds : undefined,
     });
     runtime.assign(plans, warning, this._beginWorkout(engine, stats, record));
   }

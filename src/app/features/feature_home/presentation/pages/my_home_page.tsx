@@ -26,7 +26,8 @@ export function MyHomePage() {
   const [aboutUsed, setAboutUsed] = useState(false);
   const isDesktop = useService(MyResponsiveHelperInterface).isDesktop(context);
   const launch = useService(MyIconHelperInterface).getIcon('launch');
-  const year = useService(MyFormatHelperInterface).formatYear(context, new Date());
+  // A copyright line carries the bare year, also where a year on its own takes a word ("2026年").
+  const year = useService(MyFormatHelperInterface).formatYear(context, new Date(), false);
   const urlHelper = useService(MyUrlHelperInterface);
   return (
     <MyInformationPage scrollBar>

@@ -1,6 +1,6 @@
 import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { Divider, List, ListItem, ListItemText, Switch } from '@mui/material';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { L10n } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
@@ -35,6 +35,11 @@ export function MySettingsPage() {
   useWatch(myLocaleNotifierProvider);
   const localeNotifier = useWatchSelected(myLocaleNotifierProvider, selectHolder);
   const darkModeLabel = useId();
+  const vibrationLabel = useId();
+  // Absent means on: devices buzz at step changes until the user turns it off.
+  const [vibration, setVibration] = useState(() =>
+    settingsHelper.getBoolSetting(globalSettingsKeys.vibration, true),
+  );
 
   const seedColorText = settingsHelper.getStringSetting(
     globalSettingsKeys.seedColor,
@@ -101,6 +106,29 @@ export function MySettingsPage() {
           }}
         />,
       ])}
+      <Divider />
+      <ListItem
+        component="div"
+        sx={{ px: 3 }}
+        secondaryAction={
+          <Switch
+            edge="end"
+            checked={vibration}
+            data-testid="myVibrationSwitch"
+            slotProps={{ input: { 'aria-labelledby': vibrationLabel } }}
+            onChange={(event) => {
+              setVibration(event.target.checked);
+              void settingsHelper.writeSetting(globalSettingsKeys.vibration, event.target.checked);
+            }}
+          />
+        }
+      >
+        <ListItemText
+          id={vibrationLabel}
+          primary={l10n.vibration}
+          secondary={vibration ? l10n.enabled : l10n.disabled}
+        />
+      </ListItem>
     </List>
   );
 }

@@ -1,5 +1,5 @@
 import { useWatch } from '../../../../../platform/state/my_provider_scope';
-import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Divider, Tab, Tabs } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
@@ -36,11 +36,6 @@ function durationsView(state: MyTimerSettingsPageState, context: MyBuildContext,
       <Divider />,
     ]).build();
   }
-  const trailing = (
-    <Typography component="span" sx={{ fontWeight: 'bold', fontSize: 15 }}>
-      {l10n.seconds}
-    </Typography>
-  );
   return new MySettingsTabViewBuilder([
     topGap,
     <MyCard
@@ -49,7 +44,7 @@ function durationsView(state: MyTimerSettingsPageState, context: MyBuildContext,
         state.preparationSeconds(),
         l10n.timeToPrepareBeforeWorkout,
         (seconds) => state.onPreparationSecondsChanged(seconds),
-        { trailing },
+        { unit: l10n.secondsCount },
       )}
     />,
   ]).build();

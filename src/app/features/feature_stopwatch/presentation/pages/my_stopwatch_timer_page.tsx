@@ -6,7 +6,11 @@ import { useTimerAnnouncements } from '../../../../../core/presentation/helpers/
 import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_timer_shortcuts';
 import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyStopwatchButtons } from '../../../../../core/presentation/widgets/my_stopwatch_buttons';
+import { myFitFrameAttribute } from '../../../../../core/presentation/widgets/my_fit_text';
+import type { MyTimerHolders } from '../../../../../core/presentation/widgets/my_timer_buttons';
 import { MyTimerTile } from '../../../../../core/presentation/widgets/my_timer_tile';
+import { MyStopwatchWorkoutView } from '../../../../../core/presentation/widgets/my_workout_view';
+import { MyWorkoutViewButton } from '../../../../../core/presentation/widgets/my_workout_view_button';
 import { StopwatchPrimaryCluster } from '../../../../../core/presentation/widgets/my_stopwatch_primary_cluster';
 import { StopwatchSecondaryCluster } from '../../../../../core/presentation/widgets/my_stopwatch_secondary_cluster';
 import { myStopwatchLapsNotifierProvider } from '../../../../../core/services/providers/my_stopwatch_laps_notifier';
@@ -37,17 +41,22 @@ export function MyStopwatchTimerPage() {
   useMyWakeLock(status !== MyStopwatchStatus.inactive);
   useTimerAnnouncements({ stepEngine: false });
   const screenRef = useTimerShortcuts<HTMLDivElement>();
+  const configure = (holders: MyTimerHolders) => pageState.configureTimeProvider(holders);
 
   return (
     <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}>
+      <Box
+        {...{ [myFitFrameAttribute]: '' }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto' }}
+      >
         <MyTimerTile
           primary={<StopwatchPrimaryCluster />}
           secondary={<StopwatchSecondaryCluster />}
+          viewButton={<MyWorkoutViewButton view={() => <MyStopwatchWorkoutView configure={configure} />} />}
           gap={20}
         />
       </Box>
-      <MyStopwatchButtons configure={(holders) => pageState.configureTimeProvider(holders)} />
+      <MyStopwatchButtons configure={configure} />
     </Box>
   );
 }

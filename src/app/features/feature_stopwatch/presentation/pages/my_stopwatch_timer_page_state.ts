@@ -9,9 +9,13 @@ import type { MyStopwatchNotifier } from '../../../../../core/services/providers
 import { myRootContainer } from '../../../../../platform/state/my_provider_container';
 import { defaultClock } from '../../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../../platform/ticker/my_clock';
+import { browserVibrator } from '../../../../../platform/vibration/my_vibrator';
+import type { MyVibrator } from '../../../../../platform/vibration/my_vibrator';
+import { globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { assignStopwatchSteps, myStopwatchKeys } from '../../../helpers/programs/my_counting_programs';
 import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
+import { stepChangeVibration } from '../../../helpers/programs/my_program_runtime';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
 import { started } from '../../../helpers/programs/my_step_timer_page_state';
 
@@ -25,6 +29,7 @@ export interface MyStopwatchTimerPageStateOptions {
   stopwatchNotifier?: MyStopwatchNotifier;
   /** Schedules the end of the page's run. */
   clock?: MyClock;
+  vibrator?: MyVibrator;
 }
 
 /** The Stopwatch: an optional preparation, then time measured to the hundredth, with laps. */
@@ -65,6 +70,11 @@ export class MyStopwatchTimerPageState {
       message: () => holders.read(myTimerMessageNotifierProvider),
       laps: () => holders.read(myStopwatchLapsNotifierProvider),
       localizations: () => AppLocalizations.of(this.context),
+      vibrate: () => {
+        if (this._settingsHelper.getBoolSetting(globalSettingsKeys.vibration, true)) {
+          (this._options.vibrator ?? browserVibrator).vibrate(stepChangeVibration);
+        }
+      },
     });
   }
 

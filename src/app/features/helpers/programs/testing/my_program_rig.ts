@@ -10,6 +10,7 @@ import type { MyErrorLoggerInterface } from '../../../../../core/services/helper
 import { myStopwatchLapsNotifierProvider } from '../../../../../core/services/providers/my_stopwatch_laps_notifier';
 import { myTimerMessageNotifierProvider } from '../../../../../core/services/providers/my_timer_message_notifier';
 import { MyTimerSetsNotifier } from '../../../../../core/services/providers/my_timer_sets_notifier';
+import { MyWorkoutPlanNotifier } from '../../../../../core/services/providers/my_workout_plan_notifier';
 import { MyWorkoutStatsNotifier } from '../../../../../core/services/providers/my_workout_stats_notifier';
 import { MyStopwatchNotifier } from '../../../../../core/services/providers/stopwatch_provider/my_stopwatch_notifier';
 import { MyTimerCountMode } from '../../../../../core/services/providers/time_provider/constants/my_timer_count_mode';
@@ -50,6 +51,9 @@ export class MyProgramRig {
   readonly stopwatch = new MyStopwatchNotifier({ clock: this.clock });
   readonly stats = new MyWorkoutStatsNotifier();
   readonly sets = new MyTimerSetsNotifier();
+  readonly plan = new MyWorkoutPlanNotifier();
+  /** The vibration patterns asked for, in order. */
+  readonly vibrations: (number | readonly number[])[] = [];
   readonly sound: MyRecordingSoundHelper;
   readonly workouts = new MyRecordingWorkoutRecorder();
   /** Each step the message showed, in order. */
@@ -123,6 +127,8 @@ export class MyProgramRig {
       timeNotifier: this.engine,
       workoutStatsNotifier: this.stats,
       timerSetsNotifier: this.sets,
+      workoutPlanNotifier: this.plan,
+      vibrator: { vibrate: (pattern: number | readonly number[]) => this.vibrations.push(pattern) },
       stopwatchNotifier: this.stopwatch,
       clock: this.clock,
       workoutRecorder: this.workouts,
