@@ -209,6 +209,12 @@ async function writeVersionOneDatabase(page: Page, workerUrl: string): Promise<v
   await page.unroute(blank);
 }
 
+/** Waits for the summary a finished workout shows, and goes back to the timer from it. */
+async function finishedToReady(page: Page): Promise<void> {
+  await page.getByTestId('myWorkoutSummaryDone').click({ timeout: 30_000 });
+  await waitForText(page, 'myTimerReadyText', en.ready);
+}
+
 const play = (page: Page) => page.getByTestId('myTimerPlayButton');
 
 /**
@@ -297,7 +303,7 @@ describe('workout history', () => {
 
       await play(page).click();
       await expect.poll(() => page.getByTestId('myTimerStopButton').isEnabled()).toBe(true);
-      await waitForText(page, 'myTimerReadyText', en.ready, 30_000);
+      await finishedToReady(page);
 
       await openPage(page, 'myTabataDrawerEntry', 'myTabataPage');
       await applyTabataConfiguration(page, awkwardName);
@@ -535,12 +541,12 @@ describe('workout history', () => {
 
     await play(page).click();
     await expect.poll(() => page.getByTestId('myTimerStopButton').isEnabled()).toBe(true);
-    await waitForText(page, 'myTimerReadyText', en.ready, 15_000);
+    await finishedToReady(page);
     await expect.poll(() => toasts).toEqual([en.historySaveFailed]);
     // The next run starts and ends as usual.
     await play(page).click();
     await expect.poll(() => page.getByTestId('myTimerStopButton').isEnabled()).toBe(true);
-    await waitForText(page, 'myTimerReadyText', en.ready, 15_000);
+    await finishedToReady(page);
     await expect.poll(() => toasts).toEqual([en.historySaveFailed, en.historySaveFailed]);
     expect(pageErrors).toEqual([]);
     await context.close();
