@@ -7,37 +7,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { compileWholeOnLoad } from './scripts/compile_whole_on_load.ts';
-import { selfHostedTypeface, typefaceWeights } from './scripts/self_hosted_typeface.ts';
+import { selfHostedTypeface } from './scripts/self_hosted_typeface.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-/**
- * The release page's only inline script: it fetches the app (and its typeface) once the first
- * frame (the mark in index.html) is on the screen, so the browser paints that frame before it
- * starts on the app's download instead of next to it. A hidden page has no frames to wait for;
- * a frame that never comes is waited for 400 ms (a slow phone's first frame can take longer than
- * 100 ms, and a download started before it would hold it up). Its text is fixed, so the policy
- * can allow it by its hash; the entry's address comes from the element.
- */
-const entryLoader =
-  "const entry = document.querySelector('script[data-pacebrook-entry]').dataset.pacebrookEntry;" +
-  'let started = false;' +
-  'const start = () => { if (!started) { started = true; ' +
-  // The typeface's Latin faces come with the app's download, so the app's first frame has them;
-  // a face that fails leaves its text to the device's fonts.
-  `for (const weight of [${typefaceWeights.join(', ')}]) document.fonts.load(weight + ' 1em Roboto').catch(() => {}); ` +
-  // The app is fetched and compiled first (a module preload) and run in a task of its own after
-  // that: compiling and running it in one go would hold a phone's main thread for twice as long.
-  // A browser without module preloads runs it at once; a timer stands in for a lost load event.
-  "const run = () => setTimeout(() => import(entry)); const link = document.createElement('link');" +
-  "if (link.relList && link.relList.supports && link.relList.supports('modulepreload')) {" +
-  " link.rel = 'modulepreload'; link.href = entry; link.onload = link.onerror = run; document.head.append(link);" +
-  ' setTimeout(run, 5000); } else run(); } };' +
-  "if (document.visibilityState === 'hidden') start();" +
-  'else { requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 400); }';
-const entryLoaderHash = `'sha256-${createHash('sha256').update(entryLoader).digest('base64')}'`;
 
 /** The mark of the first frame, written into the page so it is drawn without waiting for a download. */
 function firstFrameImage(): string {
@@ -46,8 +20,8 @@ function firstFrameImage(): string {
 }
 
 /**
- * The Content Security Policy: only our own files run and load, and the one inline script
- * of the release page, allowed by its hash. Styles may be inline because
+ * The Content Security Policy: only our own files run and load; the release page has no inline
+ * script. Styles may be inline because
  * Emotion (under MUI) writes its rules into <style> elements at run time; a nonce would have to be
  * fixed in the static index.html, where it protects nothing, and hashes cannot cover generated
  * rules. 'wasm-unsafe-eval' lets sqlite compile its wasm without allowing eval. The reporting
@@ -68,7 +42,7 @@ function contentSecurityPolicy(options: {
   }
   const directives = [
     "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval' ${options.extraScript ?? entryLoaderHash}`,
+    `script-src 'self' 'wasm-unsafe-eval'${options.extraScript === undefined ? '' : ` ${options.extraScript}`}`,
     "style-src 'self' 'unsafe-inline'",
     // data: only for the first frame's mark, which index.html carries in itself.
     "img-src 'self' data:",
@@ -120,22 +94,15 @@ function contentSecurityPolicyPlugin(): Plugin {
         if (!charset.test(html))
           throw new Error('Logic error: index.html has no <meta charset> to put the policy after.');
         const policy = contentSecurityPolicy({ reportingDsn, where: 'meta' });
-        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
-        const entry = entryTag.exec(html)?.[1];
         const firstFrame = 'src="./favicon.svg"';
-        if (entry === undefined || !html.includes(firstFrame) || !html.includes('</body>'))
-          throw new Error('Logic error: index.html has no entry script or first frame to rewrite.');
+        if (!html.includes(firstFrame))
+          throw new Error('Logic error: index.html has no first frame to rewrite.');
         return html
           .replace(
             charset,
             (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
           )
-          .replace(entryTag, '')
-          .replace(firstFrame, `src="${firstFrameImage()}"`)
-          .replace(
-            '</body>',
-            `  <script type="module" data-pacebrook-entry="${entry}">${entryLoader}</script>\n  </body>`,
-          );
+          .replace(firstFrame, `src="${firstFrameImage()}"`);
       },
     },
   };

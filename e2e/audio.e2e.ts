@@ -1,5 +1,4 @@
 import type { Browser, Page } from 'playwright-core';
-import type { HowlerGlobal } from 'howler';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyAudioController } from '../src/core/presentation/audio/my_audio_controller';
 import type { MySoundHelperInterface } from '../src/core/presentation/helpers/my_sound_helper_interface';
@@ -9,23 +8,29 @@ import { bringUpAudioOutput, launchBrowser, openApp } from './support/browser';
 interface MyPlayResult {
   reportCount: number;
   contextState: string;
-  /** Loudest sample seen on Howler's master output while the files played. */
+  /** Loudest sample seen on the engine's master output while the files played. */
   peak: number;
+}
+
+/** The audio engine's output, read as plain JS: its context and the gain every voice goes through. */
+interface MyPageAudioEngine {
+  _context: AudioContext;
+  _master: GainNode;
 }
 
 /**
  * Plays the given files, each below "assets/", through the app's audio controller, the way the
- * settings tiles preview a choice, and listens to Howler's master output for a while.
+ * settings tiles preview a choice, and listens to the engine's master output for a while.
  */
 async function playInPage(page: Page, paths: string[]): Promise<MyPlayResult> {
   await bringUpAudioOutput(page);
   return page.evaluate(async (paths) => {
-    const scope = window as unknown as { __pacebrook: PacebrookTestHooks; Howler: HowlerGlobal };
+    const scope = window as unknown as { __pacebrook: PacebrookTestHooks };
     const { MyDI, tokens, errorCapture } = scope.__pacebrook;
     const controller = MyDI.get(tokens.MyAudioController as typeof MyAudioController);
-    const howler = scope.Howler;
-    const analyser = howler.ctx.createAnalyser();
-    howler.masterGain.connect(analyser);
+    const output = (controller as unknown as { _engine: MyPageAudioEngine })._engine;
+    const analyser = output._context.createAnalyser();
+    output._master.connect(analyser);
     const samples = new Float32Array(analyser.fftSize);
     let peak = 0;
     const listening = (async () => {
@@ -38,7 +43,7 @@ async function playInPage(page: Page, paths: string[]): Promise<MyPlayResult> {
     await Promise.all(paths.map((path) => controller.playSound(path)));
     await listening;
     await controller.stopSound();
-    return { reportCount: errorCapture.reportCount, contextState: howler.ctx.state, peak };
+    return { reportCount: errorCapture.reportCount, contextState: output._context.state, peak };
   }, paths);
 }
 
@@ -86,6 +91,50 @@ describe('audio in the built app', () => {
         text.includes('assets/sounds/go_female_xx.mp3'),
       );
     await expect.poll(() => mentions().length).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('sounds a voice scheduled ahead at its moment, not before, and a pause cancels one not begun', async () => {
+    const { page, context, consoleErrors } = await openApp(browser);
+    await page.getByTestId('mySkeletonPage').waitFor();
+    await bringUpAudioOutput(page);
+    const heard = await page.evaluate(async () => {
+      const { MyDI, tokens } = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+      const controller = MyDI.get(tokens.MyAudioController as typeof MyAudioController);
+      const output = (controller as unknown as { _engine: MyPageAudioEngine })._engine;
+      const analyser = output._context.createAnalyser();
+      output._master.connect(analyser);
+      const samples = new Float32Array(analyser.fftSize);
+      const loudness = () => {
+        analyser.getFloatTimeDomainData(samples);
+        return Math.max(...samples.map(Math.abs));
+      };
+      // Loaded first, so the moment below is the schedule's alone.
+      await controller.warm(['sounds/notification-17.mp3', 'sounds/notification-1.mp3']);
+      const at = performance.now() + 600;
+      await controller.playSound('sounds/notification-17.mp3', at);
+      let earliest = Number.POSITIVE_INFINITY;
+      while (performance.now() < at + 400) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        if (loudness() > 0.01) earliest = Math.min(earliest, performance.now());
+      }
+      await controller.stopSound();
+      // A pause before a scheduled voice's moment cancels it: nothing sounds after the resume.
+      await controller.playSound('sounds/notification-1.mp3', performance.now() + 300);
+      await controller.pauseSound();
+      await controller.resumeSound();
+      let afterPause = 0;
+      for (const until = performance.now() + 700; performance.now() < until;) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        afterPause = Math.max(afterPause, loudness());
+      }
+      return { early: earliest - at, afterPause };
+    });
+    // Heard from its moment on (within the analyser's window of a few tens of ms), never before.
+    expect(heard.early).toBeGreaterThan(-60);
+    expect(heard.early).toBeLessThan(200);
+    expect(heard.afterPause).toBeLessThan(0.01);
+    expect(consoleErrors).toEqual([]);
     await context.close();
   });
 });

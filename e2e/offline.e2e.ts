@@ -10,7 +10,7 @@ import { AppLocalizationsEn } from '../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.mjs';
 import { baseURL, bringUpAudioOutput, launchBrowser, openApp, openDrawerIfSliding } from './support/browser';
-import { recordCues, recordedCues, tabataSteps } from './support/performance_probes';
+import { cueLatenessProbe, recordedCues, tabataSteps } from './support/performance_probes';
 import type { MySettingValue } from './support/performance_probes';
 
 const en = new AppLocalizationsEn();
@@ -117,16 +117,15 @@ describe('offline after the first visit', () => {
     );
 
     await page.getByTestId('myCountdownPage').waitFor();
-    await recordCues(page);
+    await page.evaluate(cueLatenessProbe);
     await page.getByTestId('myTimerPlayButton').click();
     // The run ends by itself, so its summary shows.
     await page.getByTestId('myWorkoutSummary').waitFor({ timeout: 15_000 });
+    // A cue is recorded once it has begun at the output, a moment after the screen shows its tick.
+    await expect
+      .poll(async () => (await recordedCues(page)).map((cue) => cue.path))
+      .toEqual(['sounds/go_female_en.mp3', 'sounds/notification-2.mp3', 'sounds/well_done_female_en.mp3']);
     const cues = await recordedCues(page);
-    expect(cues.map((cue) => cue.path)).toEqual([
-      'sounds/go_female_en.mp3',
-      'sounds/notification-2.mp3',
-      'sounds/well_done_female_en.mp3',
-    ]);
     expect(
       await page.evaluate(
         () => (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook.errorCapture.reportCount,

@@ -7,9 +7,9 @@ import type { myLocaleNotifierProvider } from '../src/core/services/providers/my
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { baseURL, bringUpAudioOutput, launchBrowser } from './support/browser';
 
-// The one inline script, the release page's entry loader, is allowed by its hash.
+// The release page has no inline script: only the app's own files run.
 const policy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-fMXo/GhOP845FS7RvlLdzbR5BbmcBjESn5y7ezkUI8Q='; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; " +
   "style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
   "connect-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'none'";
 

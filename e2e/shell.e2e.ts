@@ -245,9 +245,11 @@ describe('navigation', () => {
     await timerTab.click();
     await expect.poll(() => timerTab.getAttribute('aria-selected')).toBe('true');
     expect(await timerView?.evaluate((element) => element.isConnected)).toBe(true);
-    // The view has arrived at the timer (its scroll events handled) before the swipe below,
-    // which a finger could not start within the frame of the tap anyway.
-    await nextFrames(page);
+    // Back at rest on the timer, the settings pane is let go; a swipe then mounts it again and
+    // must not be turned back by that.
+    await expect
+      .poll(() => host.locator('[role="tabpanel"]').nth(1).evaluate((pane) => pane.childElementCount))
+      .toBe(0);
 
     // A swipe to the second view selects the settings tab.
     await host

@@ -7,7 +7,13 @@
 // let the probes read the timer engine (tick lateness, the clock after a freeze, cue timing and
 // the stopwatch's frames). BENCH_SECONDS shortens the 60 s runs, e.g. for a quick look;
 // BENCH_LIGHTHOUSE_RUNS sets how many Lighthouse runs each page gets (5).
-import { mkdtempSync, rmSync } from 'node:fs';
+//
+// BENCH_BEFORE=<git ref> (e.g. main) also builds that version, from its committed files, and
+// measures the usable, hidden-tab and running figures of both side by side, interleaved run by
+// run so that a busy machine weighs on both alike; the table then has a column for each.
+import { execFile, execFileSync } from 'node:child_process';
+import { promisify } from 'node:util';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -27,7 +33,10 @@ import {
   tabataSteps,
   tickLateness,
 } from '../e2e/support/performance_probes';
+import type { MyCueLateness } from '../e2e/support/performance_probes';
 import { historyOpenAndScroll } from '../e2e/support/history_probes';
+import { usableSeconds } from '../e2e/support/startup_probes';
+import type { MyUsableKind } from '../e2e/support/startup_probes';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const runSeconds = Number(process.env.BENCH_SECONDS ?? 60);
@@ -36,11 +45,14 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 interface MyRow {
   figure: string;
   value: string;
+  /** The same figure of the BENCH_BEFORE build, when one is measured. */
+  before: string;
   bound: string;
   met: boolean | undefined;
 }
 
 const rows: MyRow[] = [];
+const beforeRef = process.env.BENCH_BEFORE;
 
 function row(
   figure: string,
@@ -48,15 +60,49 @@ function row(
   unit: string,
   bound: { max?: number; min?: number },
   digits = 1,
+  before?: number,
 ) {
   const limit = bound.max !== undefined ? `≤ ${bound.max} ${unit}` : `≥ ${bound.min} ${unit}`;
-  if (value === undefined) {
-    rows.push({ figure, value: 'not measured', bound: limit.trim(), met: undefined });
+  const text = (figure: number | undefined) =>
+    figure === undefined || Number.isNaN(figure)
+      ? 'not measured'
+      : `${figure.toFixed(digits)} ${unit}`.trim();
+  const beforeText = beforeRef === undefined ? '' : before === undefined ? '—' : text(before);
+  if (value === undefined || Number.isNaN(value)) {
+    rows.push({ figure, value: 'not measured', before: beforeText, bound: limit.trim(), met: undefined });
     return;
   }
   const met =
     (bound.max === undefined || value <= bound.max) && (bound.min === undefined || value >= bound.min);
-  rows.push({ figure, value: `${value.toFixed(digits)} ${unit}`.trim(), bound: limit.trim(), met });
+  rows.push({ figure, value: text(value), before: beforeText, bound: limit.trim(), met });
+}
+
+/**
+ * Builds `ref` from its committed files in a folder of its own, with the packages of
+ * BENCH_BEFORE_MODULES (this checkout's by default), by that version's own Vite and config.
+ */
+function buildRef(ref: string, mode: 'production' | 'e2e'): string {
+  const source = mkdtempSync(join(tmpdir(), `pacebrook-bench-source-`));
+  const outDir = mkdtempSync(join(tmpdir(), `pacebrook-bench-${ref.replace(/\W/g, '_')}-${mode}-`));
+  try {
+    execFileSync('sh', ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(source)}`]);
+    symlinkSync(
+      process.env.BENCH_BEFORE_MODULES ?? join(process.cwd(), 'node_modules'),
+      join(source, 'node_modules'),
+    );
+    execFileSync(
+      join(source, 'node_modules/.bin/vite'),
+      ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: source,
+        env: { ...process.env, NODE_ENV: 'production' },
+        stdio: 'inherit',
+      },
+    );
+  } finally {
+    rmSync(source, { recursive: true, force: true });
+  }
+  return outDir;
 }
 
 async function buildApp(mode: 'production' | 'e2e'): Promise<string> {
@@ -72,7 +118,9 @@ async function buildApp(mode: 'production' | 'e2e'): Promise<string> {
 }
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  // Without this checkout's config: a build of another version brings its own policy in its page.
   const server = await preview({
+    configFile: false,
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',
@@ -106,7 +154,8 @@ async function measureTicks(browser: Browser, url: string): Promise<void> {
       `Tick lateness, mean (${lateness.length} ticks, ${(busyShare * 100).toFixed(0)} % busy)`,
       mean(lateness),
       'ms',
-      { max: 2 },
+      // The display may tick a few ms late (no busy wait holds the thread for it); the sound may not.
+      { max: 5 },
       2,
     );
     row('Tick lateness, worst', Math.max(...lateness), 'ms', { max: 16 }, 2);
@@ -124,7 +173,135 @@ async function measureTicks(browser: Browser, url: string): Promise<void> {
   }
 }
 
-async function measureCues(browser: Browser, url: string): Promise<void> {
+/** The middle of the five (or however many) runs, with every run printed. */
+function medianPrinted(label: string, values: number[], unit: string): number | undefined {
+  console.log(`  ${label}: ${values.map((value) => value.toFixed(2)).join(', ')} ${unit}`);
+  return median(values);
+}
+
+interface MyBuilds {
+  /** Release build (and browser-test build) of this checkout. */
+  after: { release: string; test: string };
+  before: { release: string; test: string } | undefined;
+}
+
+const usableRuns = Number(process.env.BENCH_USABLE_RUNS ?? 5);
+
+/**
+ * The usable figures, on the throttled phone: five cold loads of each page, and five repeat
+ * visits served by the service worker, the two builds taking turns run by run.
+ */
+async function measureUsable(browser: Browser, builds: MyBuilds): Promise<void> {
+  const cases: { name: string; kind: MyUsableKind; repeat: boolean; bound: number }[] = [
+    { name: 'Tabata: Start shows "Work Set 1", first visit', kind: 'tabata', repeat: false, bound: 2.0 },
+    { name: 'Home: the menu shows the timer list, first visit', kind: 'home', repeat: false, bound: 2.0 },
+    {
+      name: 'Tabata: Start takes effect, repeat visit (service worker)',
+      kind: 'tabata',
+      repeat: true,
+      bound: 0.5,
+    },
+    { name: 'Home: the menu shows the timer list, repeat visit', kind: 'home', repeat: true, bound: 0.5 },
+  ];
+  for (const { name, kind, repeat, bound } of cases) {
+    const after: number[] = [];
+    const before: number[] = [];
+    for (let run = 0; run < usableRuns; run += 1) {
+      if (builds.before !== undefined)
+        before.push(await usableSeconds(browser, builds.before.release, kind, repeat));
+      after.push(await usableSeconds(browser, builds.after.release, kind, repeat));
+    }
+    const beforeMedian =
+      builds.before === undefined ? undefined : medianPrinted(`${name} (before)`, before, 's');
+    row(
+      `${name} (median of ${usableRuns})`,
+      medianPrinted(name, after, 's'),
+      's',
+      { max: bound },
+      2,
+      beforeMedian,
+    );
+  }
+}
+
+/**
+ * Main-thread work while a Tabata runs on the phone viewport: every task of the page's main
+ * thread over `seconds` of the run, from a trace.
+ */
+async function runningCost(
+  browser: Browser,
+  url: string,
+  seconds: number,
+): Promise<{ msPerSecond: number; longestMs: number }> {
+  const { context, page } = await openWithSettings(browser, url, {
+    viewport: phoneViewport,
+    settings: {
+      selected_page: 'tb',
+      tabata_prepare_timer_seconds: 0,
+      tabata_timer_steps: tabataSteps({ sets: 8, workSeconds: 20, restSeconds: 10, rounds: 1 }),
+      ...tabataCueSettings,
+    },
+  });
+  try {
+    await page.getByTestId('myTabataPage').waitFor();
+    await page.getByTestId('myTimerPlayButton').click();
+    // The redraws that follow the press settle first.
+    await page.waitForTimeout(2000);
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.waitForTimeout(seconds * 1000);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: {
+        name: string;
+        ph: string;
+        pid: number;
+        tid: number;
+        dur?: number;
+        args?: { name?: string };
+      }[];
+    };
+    const mainThreads = new Set(
+      trace.traceEvents
+        .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+        .map((event) => `${event.pid}:${event.tid}`),
+    );
+    const tasks = trace.traceEvents.filter(
+      (event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+    );
+    const durations = tasks.map((event) => (event.dur ?? 0) / 1000);
+    return {
+      msPerSecond: durations.reduce((sum, ms) => sum + ms, 0) / seconds,
+      longestMs: Math.max(0, ...durations),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureRunningCost(browser: Browser, builds: MyBuilds): Promise<void> {
+  const seconds = Math.min(runSeconds, 20);
+  const before =
+    builds.before === undefined ? undefined : await runningCost(browser, builds.before.release, seconds);
+  const after = await runningCost(browser, builds.after.release, seconds);
+  row(
+    `Running Tabata, phone viewport: main-thread work per second (${seconds} s)`,
+    after.msPerSecond,
+    'ms/s',
+    { max: 10 },
+    1,
+    before?.msPerSecond,
+  );
+  row('Running Tabata: longest main-thread task', after.longestMs, 'ms', { max: 16 }, 1, before?.longestMs);
+}
+
+/** The worst lateness of the cues, leaving out those no tick came before. */
+function worstLateness(cues: MyCueLateness[]): number | undefined {
+  const known = cues.map((cue) => cue.latenessMs).filter((ms) => !Number.isNaN(ms));
+  return known.length === 0 ? undefined : Math.max(...known);
+}
+
+async function frontCues(browser: Browser, url: string): Promise<MyCueLateness[]> {
   const { context, page } = await openWithSettings(browser, url, {
     viewport: phoneViewport,
     settings: {
@@ -139,27 +316,85 @@ async function measureCues(browser: Browser, url: string): Promise<void> {
     // Preparation 10 s, two sets of 15 s with a rest of 10 s between them, and the end: about
     // 55 s; a crowded machine is given longer.
     const ended = (cues: { path: string }[]) => cues.at(-1)?.path.includes('well_done') === true;
-    const cues = await startAndRecordCues(page, ended, 90_000);
-    // A run that stopped short (the page failed) would time only the cues before the failure.
-    const finished = ended(cues);
-    const first = cues[0];
-    row(
-      `Cues: first play call after its tick (${first?.path ?? 'none'})`,
-      finished ? first?.delayMs : undefined,
-      'ms',
-      { max: 2 },
-      2,
-    );
-    row(
-      `Cues: latest play call after its tick (${cues.length} cues${finished ? '' : ', the run did not finish'})`,
-      finished ? Math.max(...cues.map((cue) => cue.delayMs)) : undefined,
-      'ms',
-      { max: 2 },
-      2,
-    );
+    return await startAndRecordCues(page, ended, 90_000);
   } finally {
     await context.close();
   }
+}
+
+async function measureCues(browser: Browser, builds: MyBuilds): Promise<void> {
+  const before = builds.before === undefined ? undefined : await frontCues(browser, builds.before.test);
+  const after = await frontCues(browser, builds.after.test);
+  row(
+    `Cues in front: latest at the audio output after its due time (${after.length} cues)`,
+    worstLateness(after),
+    'ms',
+    { max: 5 },
+    2,
+    before === undefined ? undefined : worstLateness(before),
+  );
+}
+
+/**
+ * The hidden-tab run, in headful Chromium under xvfb-run (scripts/bench_hidden_tab.ts), both
+ * builds at once in windows placed apart.
+ */
+async function measureHiddenCues(builds: MyBuilds): Promise<void> {
+  const seconds = Number(process.env.BENCH_HIDDEN_SECONDS ?? 480);
+  const urls = [builds.after.test, ...(builds.before === undefined ? [] : [builds.before.test])];
+  console.log(`Hidden-tab runs of ${seconds} s…`);
+  // Run alongside, not blocking: the servers of the builds answer from this process.
+  const { stdout: output } = await promisify(execFile)(
+    'xvfb-run',
+    [
+      '-a',
+      '-s',
+      '-screen 0 1600x1000x24',
+      'npx',
+      'tsx',
+      'scripts/bench_hidden_tab.ts',
+      String(seconds),
+      ...urls,
+    ],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  const results = output
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line) as { baseURL: string; visibility: string; cues: MyCueLateness[] });
+  const of = (url: string) => results.find((result) => result.baseURL === url);
+  const figures = (url: string | undefined) => {
+    const result = url === undefined ? undefined : of(url);
+    if (result === undefined || result.visibility !== 'hidden')
+      return { all: undefined, firstMinute: undefined, count: 0 };
+    const hidden = result.cues.filter((cue) => cue.hidden);
+    const firstHidden = hidden[0]?.at ?? 0;
+    return {
+      all: worstLateness(hidden),
+      firstMinute: worstLateness(hidden.filter((cue) => cue.at < firstHidden + 60_000)),
+      count: hidden.length,
+    };
+  };
+  for (const result of results)
+    console.log(`  hidden tab ${result.baseURL}: the page reported "${result.visibility}"`);
+  const after = figures(builds.after.test);
+  const before = figures(builds.before?.test);
+  row(
+    `Cues in a hidden tab, first minute: latest after its due time`,
+    after.firstMinute,
+    'ms',
+    { max: 5 },
+    1,
+    before.firstMinute,
+  );
+  row(
+    `Cues in a hidden tab, ${seconds / 60} min: latest after its due time (${after.count} cues)`,
+    after.all,
+    'ms',
+    { max: 5 },
+    1,
+    before.all,
+  );
 }
 
 async function measureStopwatch(browser: Browser, url: string): Promise<void> {
@@ -352,19 +587,29 @@ function chromiumPath(): string {
 }
 
 function printTable(): void {
-  const header: MyRow = { figure: 'Figure', value: 'Value', bound: 'Bound', met: undefined };
+  const header: MyRow = {
+    figure: 'Figure',
+    value: 'Value',
+    before: 'Before',
+    bound: 'Bound',
+    met: undefined,
+  };
   const met = (r: MyRow) => (r.met === undefined ? (r === header ? 'Met' : '—') : r.met ? 'yes' : 'NO');
+  const all = [header, ...rows];
   const widths = [
-    Math.max(...[header, ...rows].map((r) => r.figure.length)),
-    Math.max(...[header, ...rows].map((r) => r.value.length)),
-    Math.max(...[header, ...rows].map((r) => r.bound.length)),
+    Math.max(...all.map((r) => r.figure.length)),
+    Math.max(...all.map((r) => r.before.length)),
+    Math.max(...all.map((r) => r.value.length)),
+    Math.max(...all.map((r) => r.bound.length)),
   ];
+  const withBefore = beforeRef !== undefined;
   const line = (r: MyRow) =>
-    `| ${r.figure.padEnd(widths[0]!)} | ${r.value.padStart(widths[1]!)} | ${r.bound.padEnd(widths[2]!)} | ${met(r).padEnd(3)} |`;
+    `| ${r.figure.padEnd(widths[0]!)} |${withBefore ? ` ${r.before.padStart(widths[1]!)} |` : ''} ${r.value.padStart(widths[2]!)} | ${r.bound.padEnd(widths[3]!)} | ${met(r).padEnd(3)} |`;
   console.log('');
+  if (withBefore) console.log(`Before: ${beforeRef}; Value: this checkout.`);
   console.log(line(header));
   console.log(
-    `|${'-'.repeat(widths[0]! + 2)}|${'-'.repeat(widths[1]! + 2)}|${'-'.repeat(widths[2]! + 2)}|-----|`,
+    `|${'-'.repeat(widths[0]! + 2)}|${withBefore ? `${'-'.repeat(widths[1]! + 2)}|` : ''}${'-'.repeat(widths[2]! + 2)}|${'-'.repeat(widths[3]! + 2)}|-----|`,
   );
   for (const r of rows) console.log(line(r));
 }
@@ -388,36 +633,64 @@ async function measureHistory(browser: Browser, url: string): Promise<void> {
   }
 }
 
+/** Which figures to measure: BENCH_ONLY=usable,running,cues,hidden,ticks,stopwatch,history,size,install,lighthouse (all by default). */
+const only = new Set(
+  (
+    process.env.BENCH_ONLY ?? 'size,usable,running,cues,hidden,ticks,stopwatch,history,install,lighthouse'
+  ).split(','),
+);
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   console.log(`Building the release and browser-test bundles; Chromium: ${executablePath}`);
-  const [releaseDir, testDir] = [await buildApp('production'), await buildApp('e2e')];
-  const release = await serve(releaseDir);
-  const test = await serve(testDir);
+  const builds: MyBuilds = {
+    after: { release: await buildApp('production'), test: await buildApp('e2e') },
+    before:
+      beforeRef === undefined
+        ? undefined
+        : { release: buildRef(beforeRef, 'production'), test: buildRef(beforeRef, 'e2e') },
+  };
+  const folders = [builds.after, ...(builds.before === undefined ? [] : [builds.before])];
+  const servers: PreviewServer[] = [];
+  const served: MyBuilds = { after: { release: '', test: '' }, before: undefined };
+  for (const [index, build] of folders.entries()) {
+    const release = await serve(build.release);
+    const test = await serve(build.test);
+    servers.push(release.server, test.server);
+    const urls = { release: release.url, test: test.url };
+    if (index === 0) served.after = urls;
+    else served.before = urls;
+  }
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    await measureInitialJavaScript(browser, release.url);
+    if (only.has('size')) await measureInitialJavaScript(browser, served.after.release);
+    if (only.has('usable')) await measureUsable(browser, served);
+    if (only.has('running')) await measureRunningCost(browser, served);
+    if (only.has('cues')) await measureCues(browser, served);
+    if (only.has('hidden')) await measureHiddenCues(served);
     console.log(`Timer runs of ${runSeconds} s each…`);
-    await measureTicks(browser, test.url);
-    await measureCues(browser, test.url);
-    await measureStopwatch(browser, test.url);
-    await measureHistory(browser, test.url);
+    if (only.has('ticks')) await measureTicks(browser, served.after.test);
+    if (only.has('stopwatch')) await measureStopwatch(browser, served.after.test);
+    if (only.has('history')) await measureHistory(browser, served.after.test);
     await browser.close();
-    await measureInstallability(release.url);
-    const lighthouse = await loadLighthouse();
-    if (lighthouse === undefined) {
-      console.log('Lighthouse is not installed: npm install --save-dev lighthouse@12.8.2');
-      for (const name of ['Home', 'Tabata']) row(`Lighthouse ${name}`, undefined, '', { min: 95 });
-    } else {
-      await measureLighthouse(lighthouse, release.url, 'Home', 'hmc');
-      await measureLighthouse(lighthouse, release.url, 'Tabata', 'tb');
+    if (only.has('install')) await measureInstallability(served.after.release);
+    if (only.has('lighthouse')) {
+      const lighthouse = await loadLighthouse();
+      if (lighthouse === undefined) {
+        console.log('Lighthouse is not installed: npm install --save-dev lighthouse@12.8.2');
+        for (const name of ['Home', 'Tabata']) row(`Lighthouse ${name}`, undefined, '', { min: 95 });
+      } else {
+        await measureLighthouse(lighthouse, served.after.release, 'Home', 'hmc');
+        await measureLighthouse(lighthouse, served.after.release, 'Tabata', 'tb');
+      }
     }
   } finally {
     if (browser.isConnected()) await browser.close();
-    await release.server.close();
-    await test.server.close();
-    rmSync(releaseDir, { recursive: true, force: true });
-    rmSync(testDir, { recursive: true, force: true });
+    for (const server of servers) await server.close();
+    for (const build of folders) {
+      rmSync(build.release, { recursive: true, force: true });
+      rmSync(build.test, { recursive: true, force: true });
+    }
   }
   printTable();
   process.exitCode = rows.every((r) => r.met === true) ? 0 : 1;

@@ -32,7 +32,7 @@ const pageBench = `async (runSeconds) => {
         ticker.cancel();
         resolve();
       }
-    }, { leadMs: 6 });
+    });
   });
   stopBusy = true;
   return { lateness, busyShare: busyMs / (performance.now() - started) };

@@ -23,15 +23,16 @@ const brokenFile = 'notification-3.mp3';
 const brokenPath = `assets/sounds/${brokenFile}`;
 
 /**
- * Two sets of 4 s after 4 s of preparation (a step shows its 0 for a second, so each takes 5 s):
- * the broken file is the preparation's and the sets' end sound, so it is asked for at Start
- * (warming), at 5 s, 10 s and 15 s; the go voice is sound. The attempts are 5 s apart, more than
- * the capture's 3 s window for a repeated text.
+ * Two sets of 4 s after 6 s of preparation (a step shows its 0 for a second, so a set takes 5 s):
+ * the broken file is the preparation's and the sets' end sound, due at 7 s, 12 s and 17 s and
+ * handed to the audio clock two seconds ahead, so it is asked for at Start (warming), at 5 s,
+ * 10 s and 15 s; the go voice is sound. The attempts are 5 s apart, more than the capture's 3 s
+ * window for a repeated text.
  */
 const workout = Object.fromEntries([
   settingItem('selected_page', 'tb'),
   settingItem('tabata_timer_steps', tabataSteps(2, 4)),
-  settingItem('tabata_prepare_timer_seconds', 4),
+  settingItem('tabata_prepare_timer_seconds', 6),
   settingItem('tabata_prepare_timer_sound', brokenFile),
   settingItem('tabata_timer_sound', brokenFile),
   settingItem('tabata_go_voice', 'go_female'),
@@ -39,7 +40,7 @@ const workout = Object.fromEntries([
     settingItem(`tabata_${key}`, 'null'),
   ),
 ]);
-const runSeconds = 15;
+const runSeconds = 17;
 
 interface Attempt {
   path: string;
@@ -54,9 +55,9 @@ const recordAttempts = `(() => {
   const attempts = (window.__attempts = []);
   const play = controller.playSound.bind(controller);
   const warm = controller.warm.bind(controller);
-  controller.playSound = (path) => {
+  controller.playSound = (path, moment) => {
     attempts.push({ path: 'assets/' + path, kind: 'play', at: performance.now() });
-    return play(path);
+    return play(path, moment);
   };
   controller.warm = (paths) => {
     for (const path of paths) attempts.push({ path: 'assets/' + path, kind: 'warm', at: performance.now() });
@@ -88,13 +89,17 @@ async function runWithGestures(app: FaultyApp): Promise<{ attempts: Attempt[]; s
   };
 }
 
-/** Loudest sample on Howler's output over `ms`, measured without a gesture. */
+/** The app's audio engine, read as plain JS in the page: its context and the gain every voice goes through. */
+const audioEngine = 'window.__pacebrook.MyDI.get(window.__pacebrook.tokens.MyAudioController)._engine';
+
+/** Loudest sample on the engine's output over `ms`, measured without a gesture. */
 function loudestOutput(cdp: CDPSession, ms: number): Promise<number> {
   return evaluateWithoutGesture<number>(
     cdp,
     `(async () => {
-      const analyser = Howler.ctx.createAnalyser();
-      Howler.masterGain.connect(analyser);
+      const engine = ${audioEngine};
+      const analyser = engine._context.createAnalyser();
+      engine._master.connect(analyser);
       const samples = new Float32Array(analyser.fftSize);
       let peak = 0;
       for (const end = performance.now() + ${ms}; performance.now() < end; ) {
@@ -102,7 +107,7 @@ function loudestOutput(cdp: CDPSession, ms: number): Promise<number> {
         analyser.getFloatTimeDomainData(samples);
         for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
       }
-      Howler.masterGain.disconnect(analyser);
+      engine._master.disconnect(analyser);
       return peak;
     })()`,
   );
@@ -126,7 +131,7 @@ const brokenFiles: [string, (context: BrowserContext) => Promise<unknown>, RegEx
           body: Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 37) % 251)),
         }),
       ),
-    /^Error: Could not load the audio file assets\/sounds\/notification-3\.mp3: Decoding audio data failed\.$/,
+    /^Error: Could not load the audio file assets\/sounds\/notification-3\.mp3: Unable to decode audio data\.$/,
   ],
 ];
 
@@ -203,7 +208,7 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
       expect(
         await evaluateWithoutGesture(
           cdp,
-          '[globalThis.Howler?.ctx ?? null, navigator.userActivation.hasBeenActive]',
+          `[${audioEngine}._context ?? null, navigator.userActivation.hasBeenActive]`,
         ),
       ).toEqual([null, false]);
       const stored = await storedItems(page);
@@ -216,7 +221,10 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
       expect(seconds).toBeGreaterThan(runSeconds - 0.5);
       expect(seconds).toBeLessThan(runSeconds + 2.5);
       expect(
-        await evaluateWithoutGesture(cdp, '[Howler.ctx.state, navigator.userActivation.hasBeenActive]'),
+        await evaluateWithoutGesture(
+          cdp,
+          `[${audioEngine}._context.state, navigator.userActivation.hasBeenActive]`,
+        ),
       ).toEqual(['suspended', false]);
 
       // Every cue that could not sound is reported: each file at most once per 3 s.
@@ -237,7 +245,7 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
       const quiet = loudestOutput(cdp, 1500);
       await page.mouse.click(5, 5);
       expect(await quiet).toBeLessThan(0.001);
-      expect(await evaluateWithoutGesture(cdp, 'Howler.ctx.state')).toBe('running');
+      expect(await evaluateWithoutGesture(cdp, `${audioEngine}._context.state`)).toBe('running');
       // From then on cues sound again.
       const sounding = loudestOutput(cdp, 1000);
       await evaluateWithoutGesture(

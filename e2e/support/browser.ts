@@ -2,6 +2,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../../scripts/find_chromium.mjs';
+import type { PacebrookTestHooks } from '../../src/e2e_hooks';
 
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1440, height: 900 };
@@ -112,10 +113,11 @@ export async function openDrawerIfSliding(page: Page): Promise<void> {
 export async function bringUpAudioOutput(page: Page): Promise<void> {
   await page.waitForFunction(() => '__pacebrook' in window);
   await page.keyboard.press('Shift');
-  // The press fetches Howler and makes the AudioContext once it has arrived.
+  // The press makes the AudioContext of the app's audio engine.
   await page.waitForFunction(() => {
-    const scope = window as unknown as { Howler?: { ctx?: unknown } };
-    return scope.Howler?.ctx !== undefined && scope.Howler.ctx !== null;
+    const { MyDI, tokens } = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+    const controller = MyDI.get(tokens.MyAudioController as never) as { _engine: { _context?: unknown } };
+    return controller._engine._context !== undefined;
   });
 }
 

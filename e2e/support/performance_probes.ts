@@ -271,75 +271,93 @@ export async function clockAfterFreeze(
   return { shownSeconds: clockSeconds(after.text), trueSeconds: clockSeconds(before.text) - elapsedSeconds };
 }
 
-export interface MyCueTiming {
+export interface MyCueLateness {
+  /** Below "assets/", as the app asks for it ("sounds/…"). */
   path: string;
-  /** From the tick the cue belongs to (or from the request, outside a tick) to the engine's play call. */
-  delayMs: number;
-  /** Of that, how late the tick itself woke up against its schedule (0 outside a tick). */
-  wakeMs: number;
+  /** The moment the voice leaves the audio output, on the page's clock. */
+  at: number;
+  /** From the due time of its tick on the engine's schedule to `at`; NaN if no tick came before it. */
+  latenessMs: number;
+  /** Whether the page was hidden when the voice was handed to the output. */
+  hidden: boolean;
 }
 
 /**
- * Records every cue of the run that follows: for each file the engine is asked to play, the time
- * from the tick that asked for it to the engine's play call. A file that was not loaded yet would
- * show up as a late play.
+ * Run in the page (before Start): records, for every voice the app's audio engine starts, the
+ * moment its buffer source begins at the audio output — its scheduled start, or the context's
+ * current time if that has passed, turned into the page's clock by the output's timestamp — and
+ * the due times of the engine's ticks. `__cueLateness()` then pairs each voice with the last tick
+ * due before it. Works as plain JS on any build with the test hooks.
  */
-export async function recordCues(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __pacebrook: MyPageHooks }).__pacebrook;
-    const notifier = hooks.container.read(hooks.tokens.myTimeNotifierProvider) as MyPageTimeNotifier;
-    const controller = hooks.MyDI.get(hooks.tokens.MyAudioController) as {
-      playSound(path: string): Promise<void>;
-      _engine: { play(source: unknown): number };
-    };
-    const cues: { path: string; delayMs: number; wakeMs: number }[] = [];
-    (globalThis as unknown as { __cueProbe: typeof cues }).__cueProbe = cues;
-    // When the tick now running began (the ticker calls the notifier's own method each time).
-    const timer = notifier as unknown as { _tick(ticker: unknown): void };
-    const tick = timer._tick.bind(notifier);
-    let tickStartedAt = 0;
-    timer._tick = (ticker: unknown) => {
-      tickStartedAt = performance.now();
-      tick(ticker);
-    };
-    const requests: { path: string; from: number; wakeMs: number }[] = [];
-    const playSound = controller.playSound.bind(controller);
-    controller.playSound = (path: string) => {
-      const dueAt = notifier._tickDueAt;
-      requests.push(
-        dueAt === undefined
-          ? { path, from: performance.now(), wakeMs: 0 }
-          : { path, from: dueAt, wakeMs: Math.max(0, tickStartedAt - dueAt) },
-      );
-      return playSound(path);
-    };
-    const engine = controller._engine;
-    const play = engine.play.bind(engine);
-    engine.play = (source: unknown) => {
-      const at = performance.now();
-      const request = requests.shift();
-      if (request !== undefined) {
-        cues.push({ path: request.path, delayMs: at - request.from, wakeMs: request.wakeMs });
-      }
-      return play(source);
-    };
+export function cueLatenessProbe(): void {
+  interface MyProbeEngine {
+    play(source: { assetPath: string }, at?: number): number;
+  }
+  const scope = globalThis as unknown as {
+    __pacebrook: MyPageHooks;
+    __cueLateness?: () => MyCueLateness[];
+  };
+  const hooks = scope.__pacebrook;
+  const notifier = hooks.container.read(hooks.tokens.myTimeNotifierProvider) as MyPageTimeNotifier;
+  const ticks: number[] = [];
+  notifier.subscribe(() => {
+    const dueAt = notifier._tickDueAt;
+    if (dueAt !== undefined && ticks.at(-1) !== dueAt) ticks.push(dueAt);
   });
+  const engine = (hooks.MyDI.get(hooks.tokens.MyAudioController) as { _engine: MyProbeEngine })._engine;
+  let playing: string | undefined;
+  const play = engine.play.bind(engine);
+  engine.play = (source, at) => {
+    playing = source.assetPath.replace(/^assets\//, '');
+    try {
+      return play(source, at);
+    } finally {
+      playing = undefined;
+    }
+  };
+  const starts: { path: string; at: number; hidden: boolean }[] = [];
+  const prototype = AudioBufferSourceNode.prototype;
+  const start = prototype.start;
+  prototype.start = function (this: AudioBufferSourceNode, when = 0, ...rest: number[]) {
+    const context = this.context as AudioContext;
+    const begins = Math.max(when, context.currentTime);
+    const stamp = context.getOutputTimestamp?.();
+    const at =
+      stamp?.performanceTime !== undefined && stamp.performanceTime > 0 && stamp.contextTime !== undefined
+        ? stamp.performanceTime + (begins - stamp.contextTime) * 1000
+        : performance.now() + (begins - context.currentTime) * 1000;
+    if (playing !== undefined)
+      starts.push({ path: playing, at, hidden: document.visibilityState === 'hidden' });
+    return start.call(this, when, ...rest);
+  };
+  // Only voices that have begun a while ago: by then the tick they belong to has run and is known.
+  scope.__cueLateness = () =>
+    starts
+      .filter(({ at }) => at < performance.now() - 200)
+      .map(({ path, at, hidden }) => {
+        // A voice started a hair before its tick's due time still belongs to that tick.
+        let dueAt: number | undefined;
+        for (const tick of ticks) if (tick <= at + 2) dueAt = tick;
+        return { path, at, hidden, latenessMs: dueAt === undefined ? Number.NaN : at - dueAt };
+      });
 }
 
-export async function recordedCues(page: Page): Promise<MyCueTiming[]> {
-  return page.evaluate(() => [...(globalThis as unknown as { __cueProbe: MyCueTiming[] }).__cueProbe]);
+export async function recordedCues(page: Page): Promise<MyCueLateness[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __cueLateness: () => MyCueLateness[] }).__cueLateness(),
+  );
 }
 
 /**
- * Records the cues (see `recordCues`), presses Start on the timer page shown and collects what
- * was played until `done` says the run is over, or for at most `timeoutMs` on a crowded machine.
+ * Records the cues (see `cueLatenessProbe`), presses Start on the timer page shown and collects
+ * what was played until `done` says the run is over, or for at most `timeoutMs` on a crowded machine.
  */
 export async function startAndRecordCues(
   page: Page,
-  done: (cues: MyCueTiming[]) => boolean,
+  done: (cues: MyCueLateness[]) => boolean,
   timeoutMs: number,
-): Promise<MyCueTiming[]> {
-  await recordCues(page);
+): Promise<MyCueLateness[]> {
+  await page.evaluate(cueLatenessProbe);
   await page.getByTestId('myTimerPlayButton').click();
   let cues = await recordedCues(page);
   for (const deadline = Date.now() + timeoutMs; !done(cues) && Date.now() < deadline;) {

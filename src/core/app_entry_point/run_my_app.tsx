@@ -66,8 +66,8 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   // milliseconds (the first write opens the browser's storage), so each gets a task of its own.
   await yieldToBrowser();
 
-  // The audio engine starts in a task of its own, so the first frame is not held up; the audio
-  // library itself follows once start-up has settled, or at the first tap (see the engine).
+  // The audio engine starts in a task of its own, so the first frame is not held up; its output
+  // is made at the first tap (see the engine).
   defaultClock.setTimeout(() => void MyServices.get(MyAudioController).initialize(), 0);
 
   const settingsHelper = MyServices.get(MySettingsHelperInterface);

@@ -38,15 +38,23 @@ export abstract class MyAudioEngine {
    */
   abstract load(assetPath: string): Promise<MyAudioSource>;
 
-  /** Starts a new voice of `source` at once (full volume, no loop) and returns its handle. */
-  abstract play(source: MyAudioSource): number;
+  /**
+   * Starts a new voice of `source` (full volume, no loop) and returns its handle: at once, or,
+   * given `at` (a time on the page's clock, `performance.now()`), at that moment on the audio
+   * clock, so it sounds on time whatever the page's timers do. A moment already past is now.
+   */
+  abstract play(source: MyAudioSource, at?: number): number;
 
   abstract stop(handle: number): Promise<void>;
 
+  /** Pausing a voice that waits for a later moment cancels it: that moment belongs to the run paused. */
   abstract setPause(handle: number, paused: boolean): void;
 
   /** False once the voice has finished or was stopped. */
   abstract isValidVoiceHandle(handle: number): boolean;
+
+  /** True while the voice waits for the later moment it was started for. */
+  abstract isPending(handle: number): boolean;
 
   protected abstract _start(): Promise<void>;
 

@@ -5,17 +5,23 @@ export type MyFakeAudioOperation = 'start' | 'load' | 'play' | 'stop' | 'setPaus
 
 /**
  * An audio engine for unit tests. It records every call as a line of text ("load <path>",
- * "play <path> -> <handle>", "stop <handle>", "pause <handle>", "unpause <handle>",
- * "isValid <handle>"), can be told to fail an operation, and its voices sound until the test
- * finishes or the app stops them. Handles count up from 1.
+ * "play <path> -> <handle>", "play <path> at <time> -> <handle>", "stop <handle>",
+ * "pause <handle>", "unpause <handle>", "isValid <handle>"), can be told to fail an operation,
+ * and its voices sound until the test finishes or the app stops them. A voice started for a
+ * later moment waits until `now()` reaches it. Handles count up from 1.
  */
 export class MyFakeAudioEngine extends MyAudioEngine {
   readonly calls: string[] = [];
   private readonly _sources = new Map<string, MyAudioSource>();
-  private readonly _live = new Map<number, { assetPath: string; paused: boolean }>();
+  private readonly _live = new Map<number, { assetPath: string; paused: boolean; at: number }>();
   private readonly _failures: { op: MyFakeAudioOperation; error: Error; skip: number }[] = [];
   private _startGate: Promise<void> | undefined;
   private _nextHandle = 1;
+
+  /** `now`: the page's clock, against which a voice's moment is compared. */
+  constructor(private readonly _now: () => number = () => 0) {
+    super();
+  }
 
   /** A coming call of `op` fails with `error`: the next one, or the one after `skip` more; failures queue up. */
   failNext(op: MyFakeAudioOperation, error = new Error(`The fake engine failed to ${op}.`), skip = 0): void {
@@ -61,13 +67,23 @@ export class MyFakeAudioEngine extends MyAudioEngine {
     return source;
   }
 
-  play(source: MyAudioSource): number {
+  play(source: MyAudioSource, at?: number): number {
     this._checkInitialised();
     this._throwIfFailing('play');
     const handle = this._nextHandle++;
-    this.calls.push(`play ${source.assetPath} -> ${handle}`);
-    this._live.set(handle, { assetPath: source.assetPath, paused: false });
+    this.calls.push(`play ${source.assetPath}${at === undefined ? '' : ` at ${at}`} -> ${handle}`);
+    this._live.set(handle, { assetPath: source.assetPath, paused: false, at: at ?? this._now() });
     return handle;
+  }
+
+  isPending(handle: number): boolean {
+    const voice = this._live.get(handle);
+    return voice !== undefined && voice.at > this._now();
+  }
+
+  /** The voices sounding or waiting, with their moments, in start order. */
+  get liveVoices(): { assetPath: string; at: number }[] {
+    return [...this._live.values()].map(({ assetPath, at }) => ({ assetPath, at }));
   }
 
   async stop(handle: number): Promise<void> {
@@ -84,7 +100,9 @@ export class MyFakeAudioEngine extends MyAudioEngine {
     this._checkInitialised();
     this._throwIfFailing('setPause');
     const voice = this._live.get(handle);
-    if (voice !== undefined) voice.paused = paused;
+    if (voice === undefined) return;
+    if (paused && voice.at > this._now()) this._live.delete(handle);
+    else voice.paused = paused;
   }
 
   isValidVoiceHandle(handle: number): boolean {

@@ -16,7 +16,6 @@ export class MyFakeClock implements MyClock {
   private _pending: Pending[] = [];
   /** Returns the extra delay (ms) of a wake-up; 0 by default. */
   lateBy: () => number = () => 0;
-  timerSlackMs = 0;
 
   now(): number {
     return this._now;
@@ -30,10 +29,6 @@ export class MyFakeClock implements MyClock {
 
   clearTimeout(handle: unknown): void {
     this._pending = this._pending.filter((p) => p.id !== handle);
-  }
-
-  waitUntil(time: number): void {
-    this._now = Math.max(this._now, time);
   }
 
   get pendingCount(): number {

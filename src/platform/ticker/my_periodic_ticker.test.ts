@@ -92,16 +92,3 @@ describe('monotonic stopwatch', () => {
     expect(watch.elapsedMilliseconds).toBe(10);
   });
 });
-
-describe('periodic ticker lead', () => {
-  it('wakes early by the lead and still runs each tick exactly on its due time', () => {
-    const clock = new MyFakeClock();
-    const at: number[] = [];
-    const ticker = startPeriodicTicker(1000, () => at.push(clock.now()), { clock, leadMs: 6 });
-    clock.advance(994);
-    expect(at).toEqual([1000]); // woke at 994, waited until 1000
-    clock.advance(2006);
-    ticker.cancel();
-    expect(at).toEqual([1000, 2000, 3000]);
-  });
-});

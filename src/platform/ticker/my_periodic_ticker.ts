@@ -5,6 +5,8 @@ export interface MyTicker {
   cancel(): void;
   /** The time at which the tick now running (or the last one run) was due. */
   readonly lastDueAt: number;
+  /** The time at which the next tick is due. */
+  readonly nextDueAt: number;
 }
 
 export interface MyTickerOptions {
@@ -16,11 +18,6 @@ export interface MyTickerOptions {
    * of them in order; otherwise one tick runs and the schedule moves on to the next slot.
    */
   catchUp?: boolean;
-  /**
-   * Wakes up this many ms before a tick is due and waits out the rest, because browsers round
-   * and align timer delays by a few ms. Only for slow tickers: the wait holds the thread.
-   */
-  leadMs?: number;
 }
 
 /**
@@ -28,11 +25,14 @@ export interface MyTickerOptions {
  * monotonic clock, so late wake-ups never add up to drift.
  * Example: `startPeriodicTicker(1000, tick)` runs `tick` at 1 s, 2 s, 3 s … after the call.
  */
-export function startPeriodicTicker(periodMs: number, onTick: () => void, options: MyTickerOptions = {}): MyTicker {
+export function startPeriodicTicker(
+  periodMs: number,
+  onTick: () => void,
+  options: MyTickerOptions = {},
+): MyTicker {
   const clock = options.clock ?? defaultClock;
   const catchUp = options.catchUp ?? true;
   const startedAt = options.startAt ?? clock.now();
-  const leadMs = options.leadMs ?? 0;
   let ticks = 0;
   let cancelled = false;
   let handle: unknown = undefined;
@@ -46,22 +46,22 @@ export function startPeriodicTicker(periodMs: number, onTick: () => void, option
     get lastDueAt() {
       return startedAt + ticks * periodMs;
     },
+    get nextDueAt() {
+      return startedAt + (ticks + 1) * periodMs;
+    },
   };
 
   function schedule(): void {
-    handle = clock.setTimeout(run, startedAt + (ticks + 1) * periodMs - leadMs - clock.now());
+    handle = clock.setTimeout(run, startedAt + (ticks + 1) * periodMs - clock.now());
   }
 
   function run(): void {
     handle = undefined;
-    const nextDueAt = startedAt + (ticks + 1) * periodMs;
-    if (clock.now() < nextDueAt - leadMs - 1) {
-      // Woken well before time (a clock adjustment or a timer run early): wait again.
+    if (clock.now() < startedAt + (ticks + 1) * periodMs) {
+      // Woken before time (browsers may round a delay down by a millisecond): wait again.
       schedule();
       return;
     }
-    // Early by at most `leadMs`: wait it out so the tick runs on its due time.
-    if (clock.now() < nextDueAt) clock.waitUntil(nextDueAt);
     const due = Math.floor((clock.now() - startedAt) / periodMs);
     if (!catchUp && due > ticks + 1) ticks = due - 1;
     while (ticks < due && !cancelled) {

@@ -136,6 +136,38 @@ describe('MyAudioController', () => {
     });
   });
 
+  describe('voices scheduled for a later moment', () => {
+    it('hands the moment to the engine; a cancel stops only the voices not begun', async () => {
+      let now = 1000;
+      engine = new MyFakeAudioEngine(() => now);
+      controller = new MyAudioController(logger, { engine });
+      await started();
+      await controller.playSound(bell);
+      await controller.playSound(horn, 2000);
+      await controller.playSound(bell, 3000);
+      now = 2500;
+      engine.calls.length = 0;
+      await controller.cancelScheduledSounds();
+      expect(engine.actions).toEqual(['stop 3']);
+      expect(engine.liveVoices).toEqual([
+        { assetPath: 'assets/sounds/notification-1.mp3', at: 1000 },
+        { assetPath: 'assets/sounds/notification-15.mp3', at: 2000 },
+      ]);
+    });
+
+    it('cancels a voice not begun when paused, and pauses the ones sounding', async () => {
+      engine = new MyFakeAudioEngine(() => 1000);
+      controller = new MyAudioController(logger, { engine });
+      await started();
+      await controller.playSound(bell);
+      await controller.playSound(horn, 1500);
+      await controller.pauseSound();
+      expect(engine.liveHandles).toEqual([1]);
+      expect(engine.isPaused(1)).toBe(true);
+      expect(logger.reports).toEqual([]);
+    });
+  });
+
   describe('stop, pause and resume', () => {
     it('stops two overlapping voices together and forgets them', async () => {
       await started();
@@ -186,14 +218,15 @@ describe('MyAudioController', () => {
       expect(logger.reports).toEqual([]);
     });
 
-    it('also stops a voice that a play starts while the stop is under way', async () => {
+    it('stops the voices started before it and leaves one that a play starts while it is under way', async () => {
       await started();
       await controller.playSound(bell);
+      await controller.playSound(horn);
       const stopping = controller.stopSound();
       void controller.playSound(bell);
       await stopping;
       expect(engine.actions.filter((call) => call.startsWith('stop'))).toEqual(['stop 1', 'stop 2']);
-      expect(engine.liveHandles).toEqual([]);
+      expect(engine.liveHandles).toEqual([3]);
       expect(logger.reports).toEqual([]);
     });
 

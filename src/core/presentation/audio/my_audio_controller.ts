@@ -1,9 +1,9 @@
 import type { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import type { MyAudioEngine, MyAudioSource } from '../../../platform/audio_engine/my_audio_engine';
-import { MyHowlerAudioEngine } from '../../../platform/audio_engine/my_howler_audio_engine';
+import { MyWebAudioEngine } from '../../../platform/audio_engine/my_web_audio_engine';
 
 export interface MyAudioControllerOptions {
-  /** The audio output; the browser's Howler engine when not given. */
+  /** The audio output; the browser's Web Audio engine when not given. */
   engine?: MyAudioEngine;
 }
 
@@ -23,7 +23,7 @@ export class MyAudioController {
     readonly errorLogger: MyErrorLoggerInterface,
     options: MyAudioControllerOptions = {},
   ) {
-    this._engine = options.engine ?? new MyHowlerAudioEngine();
+    this._engine = options.engine ?? new MyWebAudioEngine();
   }
 
   async initialize(): Promise<void> {
@@ -35,16 +35,31 @@ export class MyAudioController {
   }
 
   /**
-   * Starts one playback of the file at `path` below "assets/" (e.g. "sounds/notification-1.mp3").
-   * A file already loaded starts before this returns, in a single engine call, so a cue sounds on
-   * its tick; the first play of a file waits for it to load.
+   * Starts one playback of the file at `path` below "assets/" (e.g. "sounds/notification-1.mp3"):
+   * at once, or at the moment `at` on the page's clock (`performance.now()`), scheduled on the
+   * audio clock. A file already loaded is handed to the engine before this returns, in a single
+   * engine call; the first play of a file waits for it to load.
    */
-  async playSound(path: string): Promise<void> {
+  async playSound(path: string, at?: number): Promise<void> {
     try {
       const fullPath = 'assets/' + path;
       this._cleanActiveHandles();
       const source = this._loadedSources.get(fullPath) ?? (await this._load(fullPath));
-      this._activeHandles.push(this._engine.play(source));
+      this._activeHandles.push(this._engine.play(source, at));
+    } catch (error) {
+      await this._report(error);
+    }
+  }
+
+  /** Cancels the voices scheduled for a later moment that have not begun; the ones sounding go on. */
+  async cancelScheduledSounds(): Promise<void> {
+    try {
+      this._cleanActiveHandles();
+      for (const handle of this._activeHandles.filter((live) => this._engine.isPending(live))) {
+        await this._engine.stop(handle);
+        const index = this._activeHandles.indexOf(handle);
+        if (index >= 0) this._activeHandles.splice(index, 1);
+      }
     } catch (error) {
       await this._report(error);
     }
@@ -66,14 +81,14 @@ export class MyAudioController {
   }
 
   /**
-   * Stops every voice, also one that a play adds while the stop is under way. If the engine fails
-   * on one, the stop ends there and the voices not reached stay in the list.
+   * Stops every voice started before the call. A voice a play adds while the stop is under way is
+   * left sounding: a skip stops the old step's voices and then starts the new step's. If the
+   * engine fails on one, the stop ends there and the voices not reached stay in the list.
    */
   async stopSound(): Promise<void> {
     try {
       this._cleanActiveHandles();
-      while (this._activeHandles.length > 0) {
-        const handle = this._activeHandles[0];
+      for (const handle of [...this._activeHandles]) {
         await this._engine.stop(handle);
         // Another operation may have changed the list while the engine was stopping.
         const index = this._activeHandles.indexOf(handle);

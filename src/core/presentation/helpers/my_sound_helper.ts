@@ -14,11 +14,11 @@ export class MySoundHelper extends MySoundHelperInterface {
     super();
   }
 
-  async playSound(context: MyBuildContext, key: string, isLanguage = false): Promise<void> {
+  async playSound(context: MyBuildContext, key: string, isLanguage = false, at?: number): Promise<void> {
     let value = this.settingsHelper.getStringSetting(key, noSound);
     if (value === noSound) return;
     if (isLanguage) value = this.getLanguageSound(context, value);
-    void this.audioController.playSound('sounds/' + value);
+    void this.audioController.playSound('sounds/' + value, at);
   }
 
   getLanguageSound(context: MyBuildContext, value: string): string {
@@ -39,6 +39,10 @@ export class MySoundHelper extends MySoundHelperInterface {
 
   stopSound(): void {
     void this.audioController.stopSound();
+  }
+
+  cancelScheduledSounds(): void {
+    void this.audioController.cancelScheduledSounds();
   }
 
   pauseSound(): void {

@@ -31,6 +31,7 @@ class MySilentSounds extends MySoundHelperInterface {
   }
   warmSounds(): void {}
   stopSound(): void {}
+  cancelScheduledSounds(): void {}
   pauseSound(): void {}
   resumeSound(): void {}
 }

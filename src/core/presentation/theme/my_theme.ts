@@ -60,10 +60,10 @@ function buildTheme(c: MySchemeColors, isDark: boolean): Theme {
           // A device set to less motion gets every slide, fade and ripple as a cut.
           '@media (prefers-reduced-motion: reduce)': {
             '*, *::before, *::after': {
+              // No transitions at all (a short one on every element would make every change one).
+              transition: 'none !important',
               animationDuration: '0.01ms !important',
               animationIterationCount: '1 !important',
-              transitionDuration: '0.01ms !important',
-              transitionDelay: '0ms !important',
               scrollBehavior: 'auto !important',
             },
           },

@@ -65,8 +65,9 @@ export function StopwatchPrimaryCluster() {
 
   if (status === MyStopwatchStatus.inactive) return <MyIdleReading context={context} />;
   const skip = () => {
-    container.read(myStopwatchNotifierProvider).endCurrentStep();
+    // The old step's sounds end first, so the next step's are heard.
     soundHelper.stopSound();
+    container.read(myStopwatchNotifierProvider).endCurrentStep();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

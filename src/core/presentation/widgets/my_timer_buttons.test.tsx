@@ -38,6 +38,9 @@ class MyRecordingSounds extends MySoundHelperInterface {
   stopSound(): void {
     this.log.push('stop');
   }
+  cancelScheduledSounds(): void {
+    this.log.push('cancel');
+  }
   pauseSound(): void {
     this.log.push('pause');
   }
@@ -59,7 +62,10 @@ function queueOf(lengths: number[]) {
     lengths.forEach((seconds, index) =>
       feeder.addStep(
         new MyTimeProviderStep({
-          startAction: () => engine.resetElapsedTime(),
+          startAction: () => {
+            engine.resetElapsedTime();
+            log.push(`start ${index + 1}`);
+          },
           mainAction: () => {
             engine.setTimerCountMode(MyTimerCountMode.down);
             engine.setInitialTime(seconds);
@@ -122,10 +128,10 @@ describe('timer buttons and clock', () => {
     expect(play().getAttribute('aria-label')).toBe('Resume');
     press('myTimerPlayButton');
     expect(play().getAttribute('aria-label')).toBe('Pause');
-    expect(log).toEqual(['pause', 'resume']);
+    expect(log).toEqual(['start 1', 'pause', 'resume']);
   });
 
-  it('skips with the end action before the sounds stop, and Stop runs no end action', () => {
+  it('skips by stopping the sounds before the end action, so the next step starts its own; Stop runs no end action', () => {
     renderScreen(queueOf([5, 7]));
     press('myTimerPlayButton');
     press('myTimerMessageButton');
@@ -134,6 +140,6 @@ describe('timer buttons and clock', () => {
     press('myTimerStopButton');
     expect(screen.getByTestId('myTimerReadyText').textContent).toBe('Ready');
     expect(container.read(myTimerMessageNotifierProvider).state).toBe('');
-    expect(log).toEqual(['end 1', 'stop', 'stop']);
+    expect(log).toEqual(['start 1', 'stop', 'end 1', 'start 2', 'stop']);
   });
 });

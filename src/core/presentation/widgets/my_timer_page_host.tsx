@@ -63,18 +63,20 @@ export function MyTimerPageHost(props: {
     setIndex(next);
   };
 
-  // A tab chosen by tap scrolls the view; a swipe has already moved it.
+  // A tab chosen by tap scrolls the view; a swipe has already moved it. Only a change of tab
+  // scrolls: the settings pane mounted by a swipe under way must not turn the view back.
+  const scrolledFor = useRef(0);
   useLayoutEffect(() => {
     const view = viewRef.current;
-    if (view === null) return;
     // The first pane is at 0 in either direction, where the view starts: the first frame need not
     // measure anything (reading the scroll position or the direction costs a layout).
-    if (index === 0 && !settingsMounted) return;
+    if (view === null || index === scrolledFor.current) return;
+    scrolledFor.current = index;
     const left = paneOffset(view, index);
     if (Math.abs(view.scrollLeft - left) <= 1) return;
     scrollingTo.current = index;
     view.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
-  }, [index, settingsMounted]);
+  }, [index]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 

@@ -44,8 +44,9 @@ export function useStepTimerActions(configure: (holders: MyTimerHolders) => void
     }
   };
   const skip = () => {
-    engine.endCurrentStep();
+    // The old step's sounds end first, so the next step's start voice is heard.
     soundHelper.stopSound();
+    engine.endCurrentStep();
   };
   return { status, stop, startPauseResume, skip, dismissSummary: () => plan.dismissSummary() };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyTabataTimerPageState } from '../../feature_tabata_timer/presentation/pages/my_tabata_timer_page_state';
+import { cueScheduleTicks } from './my_program_cue_player';
 import { MyProgramRig } from './testing/my_program_rig';
 
 describe('cues of a run in a hidden or frozen tab', () => {
@@ -45,13 +46,75 @@ describe('cues of a run in a hidden or frozen tab', () => {
     expect(rig.message).toBe(onTime.message);
     expect(rig.finalStats).toEqual(onTime.finalStats);
     const heard = rig.sound.played.slice(before.length).map((cue) => Number(cue.split(' ')[0]));
-    // Nothing from the frozen ticks 5 to 33; the cues from 34 s on sound on their tick again.
-    expect(heard.every((tick) => tick < 5 || tick >= 34)).toBe(true);
+    // The cues handed to the audio clock before the freeze (ticks 4 and 5) sound at their moment;
+    // nothing from the frozen ticks after them; the cues from 34 s on sound on their tick again.
+    expect(heard).toContain(5);
+    expect(heard.every((tick) => tick <= 3 + cueScheduleTicks || tick >= 34)).toBe(true);
     expect(rig.sound.played.filter((cue) => Number(cue.split(' ')[0]) >= 34)).toEqual(
       onTime.sound.played.filter((cue) => {
         const tick = Number(cue.split(' ')[0]);
         return tick >= 34 && tick <= 60;
       }),
     );
+  });
+});
+
+describe('cues scheduled on the audio clock', () => {
+  let rig: MyProgramRig;
+  beforeEach(async () => {
+    rig = await MyProgramRig.create();
+    rig.chooseEveryCue('tabata_');
+    rig.write('tabata_prepare_timer_seconds', 10);
+  });
+
+  it('hands every cue of a tick to the audio clock two ticks ahead, at its due time, and none twice', () => {
+    rig.pressStart(rig.open(MyTabataTimerPageState));
+    rig.runToEnd();
+
+    const scheduled = rig.sound.asked.filter(({ at }) => at !== undefined);
+    // The preparation starts without a cue, so every cue of the run comes from a tick.
+    expect(scheduled.length).toBe(rig.sound.asked.length);
+    for (const { askedAt, at } of scheduled) {
+      expect(at! % 1000).toBe(0);
+      expect(at! - askedAt).toBeGreaterThanOrEqual(1000);
+      expect(at! - askedAt).toBeLessThanOrEqual(cueScheduleTicks * 1000);
+    }
+    // What sounds, and when, is what the engine's ticks ask for.
+    const played = rig.sound.played;
+    expect(new Set(played).size).toBe(played.length);
+    expect(played).toContain('5 tabata_five_sec_sound voice');
+    expect(played).toContain('11 tabata_prepare_timer_sound');
+    expect(played).toContain('11 tabata_go_voice voice');
+    expect(played.at(-1)).toMatch(/ tabata_well_done_voice voice$/);
+  });
+
+  it('takes back the cues scheduled when paused, and schedules them on the new seconds when resumed', () => {
+    rig.pressStart(rig.open(MyTabataTimerPageState));
+    rig.seconds(3);
+    rig.clock.advance(500);
+    rig.engine.pauseTimer();
+    rig.sound.pauseSound();
+    rig.seconds(6);
+    expect(rig.sound.played).toEqual([]);
+    rig.clock.advance(200);
+    rig.engine.resumeTimer(); // at 9.7 s, with 7 s left: 6 at 10.7 s, 5 at 11.7 s
+    rig.sound.resumeSound();
+    rig.seconds(3);
+    expect(rig.sound.asked.filter(({ key }) => key === 'tabata_five_sec_sound').map(({ at }) => at)).toEqual([
+      5000, 11_700,
+    ]);
+    expect(rig.sound.played).toEqual(['12 tabata_five_sec_sound voice']);
+  });
+
+  it.each([
+    ['stopped', () => rig.stop()],
+    ['left', (page: { dispose(): void }) => page.dispose()],
+  ])('sounds nothing it had scheduled once the run is %s', (_how, end) => {
+    const page = rig.open(MyTabataTimerPageState);
+    rig.pressStart(page);
+    rig.seconds(4);
+    end(page);
+    rig.seconds(30);
+    expect(rig.sound.played).toEqual([]);
   });
 });

@@ -5,14 +5,17 @@ import type { MyTimerMessageNotifier } from '../../../../core/services/providers
 import type { MyWorkoutPlanNotifier } from '../../../../core/services/providers/my_workout_plan_notifier';
 import type { MyWorkoutStatsNotifier } from '../../../../core/services/providers/my_workout_stats_notifier';
 import { MyTimerCountMode } from '../../../../core/services/providers/time_provider/constants/my_timer_count_mode';
+import { nextTickOf } from '../../../../core/services/providers/time_provider/my_time_notifier';
 import type { MyTimeNotifier } from '../../../../core/services/providers/time_provider/my_time_notifier';
 import { MyTimeProviderFeeder } from '../../../../core/services/providers/time_provider/my_time_provider_feeder';
 import { MyTimeProviderStep } from '../../../../core/services/providers/time_provider/my_time_provider_step';
 import type { MyAction } from '../../../../core/services/providers/time_provider/my_time_provider_step';
 import type { MyWorkoutStepObserver } from '../../feature_history/helpers/my_workout_run';
-import type { MyProgramCuePlayer } from './my_program_cue_player';
+import type { MyProgramCue, MyProgramCuePlayer, MyUpcomingTick } from './my_program_cue_player';
 import { stepPhase } from './my_program_step_plan';
 import type { MyStepPlan } from './my_program_step_plan';
+import { warningAction } from './my_warning_action';
+import type { MyWarningCues } from './my_warning_action';
 
 /** What the step actions of a queue work on while it runs. */
 export interface MyProgramRuntimeParts {
@@ -37,14 +40,26 @@ export const finishVibration: readonly number[] = [300, 150, 300, 150, 300];
 
 /** Turns step plans into engine steps and hands the queue to the engine. */
 export class MyProgramRuntime {
+  /** The plan of every step this runtime made, so the cues of coming ticks can be foreseen. */
+  private readonly _plans = new WeakMap<MyTimeProviderStep, MyStepPlan>();
+  private _warning: MyWarningCues | undefined = undefined;
+
   constructor(private readonly _parts: MyProgramRuntimeParts) {}
 
   /** Replaces the engine's queue with the plans' steps; nothing starts. `observer` hears each step. */
-  assign(plans: readonly MyStepPlan[], warning: MyAction | undefined, observer?: MyWorkoutStepObserver): void {
+  assign(
+    plans: readonly MyStepPlan[],
+    warning: MyWarningCues | undefined,
+    observer?: MyWorkoutStepObserver,
+  ): void {
+    this._warning = warning;
+    const action = warningAction(warning, this._parts.engine, this._parts.cues);
     const feeder = new MyTimeProviderFeeder();
-    plans.forEach((plan, index) =>
-      feeder.addStep(this.step(plan, warning, index, index === plans.length - 1, observer)),
-    );
+    plans.forEach((plan, index) => {
+      const step = this.step(plan, action, index, index === plans.length - 1, observer);
+      this._plans.set(step, plan);
+      feeder.addStep(step);
+    });
     this._parts.engine.feeder = feeder;
     this._parts.plan?.assign(
       plans.map((plan) => ({
@@ -56,6 +71,46 @@ export class MyProgramRuntime {
         phase: stepPhase(plan),
       })),
     );
+  }
+
+  /**
+   * The cues the next `count` ticks will play if nothing intervenes, read from the plans and the
+   * engine's state by the tick's own rule, without running any action. It stops at the end of
+   * the queue and at a step it did not make.
+   */
+  upcomingCues(count: number): MyUpcomingTick[] {
+    const { engine } = this._parts;
+    let plan = engine.currentStep === undefined ? undefined : this._plans.get(engine.currentStep);
+    let model = { timerCountMode: engine.state.timerCountMode, remainingTime: engine.state.remainingTime };
+    let limit = engine.countUpLimit;
+    let queued = 0;
+    const ticks: MyUpcomingTick[] = [];
+    for (let ahead = 1; ahead <= count && plan !== undefined; ahead += 1) {
+      const next = nextTickOf(model, limit);
+      if (!next.endsStep) {
+        const down = model.timerCountMode === MyTimerCountMode.down;
+        model = { ...model, remainingTime: model.remainingTime + (down ? -1 : 1) };
+        ticks.push({ ahead, cues: this._warning?.(next.alarmTime) ?? [] });
+        continue;
+      }
+      const cues: MyProgramCue[] = [...plan.endCues];
+      const step = engine.feeder.steps[queued];
+      if (step !== undefined && !step.repeating) queued += 1;
+      plan = step === undefined ? undefined : this._plans.get(step);
+      if (plan !== undefined) {
+        if (plan.startCue !== undefined) cues.push(plan.startCue);
+        model = {
+          timerCountMode: plan.countsUp ? MyTimerCountMode.up : MyTimerCountMode.down,
+          remainingTime: plan.countsUp ? 0 : plan.seconds,
+        };
+        limit = plan.countsUp ? plan.seconds : 0;
+      } else if (step !== undefined) {
+        // A step of another maker: its cues are not known ahead.
+        break;
+      }
+      ticks.push({ ahead, cues });
+    }
+    return ticks;
   }
 
   step(

@@ -28,7 +28,7 @@ import { MyProgramCuePlayer } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
 import type { MyStepProgram } from './my_step_program';
-import { makeWarningAction } from './my_warning_action';
+import { makeWarningCues } from './my_warning_action';
 
 /**
  * What a timer page state is made with. Services default to the registry and holders to the
@@ -79,6 +79,8 @@ export class MyStepTimerPageState<R> {
 
   private readonly _options: MyTimerPageStateOptions;
   private readonly _clock: MyClock;
+  /** Ends the scheduling of the cues of the queue last built. */
+  private _unfollowCues: (() => void) | undefined = undefined;
   /** The first count of rounds and sets, due in the task after the page starts. */
   private _pendingCount: unknown = undefined;
   private readonly _workoutRecorder: MyWorkoutRecorderInterface;
@@ -129,13 +131,9 @@ export class MyStepTimerPageState<R> {
     const { keys } = this._program;
     const record = this._program.readRecord(this._settingsHelper);
     const preparationSeconds = this._settingsHelper.getIntSetting(keys.prepareTimerSeconds);
-    const cues = new MyProgramCuePlayer(
-      this._soundHelper,
-      () => this.context,
-      () => engine.tickLatenessMs,
-    );
+    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, engine, this._clock);
     cues.warm(keys.cueKeys);
-    const warning = makeWarningAction(this._settingsHelper, keys, engine, cues);
+    const warning = makeWarningCues(this._settingsHelper, keys);
     // Numbers are written once, now, in the digits of the language shown at Start.
     const buildContext = this.context;
     const plans = this._program.plans(record, preparationSeconds, (value) =>
@@ -157,6 +155,8 @@ export class MyStepTimerPageState<R> {
       roundsNumber: rounds !== undefined && rounds > 1 ? rounds : undefined,
     });
     runtime.assign(plans, warning, this._beginWorkout(engine, stats, record));
+    this._unfollowCues?.();
+    this._unfollowCues = cues.follow((count) => runtime.upcomingCues(count));
   }
 
   /**
@@ -214,8 +214,11 @@ export class MyStepTimerPageState<R> {
     const engine = this._timeNotifier;
     const stats = this._workoutStatsNotifier;
     // The view is being taken down; the holders are told in the task right after.
+    const unfollowCues = this._unfollowCues;
+    this._unfollowCues = undefined;
     this._clock.setTimeout(() => {
       engine?.endTimer();
+      unfollowCues?.();
       stats?.resetStats();
     }, 0);
   }

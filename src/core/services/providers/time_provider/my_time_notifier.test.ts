@@ -220,6 +220,54 @@ describe('timer engine', () => {
   });
 });
 
+describe('the schedule ahead of the ticks', () => {
+  it.each([
+    [
+      'counting down',
+      [
+        { name: 'A', seconds: 3 },
+        { name: 'B', seconds: 2 },
+      ],
+    ],
+    [
+      'counting up to a limit',
+      [
+        { name: 'A', seconds: 3, mode: MyTimerCountMode.up },
+        { name: 'B', seconds: 1 },
+      ],
+    ],
+    ['counting up without a limit', [{ name: 'A', seconds: 0, mode: MyTimerCountMode.up }]],
+  ])('foresees, %s, what every tick will do', (_case, plans) => {
+    const { engine, log, second } = rig(plans);
+    engine.startTimer();
+    for (let tick = 0; tick < 8 && engine.ticker !== undefined; tick += 1) {
+      const foreseen = engine.peekNextTick();
+      const ends = log.filter((line) => line.startsWith('end')).length;
+      second();
+      const ended = log.filter((line) => line.startsWith('end')).length > ends;
+      expect(ended, `tick ${tick + 1}`).toBe(foreseen.endsStep);
+      if (!foreseen.endsStep) expect(engine.state.alarmTime).toBe(foreseen.alarmTime);
+    }
+  });
+
+  it('tells its watchers the next due time at a start, after every tick, at a boundary and when it stops', () => {
+    const { engine, clock, second } = rig([
+      { name: 'A', seconds: 1 },
+      { name: 'B', seconds: 5 },
+    ]);
+    const seen: (number | undefined)[] = [];
+    const unwatch = engine.watchSchedule(() => seen.push(engine.nextTickDueAt));
+    engine.startTimer();
+    second(2); // the second tick ends A: the ticker stops and starts again on the same seconds
+    clock.advance(300);
+    engine.pauseTimer();
+    engine.resumeTimer();
+    unwatch();
+    second();
+    expect(seen).toEqual([1000, 2000, undefined, 3000, 3000, undefined, 3300]);
+  });
+});
+
 describe('step queue', () => {
   it('returns a repeating head every time without shortening the queue', () => {
     const step = (repeating: boolean) =>

@@ -10,7 +10,28 @@ import { MyTimeProviderFeeder } from './my_time_provider_feeder';
 import { MyTimeProviderModel } from './my_time_provider_model';
 import type { MyTimeProviderStep } from './my_time_provider_step';
 
-const tickPeriodMs = 1000;
+/** The engine ticks once a second; a tick scheduled ahead is due this much after the one before. */
+export const tickPeriodMs = 1000;
+
+/** What the next tick will do, read from the state before it runs. */
+export type MyNextTick = { endsStep: true } | { endsStep: false; alarmTime: number };
+
+/**
+ * The tick's rule: whether a step counting `timerCountMode` with `remainingTime` on the display
+ * (and `countUpLimit`, counting up) ends on the next tick, or else the `alarmTime` it leaves.
+ */
+export function nextTickOf(
+  model: Pick<MyTimeProviderModel, 'timerCountMode' | 'remainingTime'>,
+  countUpLimit: number,
+): MyNextTick {
+  if (model.timerCountMode === MyTimerCountMode.down) {
+    return model.remainingTime < 1
+      ? { endsStep: true }
+      : { endsStep: false, alarmTime: model.remainingTime - 1 };
+  }
+  if (countUpLimit > 0 && model.remainingTime >= countUpLimit) return { endsStep: true };
+  return { endsStep: false, alarmTime: countUpLimit > 0 ? countUpLimit - (model.remainingTime + 1) : 0 };
+}
 
 /**
  * Runs a queue of timed steps, one tick per second, and publishes the timer state.
@@ -25,6 +46,7 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
   private readonly _clock: MyClock;
   /** Due time of the tick being run; a step that begins inside it keeps the same schedule. */
   private _tickDueAt: number | undefined = undefined;
+  private readonly _scheduleWatchers = new Set<() => void>();
 
   constructor(options: { clock?: MyClock } = {}) {
     super();
@@ -40,6 +62,31 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
     return this._tickDueAt === undefined ? 0 : Math.max(0, this._clock.now() - this._tickDueAt);
   }
 
+  /** Due time of the tick now running, on the engine's clock; undefined outside a tick. */
+  get tickDueAt(): number | undefined {
+    return this._tickDueAt;
+  }
+
+  /** Due time of the next tick, on the engine's clock; undefined while the engine does not count. */
+  get nextTickDueAt(): number | undefined {
+    return this.ticker?.nextDueAt;
+  }
+
+  /**
+   * Tells `watcher` whenever the schedule of ticks is known anew: after every tick, when the
+   * ticker starts (start, resume, a new step) and when it stops (pause, stop, skip). Cues
+   * scheduled ahead of their tick follow it. Returns the function that ends the watch.
+   */
+  watchSchedule(watcher: () => void): () => void {
+    this._scheduleWatchers.add(watcher);
+    return () => this._scheduleWatchers.delete(watcher);
+  }
+
+  /** What the next tick will do if nothing intervenes, by the same rule as the tick itself. */
+  peekNextTick(): MyNextTick {
+    return nextTickOf(this.state, this.countUpLimit);
+  }
+
   startTimer(): void {
     if (this.ticker !== undefined) return;
     if (this.feeder.noStepToExecute) return;
@@ -49,13 +96,12 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
 
   resumeTimer(): void {
     this.state.timerStatus = MyTimerStatus.running;
-    // Waking up a little early and waiting out the rest keeps ticks on their second.
     const ticker = startPeriodicTicker(tickPeriodMs, () => this._tick(ticker), {
       clock: this._clock,
       startAt: this._tickDueAt ?? this._clock.now(),
-      leadMs: this._clock.timerSlackMs,
     });
     this.ticker = ticker;
+    this._tellScheduleWatchers();
     // The status (and, after a step boundary, the next step's length) changed in place.
     this.publishInPlace();
   }
@@ -112,43 +158,43 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
     this._tickDueAt = ticker.lastDueAt;
     try {
       this._runTick();
+      this._tellScheduleWatchers();
     } finally {
       this._tickDueAt = undefined;
     }
   }
 
   private _runTick(): void {
-    const before = this.state;
-    if (before.timerCountMode === MyTimerCountMode.down) {
-      if (before.remainingTime < 1) {
-        this.endCurrentStep();
-        return;
-      }
-      this.state = before.copyWith({
-        remainingTime: before.remainingTime - 1,
-        elapsedTime: before.elapsedTime + 1,
-        alarmTime: before.remainingTime - 1,
-        percentComplete: (before.elapsedTime + 1) / before.initialTime,
-      });
-    } else {
-      const limit = this.countUpLimit;
-      if (limit > 0 && before.remainingTime >= limit) {
-        this.endCurrentStep();
-        return;
-      }
-      this.state = before.copyWith({
-        remainingTime: before.remainingTime + 1,
-        elapsedTime: before.elapsedTime + 1,
-        alarmTime: limit > 0 ? limit - (before.remainingTime + 1) : 0,
-        percentComplete: limit >= 1 ? (before.elapsedTime + 1) / limit : 0,
-      });
+    const next = this.peekNextTick();
+    if (next.endsStep) {
+      this.endCurrentStep();
+      return;
     }
+    const before = this.state;
+    const limit = this.countUpLimit;
+    const down = before.timerCountMode === MyTimerCountMode.down;
+    this.state = before.copyWith({
+      remainingTime: before.remainingTime + (down ? -1 : 1),
+      elapsedTime: before.elapsedTime + 1,
+      alarmTime: next.alarmTime,
+      percentComplete: down
+        ? (before.elapsedTime + 1) / before.initialTime
+        : limit >= 1
+          ? (before.elapsedTime + 1) / limit
+          : 0,
+    });
     this.currentStep?.executeRemainingTime();
   }
 
   private _cancelTicker(): void {
-    this.ticker?.cancel();
+    if (this.ticker === undefined) return;
+    this.ticker.cancel();
     this.ticker = undefined;
+    this._tellScheduleWatchers();
+  }
+
+  private _tellScheduleWatchers(): void {
+    for (const watcher of [...this._scheduleWatchers]) watcher();
   }
 
   protected override onDispose(): void {

@@ -81,8 +81,9 @@ function MyRestCountdown() {
     );
   }
   const skip = () => {
-    container.read(myTimeNotifierProvider).endCurrentStep();
+    // The old step's sounds end first, so the next step's are heard.
     soundHelper.stopSound();
+    container.read(myTimeNotifierProvider).endCurrentStep();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -67,11 +67,7 @@ export class MySetCounterTimerPageState {
   /** Builds the rest countdown and gives it to the engine; the timer buttons then start it. */
   configureTimeProvider(holders: MyStateHolders): void {
     const engine = started(this._timeNotifier, '_timeNotifier');
-    const cues = new MyProgramCuePlayer(
-      this._soundHelper,
-      () => this.context,
-      () => engine.tickLatenessMs,
-    );
+    const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, engine, this._clock);
     cues.warm([
       { key: mySetCounterKeys.sound, isLanguage: false },
       { key: mySetCounterKeys.tenSecSound, isLanguage: true },

@@ -65,7 +65,7 @@ export class MyProgramRig {
     /** What the settings reported as unreadable. */
     readonly errors: unknown[],
   ) {
-    this.sound = new MyRecordingSoundHelper(settings, () => this.tick);
+    this.sound = new MyRecordingSoundHelper(settings, () => this.tick, () => this.clock.now());
     this.container.listen(myTimerMessageNotifierProvider, (message) => {
       if (message === '') return;
       const countsUp = this.engine.state.timerCountMode === MyTimerCountMode.up;
@@ -169,10 +169,10 @@ export class MyProgramRig {
     this.engine.startTimer();
   }
 
-  /** The message control: skip the current step. */
+  /** The message control: skip the current step (its sounds end, the next step's begin). */
   skip(): void {
-    this.engine.endCurrentStep();
     this.sound.stopSound();
+    this.engine.endCurrentStep();
   }
 
   /** The Stop control. */

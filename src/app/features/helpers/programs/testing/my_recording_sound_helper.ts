@@ -7,25 +7,44 @@ export type MyPlayedCue = string;
 
 /**
  * The sound helper at its seam: it plays nothing but writes down each cue that would sound (a key
- * holding "null" sounds nothing, as in the real helper), with the tick it sounded on.
+ * holding "null" sounds nothing, as in the real helper), with the tick it sounds on: the one it
+ * is played in, or the one it is scheduled for. A stop or a cancel takes back the cues scheduled
+ * for a later moment.
  */
 export class MyRecordingSoundHelper extends MySoundHelperInterface {
-  readonly played: MyPlayedCue[] = [];
-  /** The language of the view each cue was played in, in play order. */
+  /** The language of the view each cue was played or scheduled in, in call order. */
   readonly languages: string[] = [];
   stops = 0;
+  /** Every play asked for: when it was asked, and the moment it was scheduled for. */
+  readonly asked: { key: string; askedAt: number; at: number | undefined }[] = [];
+  /** Every cue asked for and not taken back, with the moment it was scheduled for (undefined: at once). */
+  private _cues: { cue: MyPlayedCue; at: number | undefined }[] = [];
 
   constructor(
     private readonly _settings: MySettingsHelperInterface,
     private readonly _tick: () => number,
+    private readonly _now: () => number = () => 0,
   ) {
     super();
   }
 
-  async playSound(context: MyBuildContext, key: string, isLanguage = false): Promise<void> {
+  async playSound(context: MyBuildContext, key: string, isLanguage = false, at?: number): Promise<void> {
     if (this._settings.getStringSetting(key, 'null') === 'null') return;
-    this.played.push(`${this._tick()} ${key}${isLanguage ? ' voice' : ''}`);
+    const tick = at === undefined ? this._tick() : Math.round(at / 1000);
+    this._cues.push({ cue: `${tick} ${key}${isLanguage ? ' voice' : ''}`, at });
+    this.asked.push({ key, askedAt: this._now(), at });
     this.languages.push(context.languageCode);
+  }
+
+  /** The cues that have sounded by now, in the order they were asked for. */
+  get played(): MyPlayedCue[] {
+    const now = this._now();
+    return this._cues.filter(({ at }) => at === undefined || at <= now).map(({ cue }) => cue);
+  }
+
+  cancelScheduledSounds(): void {
+    const now = this._now();
+    this._cues = this._cues.filter(({ at }) => at === undefined || at <= now);
   }
 
   getLanguageSound(context: MyBuildContext, value: string): string {
@@ -42,6 +61,7 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
 
   stopSound(): void {
     this.stops += 1;
+    this.cancelScheduledSounds();
   }
 
   pauseSound(): void {}

@@ -1,0 +1,204 @@
+import { MyAudioEngine } from './my_audio_engine';
+import type { MyAudioSource } from './my_audio_engine';
+import { onFirstGesture } from '../user_gesture/my_first_gesture';
+
+class MyWebAudioSource implements MyAudioSource {
+  constructor(
+    readonly assetPath: string,
+    readonly buffer: AudioBuffer,
+  ) {}
+}
+
+interface MyWebAudioVoice {
+  readonly source: MyWebAudioSource;
+  /** The node sounding (or waiting for its moment); none while paused. */
+  node: AudioBufferSourceNode | undefined;
+  /** Context time at which the node starts (or started) playing from `offset`. */
+  startsAt: number;
+  /** Seconds of the file already played before the node started. */
+  offset: number;
+}
+
+type MyAudioContextClass = new () => AudioContext;
+
+function audioContextClass(): MyAudioContextClass | undefined {
+  const scope = globalThis as {
+    AudioContext?: MyAudioContextClass;
+    webkitAudioContext?: MyAudioContextClass;
+  };
+  return scope.AudioContext ?? scope.webkitAudioContext;
+}
+
+/**
+ * The browser's audio output through Web Audio: every file is fetched and decoded in full when it
+ * is loaded, and every voice is a buffer source started on the audio clock, so a voice asked for
+ * a later moment sounds at that moment whatever the page's timers do.
+ *
+ * The AudioContext is made at the user's first gesture, so the browser lets it run from the
+ * start (a file loaded before then makes it, suspended until the gesture).
+ */
+export class MyWebAudioEngine extends MyAudioEngine {
+  private readonly _sources = new Map<string, Promise<MyWebAudioSource>>();
+  private readonly _voices = new Map<number, MyWebAudioVoice>();
+  private _nextHandle = 1;
+  private _context: AudioContext | undefined;
+  private _master: GainNode | undefined;
+
+  async load(assetPath: string): Promise<MyAudioSource> {
+    this._checkInitialised();
+    let pending = this._sources.get(assetPath);
+    if (pending === undefined) {
+      pending = this._decode(assetPath);
+      this._sources.set(assetPath, pending);
+      // A failed file is tried afresh next time.
+      pending.catch(() => this._sources.delete(assetPath));
+    }
+    return pending;
+  }
+
+  play(source: MyAudioSource, at?: number): number {
+    this._checkInitialised();
+    if (!(source instanceof MyWebAudioSource))
+      throw new Error('Logic error: the source is not a Web Audio source.');
+    const context = this._output();
+    if (context.state !== 'running' && navigator.userActivation?.isActive !== true) {
+      // A voice started now would wait for the output and sound whenever it runs, long after its
+      // moment: it is not played but reported, and the output is asked to run for the next one.
+      context.resume().catch(() => {});
+      throw new Error(`The audio output is blocked by the browser; ${source.assetPath} was not played.`);
+    }
+    const handle = this._nextHandle++;
+    const startsAt =
+      at === undefined ? context.currentTime : Math.max(context.currentTime, this._contextTime(at));
+    const voice: MyWebAudioVoice = { source, node: undefined, startsAt, offset: 0 };
+    this._voices.set(handle, voice);
+    this._startNode(handle, voice);
+    return handle;
+  }
+
+  async stop(handle: number): Promise<void> {
+    this._checkInitialised();
+    const voice = this._voices.get(handle);
+    if (voice === undefined) return;
+    this._voices.delete(handle);
+    this._stopNode(voice);
+  }
+
+  setPause(handle: number, paused: boolean): void {
+    this._checkInitialised();
+    const voice = this._voices.get(handle);
+    if (voice === undefined || paused === (voice.node === undefined)) return;
+    const context = this._output();
+    if (!paused) {
+      voice.startsAt = context.currentTime;
+      this._startNode(handle, voice);
+      return;
+    }
+    if (voice.startsAt > context.currentTime) {
+      // Not begun yet: its moment belongs to a run that is now paused, so it is cancelled.
+      this._voices.delete(handle);
+      this._stopNode(voice);
+      return;
+    }
+    voice.offset += context.currentTime - voice.startsAt;
+    this._stopNode(voice);
+    if (voice.offset >= voice.source.buffer.duration) this._voices.delete(handle);
+  }
+
+  isValidVoiceHandle(handle: number): boolean {
+    this._checkInitialised();
+    return this._voices.has(handle);
+  }
+
+  /** Whether the voice is still waiting for the moment it was asked for. */
+  isPending(handle: number): boolean {
+    const voice = this._voices.get(handle);
+    return voice !== undefined && this._context !== undefined && voice.startsAt > this._context.currentTime;
+  }
+
+  protected async _start(): Promise<void> {
+    if (audioContextClass() === undefined) throw new Error('This browser offers no audio output.');
+    if (navigator.userActivation?.isActive === true) this._output();
+    else onFirstGesture(window, () => this._output());
+  }
+
+  /** The context, made on first need; a suspended one is asked to run during a gesture. */
+  private _output(): AudioContext {
+    if (this._context === undefined) {
+      const AudioContextClass = audioContextClass();
+      if (AudioContextClass === undefined) throw new Error('This browser offers no audio output.');
+      const context = new AudioContextClass();
+      this._master = context.createGain();
+      this._master.connect(context.destination);
+      this._context = context;
+      // A phone may suspend the output (a call, another app): the next gesture brings it back.
+      for (const name of ['pointerdown', 'keydown'] as const) {
+        window.addEventListener(name, () => this._resumeIfHeld(), { capture: true, passive: true });
+      }
+    }
+    if (this._context.state !== 'running' && navigator.userActivation?.isActive === true)
+      this._resumeIfHeld();
+    return this._context;
+  }
+
+  private _resumeIfHeld(): void {
+    const context = this._context;
+    if (context !== undefined && context.state !== 'running' && context.state !== 'closed') {
+      context.resume().catch(() => {});
+    }
+  }
+
+  /**
+   * The context time at which a sound started leaves the output at `at` on the page's clock
+   * (`performance.now()`): the output's own timestamp pairs the two clocks and takes its latency
+   * into account; without one, the context's current time stands in.
+   */
+  private _contextTime(at: number): number {
+    const context = this._output();
+    const stamp = context.getOutputTimestamp?.();
+    if (
+      stamp?.contextTime !== undefined &&
+      stamp.performanceTime !== undefined &&
+      stamp.performanceTime > 0
+    ) {
+      return stamp.contextTime + (at - stamp.performanceTime) / 1000;
+    }
+    return context.currentTime + (at - performance.now()) / 1000;
+  }
+
+  private _startNode(handle: number, voice: MyWebAudioVoice): void {
+    const context = this._output();
+    const node = context.createBufferSource();
+    node.buffer = voice.source.buffer;
+    node.connect(this._master ?? context.destination);
+    node.onended = () => {
+      if (this._voices.get(handle)?.node === node) this._voices.delete(handle);
+    };
+    node.start(voice.startsAt, voice.offset);
+    voice.node = node;
+  }
+
+  private _stopNode(voice: MyWebAudioVoice): void {
+    const node = voice.node;
+    voice.node = undefined;
+    if (node === undefined) return;
+    node.onended = null;
+    node.stop();
+    node.disconnect();
+  }
+
+  private async _decode(assetPath: string): Promise<MyWebAudioSource> {
+    // Relative to the page's base, so the app works from any folder it is served from.
+    const url = new URL(assetPath, document.baseURI).href;
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Could not load the audio file ${assetPath}: HTTP ${response.status}.`);
+    const bytes = await response.arrayBuffer();
+    try {
+      const buffer = await this._output().decodeAudioData(bytes);
+      return new MyWebAudioSource(assetPath, buffer);
+    } catch (error) {
+      const why = error instanceof Error ? error.message : String(error);
+      throw new Error(`Could not load the audio file ${assetPath}: ${why.replace(/\.?$/, '.')}`);
+    }
+  }
+}
