@@ -272,6 +272,9 @@ async function applyTabataConfiguration(page: Page, name: string): Promise<void>
   await waitForText(page, 'myToast', en.configurationApplied);
   await list.getByRole('button', { name: en.close }).click();
   await list.waitFor({ state: 'detached' });
+  // A toast under the pointer waits for it to leave; it would cover the timer's buttons.
+  await page.mouse.move(0, 0);
+  await page.getByTestId('myToast').waitFor({ state: 'detached' });
   await page.getByTestId('myTabTimer').click();
   await settled(page.getByTestId('myTimerProgressLine'));
 }
