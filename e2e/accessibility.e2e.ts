@@ -32,6 +32,7 @@ const timers = [
 const otherPages = [
   ['myGeneralCounterDrawerEntry', 'myGeneralCounterPage'],
   ['mySettingsDrawerEntry', 'mySettingsPage'],
+  ['myHistoryDrawerEntry', 'myHistoryPage'],
   ['myHelpDrawerEntry', 'myHelpPage'],
   ['mySupportDrawerEntry', 'mySupportPage'],
   ['myTermsDrawerEntry', 'myTermsPage'],

@@ -181,6 +181,7 @@ describe('navigation', () => {
       en.stretchName,
       en.tabataName,
       en.home,
+      en.historyName,
       en.settings,
       en.helpName,
       en.supportName,
@@ -192,6 +193,7 @@ describe('navigation', () => {
       ['myGeneralCounterDrawerEntry', en.generalCounterName],
       ['myHoldDrawerEntry', en.isometricHoldName],
       ['mySupportDrawerEntry', en.supportName],
+      ['myHistoryDrawerEntry', en.historyName],
       ['myPrivacyDrawerEntry', en.privacyPolicyHeading],
     ]) {
       expect(await drawer.getByTestId(testId).innerText()).toBe(header);

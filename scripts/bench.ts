@@ -34,6 +34,7 @@ import {
   tickLateness,
 } from '../e2e/support/performance_probes';
 import type { MyCueLateness } from '../e2e/support/performance_probes';
+import { historyOpenAndScroll } from '../e2e/support/history_probes';
 import { usableSeconds } from '../e2e/support/startup_probes';
 import type { MyUsableKind } from '../e2e/support/startup_probes';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
@@ -613,9 +614,30 @@ function printTable(): void {
   for (const r of rows) console.log(line(r));
 }
 
-/** Which figures to measure: BENCH_ONLY=usable,running,cues,hidden,ticks,stopwatch,size,install,lighthouse (all by default). */
+async function measureHistory(browser: Browser, url: string): Promise<void> {
+  for (const device of ['phone', 'desktop'] as const) {
+    const figures = await historyOpenAndScroll(browser, url, 10_000, device);
+    console.log(
+      `  History on a ${device}: first rows ${figures.openMs.toFixed(0)} ms after the press, ` +
+        `${figures.rows} rows scrolled through in ${(figures.scrollMs / 1000).toFixed(1)} s, ` +
+        `${figures.longTasks} tasks over 50 ms`,
+    );
+    row(
+      `History of 10 000 workouts, opened and scrolled to its end (${device}): longest task`,
+      figures.longestTaskMs,
+      'ms',
+      {
+        max: 50,
+      },
+    );
+  }
+}
+
+/** Which figures to measure: BENCH_ONLY=usable,running,cues,hidden,ticks,stopwatch,history,size,install,lighthouse (all by default). */
 const only = new Set(
-  (process.env.BENCH_ONLY ?? 'size,usable,running,cues,hidden,ticks,stopwatch,install,lighthouse').split(','),
+  (
+    process.env.BENCH_ONLY ?? 'size,usable,running,cues,hidden,ticks,stopwatch,history,install,lighthouse'
+  ).split(','),
 );
 
 async function main(): Promise<void> {
@@ -649,6 +671,7 @@ async function main(): Promise<void> {
     console.log(`Timer runs of ${runSeconds} s each…`);
     if (only.has('ticks')) await measureTicks(browser, served.after.test);
     if (only.has('stopwatch')) await measureStopwatch(browser, served.after.test);
+    if (only.has('history')) await measureHistory(browser, served.after.test);
     await browser.close();
     if (only.has('install')) await measureInstallability(served.after.release);
     if (only.has('lighthouse')) {

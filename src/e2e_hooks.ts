@@ -12,6 +12,8 @@ import { MySettingsHelperInterface } from './core/services/settings/my_settings_
 import { myTimeNotifierProvider } from './core/services/providers/time_provider/my_time_notifier';
 import { myStopwatchNotifierProvider } from './core/services/providers/stopwatch_provider/my_stopwatch_notifier';
 import { SqlConnection } from './platform/sqlite/my_sql_connection';
+import { MyWorkoutHistoryRepositoryInterface } from './app/features/feature_history/domain/my_workout_history_repository_interface';
+import { MyWorkoutRecord } from './app/features/feature_history/domain/my_workout_record';
 
 export interface PacebrookTestHooks {
   MyDI: typeof MyDI;
@@ -42,3 +44,5 @@ registerTestToken('MySettingsHelperInterface', MySettingsHelperInterface);
 registerTestToken('myTimeNotifierProvider', myTimeNotifierProvider);
 registerTestToken('myStopwatchNotifierProvider', myStopwatchNotifierProvider);
 registerTestToken('SqlConnection', SqlConnection);
+registerTestToken('MyWorkoutHistoryRepositoryInterface', MyWorkoutHistoryRepositoryInterface);
+registerTestToken('MyWorkoutRecord', MyWorkoutRecord);

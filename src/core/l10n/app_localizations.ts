@@ -171,6 +171,29 @@ export abstract class AppLocalizations {
   abstract readonly version: string;
   abstract readonly allRightsReserved: string;
 
+  // Workout history.
+  abstract readonly historyName: string;
+  abstract readonly historyThisWeek: string;
+  abstract readonly historyLastFourWeeks: string;
+  abstract readonly historyWorkouts: string;
+  abstract readonly historyTotalTime: string;
+  abstract readonly historyMinutesPerDay: string;
+  abstract readonly historyDay: string;
+  abstract readonly historySets: string;
+  abstract readonly historyStopped: string;
+  abstract readonly historyEmpty: string;
+  abstract readonly historyExportCsv: string;
+  abstract readonly historyClearAll: string;
+  abstract readonly historyClearQuestion: string;
+  abstract readonly historyClearExplanation: string;
+  abstract readonly historyCleared: string;
+  abstract readonly historyWorkoutDeleted: string;
+  abstract readonly undo: string;
+  abstract readonly historyDeleteWorkout: string;
+  abstract readonly historySaveFailed: string;
+  abstract readonly historyReadFailed: string;
+  abstract readonly historyChangeFailed: string;
+
   // Accessible names of icon-only controls and live announcements.
   abstract readonly start: string;
   abstract readonly pause: string;

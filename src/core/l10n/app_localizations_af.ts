@@ -153,6 +153,29 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly version = "Weergawe";
   readonly allRightsReserved = "Alle regte voorbehou.";
 
+  // Workout history.
+  readonly historyName = "Geskiedenis";
+  readonly historyThisWeek = "Hierdie week";
+  readonly historyLastFourWeeks = "Laaste 4 weke";
+  readonly historyWorkouts = "Oefensessies";
+  readonly historyTotalTime = "Totale tyd";
+  readonly historyMinutesPerDay = "Minute per dag, laaste 28 dae";
+  readonly historyDay = "Dag";
+  readonly historySets = "Stelle";
+  readonly historyStopped = "Gestop";
+  readonly historyEmpty = "Nog geen oefensessies nie. Sessies wat tot die einde loop, en dié wat na 30 sekondes of langer gestop word, verskyn hier.";
+  readonly historyExportCsv = "Voer CSV uit";
+  readonly historyClearAll = "Vee alles uit";
+  readonly historyClearQuestion = "Vee die hele geskiedenis uit?";
+  readonly historyClearExplanation = "Elke aangetekende oefensessie sal geskrap word. Dit kan nie ontdoen word nie.";
+  readonly historyCleared = "Geskiedenis uitgevee";
+  readonly historyWorkoutDeleted = "Oefensessie geskrap";
+  readonly undo = "Ontdoen";
+  readonly historyDeleteWorkout = "Skrap oefensessie";
+  readonly historySaveFailed = "Hierdie oefensessie kon nie in die geskiedenis gestoor word nie.";
+  readonly historyReadFailed = "Die geskiedenis kon nie gelees word nie.";
+  readonly historyChangeFailed = "Die geskiedenis kon nie verander word nie.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Begin";
   readonly pause = "Pouseer";

@@ -153,6 +153,29 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly version = "الإصدار";
   readonly allRightsReserved = "جميع الحقوق محفوظة.";
 
+  // Workout history.
+  readonly historyName = "السجل";
+  readonly historyThisWeek = "هذا الأسبوع";
+  readonly historyLastFourWeeks = "آخر ٤ أسابيع";
+  readonly historyWorkouts = "التمارين";
+  readonly historyTotalTime = "إجمالي الوقت";
+  readonly historyMinutesPerDay = "الدقائق في اليوم، آخر ٢٨ يوماً";
+  readonly historyDay = "اليوم";
+  readonly historySets = "المجموعات";
+  readonly historyStopped = "أُوقف";
+  readonly historyEmpty = "لا توجد تمارين بعد. تظهر هنا التمارين التي تكتمل حتى نهايتها، وتلك التي تُوقَف بعد ٣٠ ثانية أو أكثر.";
+  readonly historyExportCsv = "تصدير CSV";
+  readonly historyClearAll = "مسح الكل";
+  readonly historyClearQuestion = "هل تريد مسح السجل بالكامل؟";
+  readonly historyClearExplanation = "سيُحذف كل تمرين مسجّل. لا يمكن التراجع عن ذلك.";
+  readonly historyCleared = "تم مسح السجل";
+  readonly historyWorkoutDeleted = "تم حذف التمرين";
+  readonly undo = "تراجع";
+  readonly historyDeleteWorkout = "حذف التمرين";
+  readonly historySaveFailed = "تعذّر حفظ هذا التمرين في السجل.";
+  readonly historyReadFailed = "تعذّرت قراءة السجل.";
+  readonly historyChangeFailed = "تعذّر تعديل السجل.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "بدء";
   readonly pause = "إيقاف مؤقت";

@@ -153,6 +153,29 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly version = "সংস্করণ";
   readonly allRightsReserved = "সর্বস্বত্ব সংরক্ষিত।";
 
+  // Workout history.
+  readonly historyName = "ইতিহাস";
+  readonly historyThisWeek = "এই সপ্তাহ";
+  readonly historyLastFourWeeks = "গত ৪ সপ্তাহ";
+  readonly historyWorkouts = "ওয়ার্কআউট";
+  readonly historyTotalTime = "মোট সময়";
+  readonly historyMinutesPerDay = "প্রতিদিনের মিনিট, গত ২৮ দিন";
+  readonly historyDay = "দিন";
+  readonly historySets = "সেট";
+  readonly historyStopped = "থামানো হয়েছে";
+  readonly historyEmpty = "এখনও কোনো ওয়ার্কআউট নেই। যে ওয়ার্কআউট শেষ পর্যন্ত চলে, আর যা ৩০ সেকেন্ড বা তার বেশি পরে থামানো হয়, সেগুলো এখানে দেখা যাবে।";
+  readonly historyExportCsv = "CSV রপ্তানি করুন";
+  readonly historyClearAll = "সব মুছুন";
+  readonly historyClearQuestion = "পুরো ইতিহাস মুছে ফেলবেন?";
+  readonly historyClearExplanation = "রেকর্ড করা প্রতিটি ওয়ার্কআউট মুছে যাবে। এটি আর ফেরানো যাবে না।";
+  readonly historyCleared = "ইতিহাস মুছে ফেলা হয়েছে";
+  readonly historyWorkoutDeleted = "ওয়ার্কআউট মুছে ফেলা হয়েছে";
+  readonly undo = "পূর্বাবস্থায় ফেরান";
+  readonly historyDeleteWorkout = "ওয়ার্কআউট মুছুন";
+  readonly historySaveFailed = "এই ওয়ার্কআউটটি ইতিহাসে সংরক্ষণ করা যায়নি।";
+  readonly historyReadFailed = "ইতিহাস পড়া যায়নি।";
+  readonly historyChangeFailed = "ইতিহাস পরিবর্তন করা যায়নি।";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "শুরু";
   readonly pause = "বিরতি";

@@ -153,6 +153,29 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly version = "Verze";
   readonly allRightsReserved = "Všechna práva vyhrazena.";
 
+  // Workout history.
+  readonly historyName = "Historie";
+  readonly historyThisWeek = "Tento týden";
+  readonly historyLastFourWeeks = "Poslední 4 týdny";
+  readonly historyWorkouts = "Tréninky";
+  readonly historyTotalTime = "Celkový čas";
+  readonly historyMinutesPerDay = "Minuty za den, posledních 28 dní";
+  readonly historyDay = "Den";
+  readonly historySets = "Série";
+  readonly historyStopped = "Zastaveno";
+  readonly historyEmpty = "Zatím žádné tréninky. Objeví se tu tréninky, které doběhnou do konce, i ty zastavené po 30 sekundách a déle.";
+  readonly historyExportCsv = "Exportovat CSV";
+  readonly historyClearAll = "Vymazat vše";
+  readonly historyClearQuestion = "Vymazat celou historii?";
+  readonly historyClearExplanation = "Všechny zaznamenané tréninky budou smazány. Tuto akci nelze vrátit.";
+  readonly historyCleared = "Historie vymazána";
+  readonly historyWorkoutDeleted = "Trénink smazán";
+  readonly undo = "Zpět";
+  readonly historyDeleteWorkout = "Smazat trénink";
+  readonly historySaveFailed = "Tento trénink se nepodařilo uložit do historie.";
+  readonly historyReadFailed = "Historii se nepodařilo načíst.";
+  readonly historyChangeFailed = "Historii se nepodařilo změnit.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Spustit";
   readonly pause = "Pozastavit";

@@ -153,6 +153,29 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly version = "Version";
   readonly allRightsReserved = "Alle rettigheder forbeholdes.";
 
+  // Workout history.
+  readonly historyName = "Historik";
+  readonly historyThisWeek = "Denne uge";
+  readonly historyLastFourWeeks = "Seneste 4 uger";
+  readonly historyWorkouts = "Træninger";
+  readonly historyTotalTime = "Samlet tid";
+  readonly historyMinutesPerDay = "Minutter pr. dag, seneste 28 dage";
+  readonly historyDay = "Dag";
+  readonly historySets = "Sæt";
+  readonly historyStopped = "Stoppet";
+  readonly historyEmpty = "Ingen træninger endnu. Træninger, der kører til ende, og dem, der stoppes efter 30 sekunder eller mere, vises her.";
+  readonly historyExportCsv = "Eksportér CSV";
+  readonly historyClearAll = "Ryd alt";
+  readonly historyClearQuestion = "Vil du rydde hele historikken?";
+  readonly historyClearExplanation = "Alle registrerede træninger bliver slettet. Det kan ikke fortrydes.";
+  readonly historyCleared = "Historikken er ryddet";
+  readonly historyWorkoutDeleted = "Træning slettet";
+  readonly undo = "Fortryd";
+  readonly historyDeleteWorkout = "Slet træning";
+  readonly historySaveFailed = "Træningen kunne ikke gemmes i historikken.";
+  readonly historyReadFailed = "Historikken kunne ikke læses.";
+  readonly historyChangeFailed = "Historikken kunne ikke ændres.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Start";
   readonly pause = "Sæt på pause";

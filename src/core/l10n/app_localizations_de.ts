@@ -153,6 +153,29 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly version = "Version";
   readonly allRightsReserved = "Alle Rechte vorbehalten.";
 
+  // Workout history.
+  readonly historyName = "Verlauf";
+  readonly historyThisWeek = "Diese Woche";
+  readonly historyLastFourWeeks = "Letzte 4 Wochen";
+  readonly historyWorkouts = "Trainings";
+  readonly historyTotalTime = "Gesamtzeit";
+  readonly historyMinutesPerDay = "Minuten pro Tag, letzte 28 Tage";
+  readonly historyDay = "Tag";
+  readonly historySets = "Sätze";
+  readonly historyStopped = "Abgebrochen";
+  readonly historyEmpty = "Noch keine Trainings. Hier erscheinen Trainings, die bis zum Ende laufen, und solche, die nach 30 Sekunden oder mehr beendet werden.";
+  readonly historyExportCsv = "Als CSV exportieren";
+  readonly historyClearAll = "Alles löschen";
+  readonly historyClearQuestion = "Den ganzen Verlauf löschen?";
+  readonly historyClearExplanation = "Alle aufgezeichneten Trainings werden gelöscht. Das lässt sich nicht rückgängig machen.";
+  readonly historyCleared = "Verlauf gelöscht";
+  readonly historyWorkoutDeleted = "Training gelöscht";
+  readonly undo = "Rückgängig";
+  readonly historyDeleteWorkout = "Training löschen";
+  readonly historySaveFailed = "Dieses Training konnte nicht im Verlauf gespeichert werden.";
+  readonly historyReadFailed = "Der Verlauf konnte nicht gelesen werden.";
+  readonly historyChangeFailed = "Der Verlauf konnte nicht geändert werden.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Starten";
   readonly pause = "Pausieren";

@@ -153,6 +153,29 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly version = "Έκδοση";
   readonly allRightsReserved = "Με επιφύλαξη παντός δικαιώματος.";
 
+  // Workout history.
+  readonly historyName = "Ιστορικό";
+  readonly historyThisWeek = "Αυτή την εβδομάδα";
+  readonly historyLastFourWeeks = "Τελευταίες 4 εβδομάδες";
+  readonly historyWorkouts = "Προπονήσεις";
+  readonly historyTotalTime = "Συνολικός χρόνος";
+  readonly historyMinutesPerDay = "Λεπτά ανά ημέρα, τελευταίες 28 ημέρες";
+  readonly historyDay = "Ημέρα";
+  readonly historySets = "Σετ";
+  readonly historyStopped = "Διακόπηκε";
+  readonly historyEmpty = "Δεν υπάρχουν ακόμη προπονήσεις. Εδώ εμφανίζονται οι προπονήσεις που ολοκληρώνονται και όσες διακόπτονται μετά από 30 δευτερόλεπτα ή περισσότερο.";
+  readonly historyExportCsv = "Εξαγωγή CSV";
+  readonly historyClearAll = "Εκκαθάριση όλων";
+  readonly historyClearQuestion = "Εκκαθάριση όλου του ιστορικού;";
+  readonly historyClearExplanation = "Όλες οι καταγεγραμμένες προπονήσεις θα διαγραφούν. Η ενέργεια δεν αναιρείται.";
+  readonly historyCleared = "Το ιστορικό εκκαθαρίστηκε";
+  readonly historyWorkoutDeleted = "Η προπόνηση διαγράφηκε";
+  readonly undo = "Αναίρεση";
+  readonly historyDeleteWorkout = "Διαγραφή προπόνησης";
+  readonly historySaveFailed = "Δεν ήταν δυνατή η αποθήκευση αυτής της προπόνησης στο ιστορικό.";
+  readonly historyReadFailed = "Δεν ήταν δυνατή η ανάγνωση του ιστορικού.";
+  readonly historyChangeFailed = "Δεν ήταν δυνατή η αλλαγή του ιστορικού.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Έναρξη";
   readonly pause = "Παύση";

@@ -153,6 +153,29 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly version = "Version";
   readonly allRightsReserved = "All rights reserved.";
 
+  // Workout history.
+  readonly historyName = "History";
+  readonly historyThisWeek = "This week";
+  readonly historyLastFourWeeks = "Last 4 weeks";
+  readonly historyWorkouts = "Workouts";
+  readonly historyTotalTime = "Total time";
+  readonly historyMinutesPerDay = "Minutes per day, last 28 days";
+  readonly historyDay = "Day";
+  readonly historySets = "Sets";
+  readonly historyStopped = "Stopped";
+  readonly historyEmpty = "No workouts yet. Workouts that run to their end, and those stopped after 30 seconds or more, appear here.";
+  readonly historyExportCsv = "Export CSV";
+  readonly historyClearAll = "Clear all";
+  readonly historyClearQuestion = "Clear the whole history?";
+  readonly historyClearExplanation = "Every recorded workout will be deleted. This cannot be undone.";
+  readonly historyCleared = "History cleared";
+  readonly historyWorkoutDeleted = "Workout deleted";
+  readonly undo = "Undo";
+  readonly historyDeleteWorkout = "Delete workout";
+  readonly historySaveFailed = "This workout could not be saved to the history.";
+  readonly historyReadFailed = "The history could not be read.";
+  readonly historyChangeFailed = "The history could not be changed.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Start";
   readonly pause = "Pause";

@@ -153,6 +153,29 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly version = "Versión";
   readonly allRightsReserved = "Todos los derechos reservados.";
 
+  // Workout history.
+  readonly historyName = "Historial";
+  readonly historyThisWeek = "Esta semana";
+  readonly historyLastFourWeeks = "Últimas 4 semanas";
+  readonly historyWorkouts = "Entrenamientos";
+  readonly historyTotalTime = "Tiempo total";
+  readonly historyMinutesPerDay = "Minutos por día, últimos 28 días";
+  readonly historyDay = "Día";
+  readonly historySets = "Series";
+  readonly historyStopped = "Detenido";
+  readonly historyEmpty = "Aún no hay entrenamientos. Aquí aparecen los que llegan hasta el final y los que se detienen después de 30 segundos o más.";
+  readonly historyExportCsv = "Exportar CSV";
+  readonly historyClearAll = "Borrar todo";
+  readonly historyClearQuestion = "¿Borrar todo el historial?";
+  readonly historyClearExplanation = "Se eliminarán todos los entrenamientos registrados. No se puede deshacer.";
+  readonly historyCleared = "Historial borrado";
+  readonly historyWorkoutDeleted = "Entrenamiento eliminado";
+  readonly undo = "Deshacer";
+  readonly historyDeleteWorkout = "Eliminar entrenamiento";
+  readonly historySaveFailed = "No se pudo guardar este entrenamiento en el historial.";
+  readonly historyReadFailed = "No se pudo leer el historial.";
+  readonly historyChangeFailed = "No se pudo modificar el historial.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Iniciar";
   readonly pause = "Pausar";

@@ -153,6 +153,29 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly version = "Versio";
   readonly allRightsReserved = "Kaikki oikeudet pidätetään.";
 
+  // Workout history.
+  readonly historyName = "Historia";
+  readonly historyThisWeek = "Tämä viikko";
+  readonly historyLastFourWeeks = "Viimeiset 4 viikkoa";
+  readonly historyWorkouts = "Treenit";
+  readonly historyTotalTime = "Kokonaisaika";
+  readonly historyMinutesPerDay = "Minuutit päivässä, viimeiset 28 päivää";
+  readonly historyDay = "Päivä";
+  readonly historySets = "Sarjat";
+  readonly historyStopped = "Keskeytetty";
+  readonly historyEmpty = "Ei vielä treenejä. Tässä näkyvät loppuun asti kestäneet treenit sekä ne, jotka keskeytettiin vähintään 30 sekunnin jälkeen.";
+  readonly historyExportCsv = "Vie CSV-tiedostoon";
+  readonly historyClearAll = "Tyhjennä kaikki";
+  readonly historyClearQuestion = "Tyhjennetäänkö koko historia?";
+  readonly historyClearExplanation = "Kaikki tallennetut treenit poistetaan. Tätä ei voi perua.";
+  readonly historyCleared = "Historia tyhjennetty";
+  readonly historyWorkoutDeleted = "Treeni poistettu";
+  readonly undo = "Kumoa";
+  readonly historyDeleteWorkout = "Poista treeni";
+  readonly historySaveFailed = "Treeniä ei voitu tallentaa historiaan.";
+  readonly historyReadFailed = "Historiaa ei voitu lukea.";
+  readonly historyChangeFailed = "Historiaa ei voitu muuttaa.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Aloita";
   readonly pause = "Tauko";

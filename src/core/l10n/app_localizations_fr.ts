@@ -153,6 +153,29 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly version = "Version";
   readonly allRightsReserved = "Tous droits réservés.";
 
+  // Workout history.
+  readonly historyName = "Historique";
+  readonly historyThisWeek = "Cette semaine";
+  readonly historyLastFourWeeks = "4 dernières semaines";
+  readonly historyWorkouts = "Séances";
+  readonly historyTotalTime = "Durée totale";
+  readonly historyMinutesPerDay = "Minutes par jour, 28 derniers jours";
+  readonly historyDay = "Jour";
+  readonly historySets = "Séries";
+  readonly historyStopped = "Arrêtée";
+  readonly historyEmpty = "Aucune séance pour l’instant. Les séances menées jusqu’au bout, et celles arrêtées après 30 secondes ou plus, apparaissent ici.";
+  readonly historyExportCsv = "Exporter en CSV";
+  readonly historyClearAll = "Tout effacer";
+  readonly historyClearQuestion = "Effacer tout l’historique ?";
+  readonly historyClearExplanation = "Toutes les séances enregistrées seront supprimées. Cette action est irréversible.";
+  readonly historyCleared = "Historique effacé";
+  readonly historyWorkoutDeleted = "Séance supprimée";
+  readonly undo = "Annuler";
+  readonly historyDeleteWorkout = "Supprimer la séance";
+  readonly historySaveFailed = "Cette séance n’a pas pu être enregistrée dans l’historique.";
+  readonly historyReadFailed = "Impossible de lire l’historique.";
+  readonly historyChangeFailed = "Impossible de modifier l’historique.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Démarrer";
   readonly pause = "Mettre en pause";

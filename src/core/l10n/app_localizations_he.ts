@@ -153,6 +153,29 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly version = "גרסה";
   readonly allRightsReserved = "כל הזכויות שמורות.";
 
+  // Workout history.
+  readonly historyName = "היסטוריה";
+  readonly historyThisWeek = "השבוע";
+  readonly historyLastFourWeeks = "4 השבועות האחרונים";
+  readonly historyWorkouts = "אימונים";
+  readonly historyTotalTime = "זמן כולל";
+  readonly historyMinutesPerDay = "דקות ליום, 28 הימים האחרונים";
+  readonly historyDay = "יום";
+  readonly historySets = "סטים";
+  readonly historyStopped = "הופסק";
+  readonly historyEmpty = "אין עדיין אימונים. כאן יופיעו אימונים שהגיעו לסופם, וגם אימונים שהופסקו אחרי 30 שניות או יותר.";
+  readonly historyExportCsv = "ייצוא ל-CSV";
+  readonly historyClearAll = "ניקוי הכול";
+  readonly historyClearQuestion = "לנקות את כל ההיסטוריה?";
+  readonly historyClearExplanation = "כל האימונים שתועדו יימחקו. אי אפשר לבטל את הפעולה.";
+  readonly historyCleared = "ההיסטוריה נוקתה";
+  readonly historyWorkoutDeleted = "האימון נמחק";
+  readonly undo = "ביטול";
+  readonly historyDeleteWorkout = "מחיקת האימון";
+  readonly historySaveFailed = "לא ניתן היה לשמור את האימון בהיסטוריה.";
+  readonly historyReadFailed = "לא ניתן היה לקרוא את ההיסטוריה.";
+  readonly historyChangeFailed = "לא ניתן היה לשנות את ההיסטוריה.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "התחלה";
   readonly pause = "השהיה";

@@ -153,6 +153,29 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly version = "संस्करण";
   readonly allRightsReserved = "सर्वाधिकार सुरक्षित।";
 
+  // Workout history.
+  readonly historyName = "इतिहास";
+  readonly historyThisWeek = "इस सप्ताह";
+  readonly historyLastFourWeeks = "पिछले ४ सप्ताह";
+  readonly historyWorkouts = "वर्कआउट";
+  readonly historyTotalTime = "कुल समय";
+  readonly historyMinutesPerDay = "प्रति दिन मिनट, पिछले २८ दिन";
+  readonly historyDay = "दिन";
+  readonly historySets = "सेट";
+  readonly historyStopped = "रोका गया";
+  readonly historyEmpty = "अभी कोई वर्कआउट नहीं है। जो वर्कआउट अंत तक चलते हैं, और जो ३० सेकंड या उससे अधिक के बाद रोके जाते हैं, वे यहाँ दिखेंगे।";
+  readonly historyExportCsv = "CSV निर्यात करें";
+  readonly historyClearAll = "सब मिटाएँ";
+  readonly historyClearQuestion = "पूरा इतिहास मिटाएँ?";
+  readonly historyClearExplanation = "दर्ज किया गया हर वर्कआउट हटा दिया जाएगा। इसे वापस नहीं लिया जा सकता।";
+  readonly historyCleared = "इतिहास मिटा दिया गया";
+  readonly historyWorkoutDeleted = "वर्कआउट हटाया गया";
+  readonly undo = "पूर्ववत करें";
+  readonly historyDeleteWorkout = "वर्कआउट हटाएँ";
+  readonly historySaveFailed = "यह वर्कआउट इतिहास में सहेजा नहीं जा सका।";
+  readonly historyReadFailed = "इतिहास पढ़ा नहीं जा सका।";
+  readonly historyChangeFailed = "इतिहास बदला नहीं जा सका।";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "शुरू करें";
   readonly pause = "विराम";

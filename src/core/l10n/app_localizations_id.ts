@@ -153,6 +153,29 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly version = "Versi";
   readonly allRightsReserved = "Hak cipta dilindungi undang-undang.";
 
+  // Workout history.
+  readonly historyName = "Riwayat";
+  readonly historyThisWeek = "Minggu ini";
+  readonly historyLastFourWeeks = "4 minggu terakhir";
+  readonly historyWorkouts = "Latihan";
+  readonly historyTotalTime = "Total waktu";
+  readonly historyMinutesPerDay = "Menit per hari, 28 hari terakhir";
+  readonly historyDay = "Hari";
+  readonly historySets = "Set";
+  readonly historyStopped = "Dihentikan";
+  readonly historyEmpty = "Belum ada latihan. Latihan yang berjalan sampai selesai, dan yang dihentikan setelah 30 detik atau lebih, akan muncul di sini.";
+  readonly historyExportCsv = "Ekspor CSV";
+  readonly historyClearAll = "Hapus semua";
+  readonly historyClearQuestion = "Hapus seluruh riwayat?";
+  readonly historyClearExplanation = "Semua latihan yang tercatat akan dihapus. Tindakan ini tidak dapat dibatalkan.";
+  readonly historyCleared = "Riwayat dihapus";
+  readonly historyWorkoutDeleted = "Latihan dihapus";
+  readonly undo = "Urungkan";
+  readonly historyDeleteWorkout = "Hapus latihan";
+  readonly historySaveFailed = "Latihan ini tidak dapat disimpan ke riwayat.";
+  readonly historyReadFailed = "Riwayat tidak dapat dibaca.";
+  readonly historyChangeFailed = "Riwayat tidak dapat diubah.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Mulai";
   readonly pause = "Jeda";

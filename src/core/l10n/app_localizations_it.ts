@@ -153,6 +153,29 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly version = "Versione";
   readonly allRightsReserved = "Tutti i diritti riservati.";
 
+  // Workout history.
+  readonly historyName = "Cronologia";
+  readonly historyThisWeek = "Questa settimana";
+  readonly historyLastFourWeeks = "Ultime 4 settimane";
+  readonly historyWorkouts = "Allenamenti";
+  readonly historyTotalTime = "Tempo totale";
+  readonly historyMinutesPerDay = "Minuti al giorno, ultimi 28 giorni";
+  readonly historyDay = "Giorno";
+  readonly historySets = "Serie";
+  readonly historyStopped = "Interrotto";
+  readonly historyEmpty = "Ancora nessun allenamento. Qui compaiono gli allenamenti portati a termine e quelli interrotti dopo almeno 30 secondi.";
+  readonly historyExportCsv = "Esporta CSV";
+  readonly historyClearAll = "Cancella tutto";
+  readonly historyClearQuestion = "Cancellare tutta la cronologia?";
+  readonly historyClearExplanation = "Tutti gli allenamenti registrati verranno eliminati. L’operazione non si può annullare.";
+  readonly historyCleared = "Cronologia cancellata";
+  readonly historyWorkoutDeleted = "Allenamento eliminato";
+  readonly undo = "Annulla";
+  readonly historyDeleteWorkout = "Elimina allenamento";
+  readonly historySaveFailed = "Non è stato possibile salvare questo allenamento nella cronologia.";
+  readonly historyReadFailed = "Non è stato possibile leggere la cronologia.";
+  readonly historyChangeFailed = "Non è stato possibile modificare la cronologia.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Avvia";
   readonly pause = "Pausa";

@@ -154,6 +154,29 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly version = "バージョン";
   readonly allRightsReserved = "無断転載を禁じます。";
 
+  // Workout history.
+  readonly historyName = "履歴";
+  readonly historyThisWeek = "今週";
+  readonly historyLastFourWeeks = "過去4週間";
+  readonly historyWorkouts = "ワークアウト";
+  readonly historyTotalTime = "合計時間";
+  readonly historyMinutesPerDay = "1日あたりの分数（過去28日間）";
+  readonly historyDay = "日付";
+  readonly historySets = "セット";
+  readonly historyStopped = "中断";
+  readonly historyEmpty = "まだワークアウトがありません。最後まで終えたワークアウトと、30秒以上たってから停止したワークアウトがここに表示されます。";
+  readonly historyExportCsv = "CSVで書き出す";
+  readonly historyClearAll = "すべて消去";
+  readonly historyClearQuestion = "履歴をすべて消去しますか？";
+  readonly historyClearExplanation = "記録されたワークアウトがすべて削除されます。この操作は元に戻せません。";
+  readonly historyCleared = "履歴を消去しました";
+  readonly historyWorkoutDeleted = "ワークアウトを削除しました";
+  readonly undo = "元に戻す";
+  readonly historyDeleteWorkout = "ワークアウトを削除";
+  readonly historySaveFailed = "このワークアウトを履歴に保存できませんでした。";
+  readonly historyReadFailed = "履歴を読み込めませんでした。";
+  readonly historyChangeFailed = "履歴を変更できませんでした。";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "開始";
   readonly pause = "一時停止";

@@ -153,6 +153,29 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly version = "버전";
   readonly allRightsReserved = "모든 권리 보유.";
 
+  // Workout history.
+  readonly historyName = "기록";
+  readonly historyThisWeek = "이번 주";
+  readonly historyLastFourWeeks = "최근 4주";
+  readonly historyWorkouts = "운동";
+  readonly historyTotalTime = "총 시간";
+  readonly historyMinutesPerDay = "일별 운동 시간(분), 최근 28일";
+  readonly historyDay = "날짜";
+  readonly historySets = "세트";
+  readonly historyStopped = "중단됨";
+  readonly historyEmpty = "아직 운동 기록이 없습니다. 끝까지 마친 운동과 30초 이상 진행한 뒤 중단한 운동이 여기에 표시됩니다.";
+  readonly historyExportCsv = "CSV로 내보내기";
+  readonly historyClearAll = "모두 지우기";
+  readonly historyClearQuestion = "기록을 모두 지울까요?";
+  readonly historyClearExplanation = "기록된 운동이 모두 삭제됩니다. 이 작업은 되돌릴 수 없습니다.";
+  readonly historyCleared = "기록을 지웠습니다";
+  readonly historyWorkoutDeleted = "운동을 삭제했습니다";
+  readonly undo = "실행 취소";
+  readonly historyDeleteWorkout = "운동 삭제";
+  readonly historySaveFailed = "이 운동을 기록에 저장하지 못했습니다.";
+  readonly historyReadFailed = "기록을 읽지 못했습니다.";
+  readonly historyChangeFailed = "기록을 변경하지 못했습니다.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "시작";
   readonly pause = "일시정지";

@@ -153,6 +153,29 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly version = "Versi";
   readonly allRightsReserved = "Hak cipta terpelihara.";
 
+  // Workout history.
+  readonly historyName = "Sejarah";
+  readonly historyThisWeek = "Minggu ini";
+  readonly historyLastFourWeeks = "4 minggu lalu";
+  readonly historyWorkouts = "Senaman";
+  readonly historyTotalTime = "Jumlah masa";
+  readonly historyMinutesPerDay = "Minit sehari, 28 hari lalu";
+  readonly historyDay = "Hari";
+  readonly historySets = "Set";
+  readonly historyStopped = "Dihentikan";
+  readonly historyEmpty = "Belum ada senaman. Senaman yang berjalan hingga tamat, dan yang dihentikan selepas 30 saat atau lebih, akan dipaparkan di sini.";
+  readonly historyExportCsv = "Eksport CSV";
+  readonly historyClearAll = "Kosongkan semua";
+  readonly historyClearQuestion = "Kosongkan seluruh sejarah?";
+  readonly historyClearExplanation = "Semua senaman yang direkodkan akan dipadam. Tindakan ini tidak boleh dibuat asal.";
+  readonly historyCleared = "Sejarah dikosongkan";
+  readonly historyWorkoutDeleted = "Senaman dipadam";
+  readonly undo = "Buat asal";
+  readonly historyDeleteWorkout = "Padam senaman";
+  readonly historySaveFailed = "Senaman ini tidak dapat disimpan ke dalam sejarah.";
+  readonly historyReadFailed = "Sejarah tidak dapat dibaca.";
+  readonly historyChangeFailed = "Sejarah tidak dapat diubah.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Mula";
   readonly pause = "Jeda";

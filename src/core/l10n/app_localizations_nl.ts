@@ -153,6 +153,29 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly version = "Versie";
   readonly allRightsReserved = "Alle rechten voorbehouden.";
 
+  // Workout history.
+  readonly historyName = "Geschiedenis";
+  readonly historyThisWeek = "Deze week";
+  readonly historyLastFourWeeks = "Afgelopen 4 weken";
+  readonly historyWorkouts = "Workouts";
+  readonly historyTotalTime = "Totale tijd";
+  readonly historyMinutesPerDay = "Minuten per dag, afgelopen 28 dagen";
+  readonly historyDay = "Dag";
+  readonly historySets = "Reeksen";
+  readonly historyStopped = "Gestopt";
+  readonly historyEmpty = "Nog geen workouts. Hier verschijnen workouts die tot het einde lopen, en workouts die na 30 seconden of langer zijn gestopt.";
+  readonly historyExportCsv = "Exporteren als CSV";
+  readonly historyClearAll = "Alles wissen";
+  readonly historyClearQuestion = "De hele geschiedenis wissen?";
+  readonly historyClearExplanation = "Alle vastgelegde workouts worden verwijderd. Dit kan niet ongedaan worden gemaakt.";
+  readonly historyCleared = "Geschiedenis gewist";
+  readonly historyWorkoutDeleted = "Workout verwijderd";
+  readonly undo = "Ongedaan maken";
+  readonly historyDeleteWorkout = "Workout verwijderen";
+  readonly historySaveFailed = "Deze workout kon niet in de geschiedenis worden opgeslagen.";
+  readonly historyReadFailed = "De geschiedenis kon niet worden gelezen.";
+  readonly historyChangeFailed = "De geschiedenis kon niet worden gewijzigd.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Starten";
   readonly pause = "Pauzeren";

@@ -153,6 +153,29 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly version = "Versjon";
   readonly allRightsReserved = "Alle rettigheter forbeholdt.";
 
+  // Workout history.
+  readonly historyName = "Historikk";
+  readonly historyThisWeek = "Denne uken";
+  readonly historyLastFourWeeks = "Siste 4 uker";
+  readonly historyWorkouts = "Økter";
+  readonly historyTotalTime = "Total tid";
+  readonly historyMinutesPerDay = "Minutter per dag, siste 28 dager";
+  readonly historyDay = "Dag";
+  readonly historySets = "Sett";
+  readonly historyStopped = "Stoppet";
+  readonly historyEmpty = "Ingen økter ennå. Økter som går helt til slutt, og økter som stoppes etter 30 sekunder eller mer, vises her.";
+  readonly historyExportCsv = "Eksporter CSV";
+  readonly historyClearAll = "Tøm alt";
+  readonly historyClearQuestion = "Vil du tømme hele historikken?";
+  readonly historyClearExplanation = "Alle registrerte økter blir slettet. Dette kan ikke angres.";
+  readonly historyCleared = "Historikken er tømt";
+  readonly historyWorkoutDeleted = "Økten er slettet";
+  readonly undo = "Angre";
+  readonly historyDeleteWorkout = "Slett økten";
+  readonly historySaveFailed = "Økten kunne ikke lagres i historikken.";
+  readonly historyReadFailed = "Historikken kunne ikke leses.";
+  readonly historyChangeFailed = "Historikken kunne ikke endres.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Start";
   readonly pause = "Sett på pause";

@@ -153,6 +153,29 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly version = "Wersja";
   readonly allRightsReserved = "Wszelkie prawa zastrzeżone.";
 
+  // Workout history.
+  readonly historyName = "Historia";
+  readonly historyThisWeek = "Ten tydzień";
+  readonly historyLastFourWeeks = "Ostatnie 4 tygodnie";
+  readonly historyWorkouts = "Treningi";
+  readonly historyTotalTime = "Łączny czas";
+  readonly historyMinutesPerDay = "Minuty dziennie, ostatnie 28 dni";
+  readonly historyDay = "Dzień";
+  readonly historySets = "Serie";
+  readonly historyStopped = "Przerwany";
+  readonly historyEmpty = "Nie ma jeszcze treningów. Pojawią się tu treningi ukończone do końca oraz te zatrzymane po co najmniej 30 sekundach.";
+  readonly historyExportCsv = "Eksportuj CSV";
+  readonly historyClearAll = "Wyczyść wszystko";
+  readonly historyClearQuestion = "Wyczyścić całą historię?";
+  readonly historyClearExplanation = "Wszystkie zapisane treningi zostaną usunięte. Tej operacji nie można cofnąć.";
+  readonly historyCleared = "Historia wyczyszczona";
+  readonly historyWorkoutDeleted = "Trening usunięty";
+  readonly undo = "Cofnij";
+  readonly historyDeleteWorkout = "Usuń trening";
+  readonly historySaveFailed = "Nie udało się zapisać tego treningu w historii.";
+  readonly historyReadFailed = "Nie udało się odczytać historii.";
+  readonly historyChangeFailed = "Nie udało się zmienić historii.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Uruchom";
   readonly pause = "Wstrzymaj";

@@ -153,6 +153,29 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly version = "Versão";
   readonly allRightsReserved = "Todos os direitos reservados.";
 
+  // Workout history.
+  readonly historyName = "Histórico";
+  readonly historyThisWeek = "Esta semana";
+  readonly historyLastFourWeeks = "Últimas 4 semanas";
+  readonly historyWorkouts = "Treinos";
+  readonly historyTotalTime = "Tempo total";
+  readonly historyMinutesPerDay = "Minutos por dia, últimos 28 dias";
+  readonly historyDay = "Dia";
+  readonly historySets = "Séries";
+  readonly historyStopped = "Interrompido";
+  readonly historyEmpty = "Ainda não há treinos. Aqui aparecem os treinos que vão até o fim e os interrompidos depois de 30 segundos ou mais.";
+  readonly historyExportCsv = "Exportar CSV";
+  readonly historyClearAll = "Limpar tudo";
+  readonly historyClearQuestion = "Limpar todo o histórico?";
+  readonly historyClearExplanation = "Todos os treinos registrados serão excluídos. Não é possível desfazer.";
+  readonly historyCleared = "Histórico limpo";
+  readonly historyWorkoutDeleted = "Treino excluído";
+  readonly undo = "Desfazer";
+  readonly historyDeleteWorkout = "Excluir treino";
+  readonly historySaveFailed = "Não foi possível salvar este treino no histórico.";
+  readonly historyReadFailed = "Não foi possível ler o histórico.";
+  readonly historyChangeFailed = "Não foi possível alterar o histórico.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Iniciar";
   readonly pause = "Pausar";

@@ -153,6 +153,29 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly version = "Версия";
   readonly allRightsReserved = "Все права защищены.";
 
+  // Workout history.
+  readonly historyName = "История";
+  readonly historyThisWeek = "Эта неделя";
+  readonly historyLastFourWeeks = "Последние 4 недели";
+  readonly historyWorkouts = "Тренировки";
+  readonly historyTotalTime = "Общее время";
+  readonly historyMinutesPerDay = "Минуты в день, последние 28 дней";
+  readonly historyDay = "День";
+  readonly historySets = "Подходы";
+  readonly historyStopped = "Остановлена";
+  readonly historyEmpty = "Тренировок пока нет. Здесь появятся тренировки, пройденные до конца, и остановленные спустя 30 секунд и больше.";
+  readonly historyExportCsv = "Экспорт в CSV";
+  readonly historyClearAll = "Очистить всё";
+  readonly historyClearQuestion = "Очистить всю историю?";
+  readonly historyClearExplanation = "Все записанные тренировки будут удалены. Это действие нельзя отменить.";
+  readonly historyCleared = "История очищена";
+  readonly historyWorkoutDeleted = "Тренировка удалена";
+  readonly undo = "Отменить";
+  readonly historyDeleteWorkout = "Удалить тренировку";
+  readonly historySaveFailed = "Не удалось сохранить тренировку в историю.";
+  readonly historyReadFailed = "Не удалось прочитать историю.";
+  readonly historyChangeFailed = "Не удалось изменить историю.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Старт";
   readonly pause = "Пауза";

@@ -153,6 +153,29 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly version = "Verzia";
   readonly allRightsReserved = "Všetky práva vyhradené.";
 
+  // Workout history.
+  readonly historyName = "História";
+  readonly historyThisWeek = "Tento týždeň";
+  readonly historyLastFourWeeks = "Posledné 4 týždne";
+  readonly historyWorkouts = "Tréningy";
+  readonly historyTotalTime = "Celkový čas";
+  readonly historyMinutesPerDay = "Minúty za deň, posledných 28 dní";
+  readonly historyDay = "Deň";
+  readonly historySets = "Série";
+  readonly historyStopped = "Zastavený";
+  readonly historyEmpty = "Zatiaľ žiadne tréningy. Zobrazia sa tu tréningy, ktoré dobehnú do konca, aj tie zastavené po 30 sekundách a dlhšie.";
+  readonly historyExportCsv = "Exportovať CSV";
+  readonly historyClearAll = "Vymazať všetko";
+  readonly historyClearQuestion = "Vymazať celú históriu?";
+  readonly historyClearExplanation = "Všetky zaznamenané tréningy budú odstránené. Túto akciu nemožno vrátiť.";
+  readonly historyCleared = "História vymazaná";
+  readonly historyWorkoutDeleted = "Tréning odstránený";
+  readonly undo = "Späť";
+  readonly historyDeleteWorkout = "Odstrániť tréning";
+  readonly historySaveFailed = "Tento tréning sa nepodarilo uložiť do histórie.";
+  readonly historyReadFailed = "Históriu sa nepodarilo načítať.";
+  readonly historyChangeFailed = "Históriu sa nepodarilo zmeniť.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Spustiť";
   readonly pause = "Pozastaviť";

@@ -153,6 +153,29 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly version = "Version";
   readonly allRightsReserved = "Alla rättigheter förbehållna.";
 
+  // Workout history.
+  readonly historyName = "Historik";
+  readonly historyThisWeek = "Den här veckan";
+  readonly historyLastFourWeeks = "Senaste 4 veckorna";
+  readonly historyWorkouts = "Pass";
+  readonly historyTotalTime = "Total tid";
+  readonly historyMinutesPerDay = "Minuter per dag, senaste 28 dagarna";
+  readonly historyDay = "Dag";
+  readonly historySets = "Set";
+  readonly historyStopped = "Avbrutet";
+  readonly historyEmpty = "Inga pass än. Här visas pass som körs till slutet och pass som avbryts efter 30 sekunder eller mer.";
+  readonly historyExportCsv = "Exportera CSV";
+  readonly historyClearAll = "Rensa allt";
+  readonly historyClearQuestion = "Vill du rensa hela historiken?";
+  readonly historyClearExplanation = "Alla registrerade pass tas bort. Det går inte att ångra.";
+  readonly historyCleared = "Historiken har rensats";
+  readonly historyWorkoutDeleted = "Passet har tagits bort";
+  readonly undo = "Ångra";
+  readonly historyDeleteWorkout = "Ta bort pass";
+  readonly historySaveFailed = "Passet kunde inte sparas i historiken.";
+  readonly historyReadFailed = "Historiken kunde inte läsas.";
+  readonly historyChangeFailed = "Historiken kunde inte ändras.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Starta";
   readonly pause = "Pausa";

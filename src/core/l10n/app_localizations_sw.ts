@@ -153,6 +153,29 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly version = "Toleo";
   readonly allRightsReserved = "Haki zote zimehifadhiwa.";
 
+  // Workout history.
+  readonly historyName = "Historia";
+  readonly historyThisWeek = "Wiki hii";
+  readonly historyLastFourWeeks = "Wiki 4 zilizopita";
+  readonly historyWorkouts = "Mazoezi";
+  readonly historyTotalTime = "Muda wote";
+  readonly historyMinutesPerDay = "Dakika kwa siku, siku 28 zilizopita";
+  readonly historyDay = "Siku";
+  readonly historySets = "Seti";
+  readonly historyStopped = "Yamesimamishwa";
+  readonly historyEmpty = "Bado hakuna mazoezi. Mazoezi yanayokamilika hadi mwisho, na yale yaliyosimamishwa baada ya sekunde 30 au zaidi, yataonekana hapa.";
+  readonly historyExportCsv = "Hamisha CSV";
+  readonly historyClearAll = "Futa yote";
+  readonly historyClearQuestion = "Ungependa kufuta historia yote?";
+  readonly historyClearExplanation = "Kila zoezi lililorekodiwa litafutwa. Hatua hii haiwezi kutenduliwa.";
+  readonly historyCleared = "Historia imefutwa";
+  readonly historyWorkoutDeleted = "Zoezi limefutwa";
+  readonly undo = "Tendua";
+  readonly historyDeleteWorkout = "Futa zoezi";
+  readonly historySaveFailed = "Zoezi hili halikuweza kuhifadhiwa kwenye historia.";
+  readonly historyReadFailed = "Historia haikuweza kusomwa.";
+  readonly historyChangeFailed = "Historia haikuweza kubadilishwa.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Anza";
   readonly pause = "Sitisha";

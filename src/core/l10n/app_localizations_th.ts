@@ -153,6 +153,29 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly version = "เวอร์ชัน";
   readonly allRightsReserved = "สงวนลิขสิทธิ์";
 
+  // Workout history.
+  readonly historyName = "ประวัติ";
+  readonly historyThisWeek = "สัปดาห์นี้";
+  readonly historyLastFourWeeks = "๔ สัปดาห์ล่าสุด";
+  readonly historyWorkouts = "การออกกำลังกาย";
+  readonly historyTotalTime = "เวลารวม";
+  readonly historyMinutesPerDay = "นาทีต่อวัน ๒๘ วันล่าสุด";
+  readonly historyDay = "วัน";
+  readonly historySets = "เซ็ต";
+  readonly historyStopped = "หยุดกลางคัน";
+  readonly historyEmpty = "ยังไม่มีการออกกำลังกาย รายการที่เล่นจนจบ และรายการที่หยุดหลังผ่านไป ๓๐ วินาทีขึ้นไป จะแสดงที่นี่";
+  readonly historyExportCsv = "ส่งออกเป็น CSV";
+  readonly historyClearAll = "ล้างทั้งหมด";
+  readonly historyClearQuestion = "ล้างประวัติทั้งหมดหรือไม่";
+  readonly historyClearExplanation = "การออกกำลังกายที่บันทึกไว้ทั้งหมดจะถูกลบ และไม่สามารถเรียกคืนได้";
+  readonly historyCleared = "ล้างประวัติแล้ว";
+  readonly historyWorkoutDeleted = "ลบการออกกำลังกายแล้ว";
+  readonly undo = "เลิกทำ";
+  readonly historyDeleteWorkout = "ลบการออกกำลังกาย";
+  readonly historySaveFailed = "ไม่สามารถบันทึกการออกกำลังกายนี้ลงในประวัติได้";
+  readonly historyReadFailed = "ไม่สามารถอ่านประวัติได้";
+  readonly historyChangeFailed = "ไม่สามารถเปลี่ยนแปลงประวัติได้";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "เริ่ม";
   readonly pause = "หยุดชั่วคราว";

@@ -153,6 +153,29 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly version = "Sürüm";
   readonly allRightsReserved = "Tüm hakları saklıdır.";
 
+  // Workout history.
+  readonly historyName = "Geçmiş";
+  readonly historyThisWeek = "Bu hafta";
+  readonly historyLastFourWeeks = "Son 4 hafta";
+  readonly historyWorkouts = "Antrenmanlar";
+  readonly historyTotalTime = "Toplam süre";
+  readonly historyMinutesPerDay = "Günlük dakika, son 28 gün";
+  readonly historyDay = "Gün";
+  readonly historySets = "Setler";
+  readonly historyStopped = "Durduruldu";
+  readonly historyEmpty = "Henüz antrenman yok. Sonuna kadar süren antrenmanlar ve 30 saniye ya da daha uzun süre sonra durdurulanlar burada görünür.";
+  readonly historyExportCsv = "CSV olarak dışa aktar";
+  readonly historyClearAll = "Tümünü temizle";
+  readonly historyClearQuestion = "Tüm geçmiş temizlensin mi?";
+  readonly historyClearExplanation = "Kaydedilen tüm antrenmanlar silinecek. Bu işlem geri alınamaz.";
+  readonly historyCleared = "Geçmiş temizlendi";
+  readonly historyWorkoutDeleted = "Antrenman silindi";
+  readonly undo = "Geri al";
+  readonly historyDeleteWorkout = "Antrenmanı sil";
+  readonly historySaveFailed = "Bu antrenman geçmişe kaydedilemedi.";
+  readonly historyReadFailed = "Geçmiş okunamadı.";
+  readonly historyChangeFailed = "Geçmiş değiştirilemedi.";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "Başlat";
   readonly pause = "Duraklat";

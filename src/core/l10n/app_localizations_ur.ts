@@ -153,6 +153,29 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly version = "ورژن";
   readonly allRightsReserved = "جملہ حقوق محفوظ ہیں۔";
 
+  // Workout history.
+  readonly historyName = "تاریخچہ";
+  readonly historyThisWeek = "اس ہفتے";
+  readonly historyLastFourWeeks = "پچھلے ٤ ہفتے";
+  readonly historyWorkouts = "ورزشیں";
+  readonly historyTotalTime = "کل وقت";
+  readonly historyMinutesPerDay = "روزانہ منٹ، پچھلے ٢٨ دن";
+  readonly historyDay = "دن";
+  readonly historySets = "سیٹس";
+  readonly historyStopped = "روک دی گئی";
+  readonly historyEmpty = "ابھی کوئی ورزش نہیں۔ جو ورزشیں آخر تک چلیں، اور جو ٣٠ سیکنڈ یا اس سے زیادہ کے بعد روکی گئیں، وہ یہاں نظر آئیں گی۔";
+  readonly historyExportCsv = "CSV برآمد کریں";
+  readonly historyClearAll = "سب صاف کریں";
+  readonly historyClearQuestion = "پورا تاریخچہ صاف کر دیں؟";
+  readonly historyClearExplanation = "ریکارڈ کی گئی ہر ورزش حذف ہو جائے گی۔ اسے واپس نہیں کیا جا سکتا۔";
+  readonly historyCleared = "تاریخچہ صاف ہو گیا";
+  readonly historyWorkoutDeleted = "ورزش حذف ہو گئی";
+  readonly undo = "واپس کریں";
+  readonly historyDeleteWorkout = "ورزش حذف کریں";
+  readonly historySaveFailed = "یہ ورزش تاریخچے میں محفوظ نہیں ہو سکی۔";
+  readonly historyReadFailed = "تاریخچہ پڑھا نہیں جا سکا۔";
+  readonly historyChangeFailed = "تاریخچے میں تبدیلی نہیں ہو سکی۔";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "شروع کریں";
   readonly pause = "توقف";

@@ -154,6 +154,29 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly version = "版本";
   readonly allRightsReserved = "保留所有权利。";
 
+  // Workout history.
+  readonly historyName = "历史记录";
+  readonly historyThisWeek = "本周";
+  readonly historyLastFourWeeks = "最近 4 周";
+  readonly historyWorkouts = "训练";
+  readonly historyTotalTime = "总时长";
+  readonly historyMinutesPerDay = "每日分钟数（最近 28 天）";
+  readonly historyDay = "日期";
+  readonly historySets = "组数";
+  readonly historyStopped = "已停止";
+  readonly historyEmpty = "还没有训练记录。完整做完的训练，以及进行 30 秒以上后停止的训练，都会显示在这里。";
+  readonly historyExportCsv = "导出 CSV";
+  readonly historyClearAll = "全部清除";
+  readonly historyClearQuestion = "要清除全部历史记录吗？";
+  readonly historyClearExplanation = "所有已记录的训练都将被删除，且无法撤消。";
+  readonly historyCleared = "历史记录已清除";
+  readonly historyWorkoutDeleted = "训练已删除";
+  readonly undo = "撤消";
+  readonly historyDeleteWorkout = "删除训练";
+  readonly historySaveFailed = "无法将此训练保存到历史记录。";
+  readonly historyReadFailed = "无法读取历史记录。";
+  readonly historyChangeFailed = "无法更改历史记录。";
+
   // Accessible names of icon-only controls and live announcements.
   readonly start = "开始";
   readonly pause = "暂停";

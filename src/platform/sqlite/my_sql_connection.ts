@@ -13,12 +13,15 @@ export abstract class SqlConnection {
 
 /**
  * What a platform needs to open a database: the file name (the platform picks the folder), the
- * schema version, and the script that builds the schema when the file is new.
+ * schema version, the script that builds the schema when the file is new, and the scripts that
+ * bring a file of an older version up to date.
  */
 export interface SqlOpenOptions {
   readonly fileName: string;
   readonly version: number;
   readonly createScript: string;
+  /** By the version each script reaches: the script under 2 turns a version-1 file into version 2. */
+  readonly upgradeScripts?: Readonly<Record<number, string>>;
 }
 
 export type SqlOpener = (options: SqlOpenOptions) => Promise<SqlConnection>;

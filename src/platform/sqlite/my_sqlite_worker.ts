@@ -102,7 +102,12 @@ async function attach(): Promise<Database> {
     const first = queue[0];
     if (first?.type !== 'open')
       throw new Error('Logic error: the database worker got a request before "open".');
-    openOptions = { fileName: first.fileName, version: first.version, createScript: first.createScript };
+    openOptions = {
+      fileName: first.fileName,
+      version: first.version,
+      createScript: first.createScript,
+      upgradeScripts: first.upgradeScripts,
+    };
   }
   sqlite3 ??= sqlite3InitModule();
   const api = await sqlite3;

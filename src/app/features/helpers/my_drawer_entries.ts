@@ -23,6 +23,7 @@ export const myDrawerGroups: readonly (readonly MyDrawerEntry[])[] = [
     .map(({ code, testId }) => ({ code, testId })),
   [
     { code: 'hmc' },
+    { code: 'wh', testId: 'myHistoryDrawerEntry' },
     { code: 'st', testId: 'mySettingsDrawerEntry' },
     { code: 'hl', testId: 'myHelpDrawerEntry' },
     { code: 'su', testId: 'mySupportDrawerEntry' },

@@ -46,6 +46,7 @@ const table: [string, string, keyof AppLocalizations, string][] = [
   ['tc', 'MyTermsAndConditionsPage', 'termsOfServiceHeading', 'PolicyOutlined'],
   ['pp', 'MyPrivacyPolicyPage', 'privacyPolicyHeading', 'PolicyOutlined'],
   ['su', 'MySupportPage', 'supportName', 'EmailOutlined'],
+  ['wh', 'MyHistoryPage', 'historyName', 'HistoryOutlined'],
 ];
 
 function glyphName(glyph: unknown): string | undefined {
@@ -55,7 +56,7 @@ function glyphName(glyph: unknown): string | undefined {
 beforeAll(() => ensureLocalizationsLoaded('de'));
 
 describe('feature registry', () => {
-  it('knows exactly the 21 pages', () => {
+  it('knows exactly the 22 pages', () => {
     expect([...helper.pages.keys()].sort()).toEqual(table.map(([code]) => code).sort());
     expect([...helper.pageIcon.keys()].sort()).toEqual(table.map(([code]) => code).sort());
   });
@@ -87,7 +88,7 @@ describe('drawer entries', () => {
   it('lists every page once: the timers alphabetically, then the app pages, then the legal pages', () => {
     expect(myDrawerGroups.map((group) => group.map((entry) => entry.code))).toEqual([
       ['ar', 'bc', 'cd', 'db', 'ds', 'et', 'ee', 'ft', 'rc', 'iv', 'ho', 'sc', 'sw', 'sr', 'tb'],
-      ['hmc', 'st', 'hl', 'su'],
+      ['hmc', 'wh', 'st', 'hl', 'su'],
       ['tc', 'pp'],
     ]);
     const timers = myDrawerGroups[0].map((entry) =>
@@ -115,6 +116,7 @@ describe('drawer entries', () => {
       sr: 'myStretchDrawerEntry',
       tb: 'myTabataDrawerEntry',
       hmc: undefined,
+      wh: 'myHistoryDrawerEntry',
       st: 'mySettingsDrawerEntry',
       hl: 'myHelpDrawerEntry',
       su: 'mySupportDrawerEntry',

@@ -56,6 +56,16 @@ export const myFeatures: ReadonlyMap<string, MyFeature> = new Map<string, MyFeat
   ],
   ['hmc', { ...firstDownload(MyHomePage), header: 'home', icon: 'home_outlined' }],
   [
+    'wh',
+    {
+      ...onDemand(() =>
+        import('../feature_history/presentation/pages/my_history_page').then((module) => module.MyHistoryPage),
+      ),
+      header: 'historyName',
+      icon: 'history_outlined',
+    },
+  ],
+  [
     'st',
     {
       ...onDemand(() =>

@@ -35,7 +35,7 @@ const plainYearLanguages: ReadonlySet<string> = new Set(allLanguageCodes);
 const chineseDigits = [...'零一二三四五六七八九'];
 const chineseUnits = ['', '十', '百', '千'];
 
-type MyFormatKind = 'decimal' | 'year' | 'date';
+type MyFormatKind = 'decimal' | 'year' | 'date' | 'timeOfDay';
 
 // Formatters are immutable and costly to build (the long date most of all), while the clock
 // formats several numbers a tick: each is built the first time it is needed and kept, per
@@ -43,7 +43,7 @@ type MyFormatKind = 'decimal' | 'year' | 'date';
 const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
 function formatterOf(languageCode: string, kind: 'decimal'): Intl.NumberFormat;
-function formatterOf(languageCode: string, kind: 'year' | 'date'): Intl.DateTimeFormat;
+function formatterOf(languageCode: string, kind: 'year' | 'date' | 'timeOfDay'): Intl.DateTimeFormat;
 function formatterOf(languageCode: string, kind: MyFormatKind): Intl.NumberFormat | Intl.DateTimeFormat {
   const key = `${languageCode}/${kind}`;
   let formatter = formatters.get(key);
@@ -62,6 +62,13 @@ function formatterOf(languageCode: string, kind: MyFormatKind): Intl.NumberForma
 function createFormatter(languageCode: string, kind: MyFormatKind): Intl.NumberFormat | Intl.DateTimeFormat {
   if (kind === 'decimal')
     return new Intl.NumberFormat(languageCode, { numberingSystem: 'latn', maximumFractionDigits: 0 });
+  if (kind === 'timeOfDay') {
+    return new Intl.DateTimeFormat(languageCode, {
+      numberingSystem: nativeNumberingSystems[languageCode],
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+  }
   const dateOptions: Intl.DateTimeFormatOptions = {
     // Gregorian years everywhere: Thai would otherwise count the Buddhist era.
     calendar: 'gregory',
@@ -163,5 +170,9 @@ export class MyFormatHelper extends MyFormatHelperInterface {
 
   formatDate(context: MyBuildContext, date: Date): string {
     return formatterOf(canonicalLanguageCode(context.languageCode), 'date').format(date);
+  }
+
+  formatTimeOfDay(context: MyBuildContext, date: Date): string {
+    return formatterOf(canonicalLanguageCode(context.languageCode), 'timeOfDay').format(date);
   }
 }

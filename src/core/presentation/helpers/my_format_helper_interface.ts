@@ -35,4 +35,7 @@ export abstract class MyFormatHelperInterface {
 
   /** Year, full month name and day, in the language's order and words. */
   abstract formatDate(context: MyBuildContext, date: Date): string;
+
+  /** Hours and minutes of a moment, as the language writes a time of day (12- or 24-hour). */
+  abstract formatTimeOfDay(context: MyBuildContext, date: Date): string;
 }

@@ -21,6 +21,8 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ColorLensOutlined from '@mui/icons-material/ColorLensOutlined';
 import ColorLensRounded from '@mui/icons-material/ColorLensRounded';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
+import DeleteSweepOutlined from '@mui/icons-material/DeleteSweepOutlined';
+import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -30,6 +32,8 @@ import FastForwardOutlined from '@mui/icons-material/FastForwardOutlined';
 import FastForwardRounded from '@mui/icons-material/FastForwardRounded';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import Launch from '@mui/icons-material/Launch';
@@ -109,6 +113,9 @@ const iconTable: ReadonlyMap<string, MyGlyphPair> = new Map([
   ['file_upload_outlined', { material: FileUploadOutlined, apple: FileUploadRounded }],
   ['share_outlined', { material: ShareOutlined, apple: ShareRounded }],
   ['more_vert', { material: MoreVert, apple: MoreVertRounded }],
+  // The workout history: its drawer entry and its clearing (its export uses the download above).
+  ['history_outlined', { material: HistoryOutlined, apple: HistoryRounded }],
+  ['delete_sweep_outlined', { material: DeleteSweepOutlined, apple: DeleteSweepRounded }],
 ]);
 
 export class MyIconHelper extends MyIconHelperInterface {

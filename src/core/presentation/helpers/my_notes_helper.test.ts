@@ -45,6 +45,14 @@ class MyRecordingToasts extends MyToastHelperInterface {
   show(_context: MyBuildContext, message: string): void {
     this.messages.push(message);
   }
+
+  showFailure(_context: MyBuildContext, message: string): void {
+    this.messages.push(message);
+  }
+
+  showWithAction(_context: MyBuildContext, message: string): void {
+    this.messages.push(message);
+  }
 }
 
 async function setUp() {

@@ -20,10 +20,17 @@ export interface MyOverlayRoute {
   readonly pop: (result?: unknown) => void;
 }
 
+export interface MyOverlayToastAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 export interface MyOverlayToast {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  readonly severity: 'success' | 'error';
+  readonly action: MyOverlayToastAction | undefined;
 }
 
 export interface MyOverlayState {
@@ -94,9 +101,20 @@ export class MyOverlayStack extends MyNotifier<MyOverlayState> {
     });
   }
 
-  /** Shows a short confirmation, replacing one still shown. */
-  showToast(message: string, durationMs: number): void {
-    this.state = { ...this.state, toast: { id: this._nextId++, message, durationMs } };
+  /** Shows a short confirmation (or a failure notice), replacing one still shown. */
+  showToast(
+    message: string,
+    durationMs: number,
+    options: { severity?: 'success' | 'error'; action?: MyOverlayToastAction } = {},
+  ): void {
+    const toast = {
+      id: this._nextId++,
+      message,
+      durationMs,
+      severity: options.severity ?? 'success',
+      action: options.action,
+    };
+    this.state = { ...this.state, toast };
   }
 
   hideToast(id: number): void {

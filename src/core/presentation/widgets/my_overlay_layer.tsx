@@ -1,4 +1,4 @@
-import { Alert, Box, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar } from '@mui/material';
+import { Alert, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar } from '@mui/material';
 import { useId, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyOverlayRouteContext } from '../helpers/my_overlay_route_context';
@@ -106,7 +106,27 @@ export default function MyOverlayLayer(props: { stack: MyOverlayStack; state: My
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
-        <Alert severity="success" variant="filled" data-testid="myToast" sx={{ width: '100%' }}>
+        <Alert
+          severity={toast?.severity ?? 'success'}
+          variant="filled"
+          data-testid="myToast"
+          sx={{ width: '100%', alignItems: 'center' }}
+          action={
+            toast?.action === undefined ? undefined : (
+              <Button
+                color="inherit"
+                size="small"
+                data-testid="myToastAction"
+                onClick={() => {
+                  stack.hideToast(toast.id);
+                  toast.action?.onPressed();
+                }}
+              >
+                {toast.action.label}
+              </Button>
+            )
+          }
+        >
           {toast?.message}
         </Alert>
       </Snackbar>

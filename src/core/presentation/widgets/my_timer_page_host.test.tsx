@@ -27,6 +27,8 @@ import { MyFakeAudioEngine } from '../../../platform/audio_engine/my_fake_audio_
 import { MyMemoryKeyValueStore } from '../../../platform/key_value_store/my_memory_key_value_store';
 import { MyProviderContainer } from '../../../platform/state/my_provider_container';
 import { MyProviderScope } from '../../../platform/state/my_provider_scope';
+import { MyRecordingWorkoutRecorder } from '../../../app/features/helpers/programs/testing/my_program_rig';
+import { MyWorkoutRecorderInterface } from '../../../app/features/feature_history/services/my_workout_recorder_interface';
 import { MyServices } from '../../services/dependency_injection/my_services';
 import type { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
 import { MyErrorLoggerInterface as MyErrorLoggerToken } from '../../services/helpers/my_error_logger_interface';
@@ -110,6 +112,7 @@ beforeEach(async () => {
   const audio = new MyAudioController(silentLogger, { engine: new MyFakeAudioEngine() });
   MyServices.register(MySoundHelperInterface, new MySoundHelper(audio, settings));
   MyServices.register(MyNotesHelperInterface, new MyNotesHelper(1000, new MyToastHelper(), settings));
+  MyServices.register(MyWorkoutRecorderInterface, new MyRecordingWorkoutRecorder());
   container = new MyProviderContainer();
 });
 

@@ -17,6 +17,11 @@ import { MyPrepackagedStows } from '../../../app/features/feature_settings/servi
 import { MyTimerConfigArrivals } from '../../../app/features/feature_settings/services/my_timer_config_arrivals';
 import { MyTimerConfigArrivalsInterface } from '../settings/my_timer_config_arrivals_interface';
 import { MyPrepackagedStowsInterface } from '../../../app/features/feature_settings/services/my_prepackaged_stows_interface';
+import { MyWorkoutHistoryRepository } from '../../../app/features/feature_history/data/my_workout_history_repository';
+import { MyWorkoutHistorySource } from '../../../app/features/feature_history/data/my_workout_history_source';
+import { MyWorkoutHistoryRepositoryInterface } from '../../../app/features/feature_history/domain/my_workout_history_repository_interface';
+import { MyWorkoutRecorder } from '../../../app/features/feature_history/services/my_workout_recorder';
+import { MyWorkoutRecorderInterface } from '../../../app/features/feature_history/services/my_workout_recorder_interface';
 import { SqlConnection } from '../../../platform/sqlite/my_sql_connection';
 import { MyAudioController } from '../../presentation/audio/my_audio_controller';
 import { MyDialogHelper } from '../../presentation/helpers/my_dialog_helper';
@@ -96,12 +101,17 @@ export class MyDI {
 
   registerDatasources(): void {
     MyDI.register(MyTimerConfigSource, new MyTimerConfigSource(MyDI.get(SqlConnection)));
+    MyDI.register(MyWorkoutHistorySource, new MyWorkoutHistorySource(MyDI.get(SqlConnection)));
   }
 
   registerRepositories(): void {
     MyDI.register(
       MyTimerConfigRepositoryInterface,
       new MyTimerConfigRepository(MyDI.get(MyTimerConfigSource), MyDI.get(MyErrorLoggerInterface)),
+    );
+    MyDI.register(
+      MyWorkoutHistoryRepositoryInterface,
+      new MyWorkoutHistoryRepository(MyDI.get(MyWorkoutHistorySource), MyDI.get(MyErrorLoggerInterface)),
     );
   }
 
@@ -132,6 +142,10 @@ export class MyDI {
     MyDI.register(MyDialogHelperInterface, new MyDialogHelper());
     MyDI.register(MyFormatHelperInterface, new MyFormatHelper());
     MyDI.register(MyToastHelperInterface, new MyToastHelper());
+    MyDI.register(
+      MyWorkoutRecorderInterface,
+      new MyWorkoutRecorder(MyDI.get(MyWorkoutHistoryRepositoryInterface), MyDI.get(MyToastHelperInterface)),
+    );
     MyDI.register(
       MyNotesHelperInterface,
       new MyNotesHelper(1000, MyDI.get(MyToastHelperInterface), MyDI.get(MySettingsHelperInterface)),

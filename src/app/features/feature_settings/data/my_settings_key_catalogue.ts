@@ -26,3 +26,11 @@ export const capturedIntKeys: ReadonlySet<string> = new Set(
         key === 'set_counter_target_number',
     ),
 );
+
+/**
+ * The name of the stowed configuration last applied to a timer, kept for its workout history.
+ * Not a captured key: applying a configuration must not stow the name of another.
+ */
+export function appliedConfigurationKey(feature: string): string {
+  return `${timerKeyPrefixes[feature] ?? `${feature}_`}applied_configuration`;
+}

@@ -6,7 +6,11 @@ import { MyPlatformHelperInterface } from '../../../../core/presentation/helpers
 import { MyErrorLoggerInterface } from '../../../../core/services/helpers/my_error_logger_interface';
 import { MyNodeSqlConnection } from '../../../../platform/sqlite/my_node_sql_connection';
 import type { SqlConnection, SqlOpener } from '../../../../platform/sqlite/my_sql_connection';
+import { MyWorkoutHistorySource } from '../../feature_history/data/my_workout_history_source';
+import { MyWorkoutRecordModel } from '../../feature_history/data/my_workout_record_model';
+import { MyWorkoutRecord } from '../../feature_history/domain/my_workout_record';
 import { MyTimerConfig } from '../domain/my_timer_config';
+import { versionOneDatabase, versionOneRows } from '../testing/my_version_one_database';
 import { MyTimerConfigDb } from './my_timer_config_db';
 import { MyTimerConfigModel } from './my_timer_config_model';
 import { MyTimerConfigRepository } from './my_timer_config_repository';
@@ -47,14 +51,16 @@ describe('MyTimerConfigDb', () => {
     });
   }
 
-  it('creates timer_config_v1.db with the one table, its index and schema version 1', async () => {
+  it('creates timer_config_v1.db at schema version 2: the configurations and the workout history, each with its index', async () => {
     const connection = await dbIn(folder).database;
     const schema = await connection.query(
-      "SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type",
+      "SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
     );
     expect(schema).toEqual([
       { type: 'index', name: 'feature_idx', tbl_name: 'TimerConfig' },
+      { type: 'index', name: 'history_started_idx', tbl_name: 'WorkoutHistory' },
       { type: 'table', name: 'TimerConfig', tbl_name: 'TimerConfig' },
+      { type: 'table', name: 'WorkoutHistory', tbl_name: 'WorkoutHistory' },
     ]);
     const columns = await connection.query("SELECT name, type, pk FROM pragma_table_info('TimerConfig')");
     expect(columns).toEqual([
@@ -64,7 +70,7 @@ describe('MyTimerConfigDb', () => {
       { name: 'settings', type: 'BLOB', pk: 0 },
       { name: 'createdAt', type: 'TEXT', pk: 0 },
     ]);
-    expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
     expect(await connection.query("SELECT name FROM pragma_index_info('feature_idx')")).toEqual([
       { name: 'feature' },
     ]);
@@ -129,7 +135,7 @@ describe('MyTimerConfigDb', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(opens).toBe(0);
 
-    expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
     await connection.query('SELECT 1');
     expect(opens).toBe(1);
   });
@@ -175,5 +181,86 @@ describe('MyTimerConfigDb', () => {
   it('refuses to open without a back-end for the platform', async () => {
     const db = new MyTimerConfigDb(new NodePlatform(), new RecordingErrorLogger());
     await expect(db.database).rejects.toThrow('Logic error: this platform has no database back-end.');
+  });
+
+  describe('a file made by the first version', () => {
+    /** A version-1 file with the three configurations, written as the first version wrote them. */
+    async function versionOneFile(extra?: string): Promise<string> {
+      const path = join(folder, MyTimerConfigDb.fileName);
+      const old = await MyNodeSqlConnection.open(path, versionOneDatabase);
+      for (const row of versionOneRows) {
+        await old.execute(
+          'INSERT INTO TimerConfig (id, feature, name, settings, createdAt) VALUES (?, ?, ?, ?, ?)',
+          [row.id, row.feature, row.name, row.settings, row.createdAt],
+        );
+      }
+      if (extra !== undefined) await old.execute(extra);
+      old.close();
+      return path;
+    }
+
+    it('opens as version 2 with every configuration as it was, and keeps workouts from then on', async () => {
+      await versionOneFile();
+      const connection = await dbIn(folder).database;
+      expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+      expect(await connection.query('SELECT * FROM TimerConfig ORDER BY id')).toEqual(versionOneRows);
+      const listed = await new MyTimerConfigSource(connection).getByFeature('tb');
+      expect(listed.map((config) => [config.name, config.createdAt])).toEqual([
+        ['Morning, hard', new Date(2024, 2, 7, 18, 5, 9, 42)],
+      ]);
+
+      const workout = new MyWorkoutRecord({
+        feature: 'tb',
+        startedAt: new Date(2024, 2, 10, 7, 0, 0),
+        endedAt: new Date(2024, 2, 10, 7, 4, 10),
+        totalSeconds: 250,
+        workSeconds: 160,
+        restSeconds: 80,
+        setsDone: 8,
+        roundsDone: 1,
+        outcome: 'completed',
+        configName: 'Morning, hard',
+      });
+      await new MyWorkoutHistorySource(connection).create(MyWorkoutRecordModel.fromEntity(workout));
+
+      // Opened again, the upgrade is not run a second time: the workout is still there.
+      const again = await dbIn(folder).database;
+      expect(await new MyWorkoutHistorySource(again).all()).toEqual([workout]);
+      expect(await again.query('SELECT COUNT(*) AS n FROM TimerConfig')).toEqual([{ n: 3 }]);
+    });
+
+    it('stays a version-1 file with its configurations when the upgrade fails half-way', async () => {
+      // A table in the way makes the upgrade's CREATE TABLE fail after nothing else has run.
+      const path = await versionOneFile('CREATE TABLE WorkoutHistory (stray TEXT)');
+      await expect(dbIn(folder).database).rejects.toThrow(/WorkoutHistory already exists/);
+
+      const kept = await MyNodeSqlConnection.open(path, versionOneDatabase);
+      opened.push(kept);
+      expect(await kept.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+      expect(await kept.query('SELECT * FROM TimerConfig ORDER BY id')).toEqual(versionOneRows);
+      expect(await kept.query("SELECT name FROM sqlite_master WHERE name = 'history_started_idx'")).toEqual([]);
+    });
+
+    it('leaves a file of a later version as it is', async () => {
+      const path = join(folder, MyTimerConfigDb.fileName);
+      const newer = await MyNodeSqlConnection.open(path, { ...versionOneDatabase, version: 3 });
+      newer.close();
+      const connection = await dbIn(folder).database;
+      expect(await connection.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+      expect(await connection.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+        { name: 'TimerConfig' },
+      ]);
+    });
+
+    it('refuses to open an old file when a step of its upgrade is missing', async () => {
+      await versionOneFile();
+      const open = MyNodeSqlConnection.openerIn(folder);
+      const db = dbIn(folder, new RecordingErrorLogger(), (options) =>
+        open({ ...options, version: 3 }),
+      );
+      await expect(db.database).rejects.toThrow(
+        'Logic error: no upgrade of the database from version 2 to 3.',
+      );
+    });
   });
 });

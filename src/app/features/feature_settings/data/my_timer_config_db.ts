@@ -33,25 +33,64 @@ class MyOpenedOnFirstUse extends SqlConnection {
   }
 }
 
-/** Opens the database of stowed configurations. */
+/** The table of stowed configurations, as every version of the file has it. */
+const timerConfigTable = [
+  '  CREATE TABLE TimerConfig',
+  '  (',
+  '  id STRING PRIMARY KEY,',
+  '  feature TEXT,',
+  '  name TEXT,',
+  '  settings BLOB,',
+  '  createdAt TEXT',
+  '  );',
+  '  CREATE INDEX feature_idx',
+  '  ON TimerConfig(',
+  '  feature',
+  '  );',
+].join('\n');
+
+/**
+ * Added in version 2: one row per recorded workout. Times are local date-time text like
+ * `createdAt`, so they sort as they read; the index serves the newest-first pages and the
+ * date ranges of the totals and the chart.
+ */
+const workoutHistoryTable = [
+  '  CREATE TABLE WorkoutHistory',
+  '  (',
+  '  id TEXT PRIMARY KEY,',
+  '  feature TEXT NOT NULL,',
+  '  startedAt TEXT NOT NULL,',
+  '  endedAt TEXT NOT NULL,',
+  '  totalSeconds INTEGER NOT NULL,',
+  '  workSeconds INTEGER NOT NULL,',
+  '  restSeconds INTEGER NOT NULL,',
+  '  setsDone INTEGER NOT NULL,',
+  '  roundsDone INTEGER NOT NULL,',
+  "  outcome TEXT NOT NULL CHECK (outcome IN ('completed', 'stopped')),",
+  '  configName TEXT',
+  '  );',
+  '  CREATE INDEX history_started_idx',
+  '  ON WorkoutHistory(',
+  '  startedAt, id',
+  '  );',
+].join('\n');
+
+/**
+ * Opens the app's database: the stowed configurations and, since version 2, the workout history.
+ * The file keeps its first name whatever its version.
+ */
 export class MyTimerConfigDb {
   static readonly fileName = 'timer_config_v1.db';
-  static readonly version = 1;
-  /** Run once, as one execution, when the file is created. */
-  static readonly createScript = [
-    '  CREATE TABLE TimerConfig',
-    '  (',
-    '  id STRING PRIMARY KEY,',
-    '  feature TEXT,',
-    '  name TEXT,',
-    '  settings BLOB,',
-    '  createdAt TEXT',
-    '  );',
-    '  CREATE INDEX feature_idx',
-    '  ON TimerConfig(',
-    '  feature',
-    '  );',
-  ].join('\n');
+  static readonly version = 2;
+  /** Run once, as one execution, when the file is created: the schema of the current version. */
+  static readonly createScript = [timerConfigTable, workoutHistoryTable].join('\n');
+  /**
+   * How a file of an older version is brought up to date when it is opened: the script under N
+   * turns a file of version N - 1 into version N. Existing rows are never rewritten.
+   */
+  static readonly upgradeScripts: Readonly<Record<number, string>> = {
+    2: workoutHistoryTable,
+  };
 
   private _database: Promise<SqlConnection> | undefined;
   private _connection: SqlConnection | undefined;
@@ -97,6 +136,7 @@ export class MyTimerConfigDb {
       fileName: MyTimerConfigDb.fileName,
       version: MyTimerConfigDb.version,
       createScript: MyTimerConfigDb.createScript,
+      upgradeScripts: MyTimerConfigDb.upgradeScripts,
     });
   }
 }

@@ -73,13 +73,15 @@ describe('awkward configuration names in a real SQLite file', () => {
       for (const config of list.state.configs)
         expect(config.settings).toEqual({ tabata_seed_color: config.name });
     }
-    // The statement in a name stayed a name: the table and its index are all there.
+    // The statement in a name stayed a name: the tables and their indexes are all there.
     const schema = await connection.query(
-      "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
+      "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
     );
     expect(schema).toEqual([
       { type: 'table', name: 'TimerConfig' },
+      { type: 'table', name: 'WorkoutHistory' },
       { type: 'index', name: 'feature_idx' },
+      { type: 'index', name: 'history_started_idx' },
     ]);
     expect(logger.errors).toEqual([]);
   });

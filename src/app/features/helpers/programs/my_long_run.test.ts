@@ -257,7 +257,14 @@ describe('long runs keep the engine and the audio bounded', () => {
     expect(figures.maxPendingTimers).toBeLessThanOrEqual(2);
     expect(figures.maxQueueLength).toBe(1);
     expect(figures.maxListeners).toEqual(listenersAtStart);
-    expect(run.listenerCounts()).toEqual(listenersAtStart);
+    // The workout's own listener on the engine goes when the workout has been recorded.
+    expect(run.listenerCounts()).toEqual({ ...listenersAtStart, engine: listenersAtStart.engine - 1 });
+    // Two hours less the pauses, the skipped rests of periods and the tick on which each ends.
+    const [workout] = rig.workouts.records;
+    expect(rig.workouts.records).toHaveLength(1);
+    expect(workout.outcome).toBe('stopped');
+    expect(workout.totalSeconds).toBe(10 + workout.workSeconds);
+    expect(workout.workSeconds).toBeGreaterThan(6500);
     expect(new Set(run.loadedSources)).toEqual(new Set(everyCueFile()));
     expect(figures.loadsAfterFirstMinute).toBe(0);
     expect(run.activeHandles).toEqual([]);

@@ -10,6 +10,7 @@ import type { MyTimeNotifier } from '../../../../core/services/providers/time_pr
 import { MyTimeProviderFeeder } from '../../../../core/services/providers/time_provider/my_time_provider_feeder';
 import { MyTimeProviderStep } from '../../../../core/services/providers/time_provider/my_time_provider_step';
 import type { MyAction } from '../../../../core/services/providers/time_provider/my_time_provider_step';
+import type { MyWorkoutStepObserver } from '../../feature_history/helpers/my_workout_run';
 import type { MyProgramCue, MyProgramCuePlayer, MyUpcomingTick } from './my_program_cue_player';
 import { stepPhase } from './my_program_step_plan';
 import type { MyStepPlan } from './my_program_step_plan';
@@ -45,13 +46,17 @@ export class MyProgramRuntime {
 
   constructor(private readonly _parts: MyProgramRuntimeParts) {}
 
-  /** Replaces the engine's queue with the plans' steps; nothing starts. */
-  assign(plans: readonly MyStepPlan[], warning: MyWarningCues | undefined): void {
+  /** Replaces the engine's queue with the plans' steps; nothing starts. `observer` hears each step. */
+  assign(
+    plans: readonly MyStepPlan[],
+    warning: MyWarningCues | undefined,
+    observer?: MyWorkoutStepObserver,
+  ): void {
     this._warning = warning;
     const action = warningAction(warning, this._parts.engine, this._parts.cues);
     const feeder = new MyTimeProviderFeeder();
     plans.forEach((plan, index) => {
-      const step = this.step(plan, action, index, index === plans.length - 1);
+      const step = this.step(plan, action, index, index === plans.length - 1, observer);
       this._plans.set(step, plan);
       feeder.addStep(step);
     });
@@ -108,7 +113,13 @@ export class MyProgramRuntime {
     return ticks;
   }
 
-  step(plan: MyStepPlan, warning: MyAction | undefined, index = 0, isLast = false): MyTimeProviderStep {
+  step(
+    plan: MyStepPlan,
+    warning: MyAction | undefined,
+    index = 0,
+    isLast = false,
+    observer?: MyWorkoutStepObserver,
+  ): MyTimeProviderStep {
     const { engine, stats, message, localizations, cues } = this._parts;
     return new MyTimeProviderStep({
       startAction: () => {
@@ -118,6 +129,7 @@ export class MyProgramRuntime {
         // Starting the workout is the user's own press; only later changes need a buzz.
         if (index > 0) this._vibrate(stepChangeVibration);
         this._parts.plan?.stepStarted(index);
+        observer?.stepStarted(plan.adds);
       },
       mainAction: () => {
         engine.setTimerCountMode(plan.countsUp ? MyTimerCountMode.up : MyTimerCountMode.down);
@@ -129,6 +141,8 @@ export class MyProgramRuntime {
           plan.numberText === undefined ? l10n[plan.label] : numberedLabel(l10n, plan.label, plan.numberText);
       },
       endAction: () => {
+        // A repeating last step never ends the workout by itself.
+        observer?.stepEnded(plan.adds, engine.state.elapsedTime, isLast && !plan.repeating);
         for (const cue of plan.endCues) cues.play(cue);
         message().clearMessage();
         this._parts.plan?.stepEnded(engine.state.elapsedTime);

@@ -9,6 +9,7 @@ import { MyFormatHelperInterface } from '../../../../core/presentation/helpers/m
 import { MyResponsiveHelper } from '../../../../core/presentation/helpers/my_responsive_helper';
 import { MyResponsiveHelperInterface } from '../../../../core/presentation/helpers/my_responsive_helper_interface';
 import { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
+import { MyWorkoutRecorderInterface } from '../../feature_history/services/my_workout_recorder_interface';
 import { MyServices } from '../../../../core/services/dependency_injection/my_services';
 import { MyTimerStatus } from '../../../../core/services/providers/time_provider/constants/my_timer_status';
 import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
@@ -122,6 +123,7 @@ describe('timer page start and end', () => {
       MyServices.register(MySoundHelperInterface, rig.sound);
       MyServices.register(MyFormatHelperInterface, new MyFormatHelper());
       MyServices.register(MyResponsiveHelperInterface, new MyResponsiveHelper());
+      MyServices.register(MyWorkoutRecorderInterface, rig.workouts);
       rig.chooseEveryCue('countdown_');
       const { context, holders, timeNotifier, workoutStatsNotifier, clock } = rig.options;
       const page = new MyCountDownTimerPageState({

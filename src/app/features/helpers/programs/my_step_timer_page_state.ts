@@ -20,6 +20,10 @@ import { browserVibrator } from '../../../../platform/vibration/my_vibrator';
 import type { MyVibrator } from '../../../../platform/vibration/my_vibrator';
 import { globalSettingsKeys } from '../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
+import { MyTimerStatus } from '../../../../core/services/providers/time_provider/constants/my_timer_status';
+import { MyWorkoutRun } from '../../feature_history/helpers/my_workout_run';
+import { MyWorkoutRecorderInterface } from '../../feature_history/services/my_workout_recorder_interface';
+import { appliedConfigurationKey, timerKeyPrefixes } from '../../feature_settings/data/my_settings_key_catalogue';
 import { MyProgramCuePlayer } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
@@ -46,6 +50,10 @@ export interface MyTimerPageStateOptions {
   vibrator?: MyVibrator;
   /** Schedules the page's deferred work: the sets state after the first frame, and the end. */
   clock?: MyClock;
+  /** Keeps each finished workout in the history. */
+  workoutRecorder?: MyWorkoutRecorderInterface;
+  /** The wall-clock time a workout starts and ends at. */
+  now?: () => Date;
 }
 
 /** The holder a page obtained at its start; used before that, it is a wrong call. */
@@ -75,6 +83,11 @@ export class MyStepTimerPageState<R> {
   private _unfollowCues: (() => void) | undefined = undefined;
   /** The first count of rounds and sets, due in the task after the page starts. */
   private _pendingCount: unknown = undefined;
+  private readonly _workoutRecorder: MyWorkoutRecorderInterface;
+  private readonly _now: () => Date;
+  private readonly _featureCode: string;
+  /** Stops following a run that never got going (an empty queue), so it cannot outlive its Start. */
+  private _forgetOpenRun: (() => void) | undefined;
 
   constructor(
     private readonly _program: MyStepProgram<R>,
@@ -87,6 +100,12 @@ export class MyStepTimerPageState<R> {
     this._formatHelper = options.formatHelper ?? MyServices.get(MyFormatHelperInterface);
     this._responsiveHelper = options.responsiveHelper ?? MyServices.get(MyResponsiveHelperInterface);
     this._clock = options.clock ?? defaultClock;
+    this._workoutRecorder = options.workoutRecorder ?? MyServices.get(MyWorkoutRecorderInterface);
+    this._now = options.now ?? (() => new Date());
+    const prefix = _program.keys.prefix;
+    const code = Object.keys(timerKeyPrefixes).find((feature) => timerKeyPrefixes[feature] === prefix);
+    if (code === undefined) throw new Error(`Logic error: no timer has the key prefix "${prefix}".`);
+    this._featureCode = code;
   }
 
   /** The settings key of the timer's notes. */
@@ -135,9 +154,40 @@ export class MyStepTimerPageState<R> {
       // Only workouts of several rounds count them.
       roundsNumber: rounds !== undefined && rounds > 1 ? rounds : undefined,
     });
-    runtime.assign(plans, warning);
+    runtime.assign(plans, warning, this._beginWorkout(engine, stats, record));
     this._unfollowCues?.();
     this._unfollowCues = cues.follow((count) => runtime.upcomingCues(count));
+  }
+
+  /**
+   * Follows the run that Start begins until the engine stops for good, then hands its record to
+   * the history. The engine publishes `inactive` at every step boundary too; only when it is
+   * still inactive once the current work is done has the run ended.
+   */
+  private _beginWorkout(engine: MyTimeNotifier, stats: MyWorkoutStatsNotifier, record: R): MyWorkoutRun {
+    const [rounds, setsPerRound] = this._program.setsState?.(record) ?? [1, 0];
+    const configName = this._settingsHelper.getStringSetting(appliedConfigurationKey(this._featureCode));
+    const run = new MyWorkoutRun({
+      feature: this._featureCode,
+      configName: configName === '' ? undefined : configName,
+      startedAt: this._now(),
+      rounds,
+      setsPerRound,
+    });
+    this._forgetOpenRun?.();
+    const unsubscribe = engine.subscribe((state) => {
+      if (state.timerStatus !== MyTimerStatus.inactive || run.closed) return;
+      run.sawStop(state.elapsedTime, stats.state.totalRounds);
+      queueMicrotask(() => {
+        if (engine.state.timerStatus !== MyTimerStatus.inactive || run.closed) return;
+        unsubscribe();
+        this._forgetOpenRun = undefined;
+        const workout = run.close(this._now());
+        if (workout !== undefined) this._workoutRecorder.record(workout, this.context);
+      });
+    });
+    this._forgetOpenRun = unsubscribe;
+    return run;
   }
 
   protected _initialize(): void {

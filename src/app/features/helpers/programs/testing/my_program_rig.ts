@@ -23,7 +23,18 @@ import { MyFakeClock } from '../../../../../platform/ticker/my_fake_clock';
 import { MySettingsCache } from '../../../feature_settings/data/my_settings_cache';
 import { MySettingsHelper } from '../../../feature_settings/helpers/my_settings_helper';
 import { mySetCounterProviderProvider } from '../../../feature_set_counter/presentation/providers/my_set_counter_provider';
+import type { MyWorkoutRecord } from '../../../feature_history/domain/my_workout_record';
+import { MyWorkoutRecorderInterface } from '../../../feature_history/services/my_workout_recorder_interface';
 import { MyRecordingSoundHelper } from './my_recording_sound_helper';
+
+/** Keeps the workouts a page hands to the history, in order. */
+export class MyRecordingWorkoutRecorder extends MyWorkoutRecorderInterface {
+  readonly records: MyWorkoutRecord[] = [];
+
+  record(record: MyWorkoutRecord): void {
+    this.records.push(record);
+  }
+}
 
 /** A step as the screen saw it begin: its message and its length (the limit, counting up). */
 export type MySeenStep = readonly [message: string, length: number];
@@ -44,6 +55,7 @@ export class MyProgramRig {
   /** The vibration patterns asked for, in order. */
   readonly vibrations: (number | readonly number[])[] = [];
   readonly sound: MyRecordingSoundHelper;
+  readonly workouts = new MyRecordingWorkoutRecorder();
   /** Each step the message showed, in order. */
   readonly steps: MySeenStep[] = [];
   context: MyBuildContext = { languageCode: 'en', screenSize: { width: 390, height: 844 } };
@@ -119,6 +131,9 @@ export class MyProgramRig {
       vibrator: { vibrate: (pattern: number | readonly number[]) => this.vibrations.push(pattern) },
       stopwatchNotifier: this.stopwatch,
       clock: this.clock,
+      workoutRecorder: this.workouts,
+      // Wall-clock moments on the rig's clock, from a fixed local date.
+      now: () => new Date(2024, 2, 7, 18, 0, 0, this.clock.now()),
     };
   }
 
