@@ -153,10 +153,12 @@ describe('bad input in the built app', () => {
       expect(listed.configs).toEqual(
         inByteOrder(names).map((name) => ({ name, settings: { tabata_seed_color: name } })),
       );
-      // The statement in a name stayed a name: the table and its index are all there.
+      // The statement in a name stayed a name: the tables and their indexes are all there.
       expect(listed.schema).toEqual([
         { type: 'table', name: 'TimerConfig' },
         { type: 'index', name: 'feature_idx' },
+        { type: 'table', name: 'WorkoutHistory' },
+        { type: 'index', name: 'history_started_idx' },
       ]);
     }
     expect(consoleWarnings.filter((text) => text.startsWith('[error report]'))).toEqual([]);

@@ -200,6 +200,9 @@ describe('stowed configurations on the settings pages', () => {
 
       await showTimer(page);
       expect(await page.getByTestId('myTimerProgressLine').innerText()).toBe('0 of 12');
+      // On a phone the toast sits over Start; it goes by its time once the pointer is off it.
+      await page.mouse.move(0, 0);
+      await toast(page).waitFor({ state: 'hidden', timeout: 10_000 });
       await page.getByTestId('myTimerPlayButton').click();
       await expect.poll(() => page.getByTestId('myTimerClock').innerText()).toMatch(/00:(10|09)/);
       await page.getByTestId('myTimerStopButton').click();

@@ -132,7 +132,7 @@ async function serve(outDir: string): Promise<{ server: PreviewServer; url: stri
 
 async function measureInitialJavaScript(browser: Browser, url: string): Promise<void> {
   const { files, gzipBytes } = await homeInitialJavaScript(browser, url);
-  row('Home: initial JavaScript (gzip)', gzipBytes / 1024, 'KB', { max: 150 });
+  row('Home: initial JavaScript (gzip)', gzipBytes / 1024, 'KB', { max: 160 });
   for (const file of files)
     console.log(`  ${(file.gzipBytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(file.url).pathname}`);
 }

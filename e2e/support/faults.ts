@@ -310,7 +310,9 @@ export async function waitForTimerText(page: Page, testId: string, text: string,
 export async function runWorkout(page: Page, messages: readonly string[]): Promise<void> {
   await page.getByTestId('myTimerPlayButton').click();
   for (const message of messages) await waitForTimerText(page, 'myTimerMessageButton', message);
-  await waitForTimerText(page, 'myTimerReadyText', en.ready, 30_000);
+  // A run that ends by itself shows its summary; Done returns to Ready.
+  await page.getByTestId('myWorkoutSummaryDone').click({ timeout: 30_000 });
+  await waitForTimerText(page, 'myTimerReadyText', en.ready);
 }
 
 // Gesture-free access through the DevTools protocol.

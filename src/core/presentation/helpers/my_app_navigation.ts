@@ -2,7 +2,7 @@ import { myLeaveProtection, myWritesInFlight } from '../../../platform/navigatio
 import { myRootContainer } from '../../../platform/state/my_provider_container';
 import { mySelectedPageNotifierProvider } from '../../services/providers/my_selected_page_notifier';
 import { MyPageNavigation } from './my_page_navigation';
-import { isWorkoutUnderway } from './my_workout_activity';
+import { isWorkoutUnderway } from '../../services/providers/my_workout_activity';
 
 /** The app's one navigation: page choices, Back and Forward, and the question before leaving a workout. */
 export const myAppNavigation = new MyPageNavigation({

@@ -1,4 +1,13 @@
-import { Alert, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar } from '@mui/material';
+import {
+  Alert,
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Snackbar,
+} from '@mui/material';
 import { useId, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { MyOverlayRouteContext } from '../helpers/my_overlay_route_context';
@@ -100,6 +109,8 @@ export default function MyOverlayLayer(props: { stack: MyOverlayStack; state: My
         key={toast?.id}
         open={toast !== undefined}
         autoHideDuration={toast?.durationMs}
+        // It goes by its time in a window without focus too, so it never stays over the controls.
+        disableWindowBlurListener
         onClose={(_event, reason) => {
           // A tap elsewhere must not cut the toast short; it goes by its time.
           if (reason !== 'clickaway' && toast !== undefined) stack.hideToast(toast.id);

@@ -7,7 +7,7 @@ import type { MyInstallDefaultsHelperInterface } from '../../services/settings/m
 import { MySettingsCacheInterface } from '../../services/settings/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 import { mySeedColorNotifierProvider } from '../../services/providers/my_seed_color_notifier';
-import { isWorkoutUnderway } from '../helpers/my_workout_activity';
+import { isWorkoutUnderway } from '../../services/providers/my_workout_activity';
 import { MyAfterFirstCommit } from './my_after_first_commit';
 import { MyTimerPageHostState } from './my_timer_page_host_state';
 import { MyTimerTabBar, myTimerTabBarHeight, myTimerTabIds } from './my_timer_tab_bar';

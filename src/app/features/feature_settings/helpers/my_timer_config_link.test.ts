@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MyTimerConfig } from '../domain/my_timer_config';
 import { stockWorkouts } from '../services/my_stock_workouts';
-import { decodeTimerConfigLink, encodeTimerConfigLink, timerConfigLinkPayload } from './my_timer_config_link';
+import { decodeTimerConfigLink, encodeTimerConfigLink } from './my_timer_config_link';
+import { timerConfigLinkPayload } from './my_timer_config_link_payload';
 
 const config = new MyTimerConfig({
   feature: 'tb',

@@ -1,13 +1,13 @@
 import { checkTimerConfigItem, toTimerConfigItem } from './my_timer_config_file';
 import type { MyTimerConfigItem } from './my_timer_config_file';
 import type { MyTimerConfig } from '../domain/my_timer_config';
+import { timerConfigLinkPrefix } from './my_timer_config_link_payload';
 
 /**
  * A shared configuration travels in the fragment of a link ("#add=…"), which browsers never
  * send to a server: compact JSON, compressed in the zlib form of deflate (its Adler-32 sum
  * catches a damaged link) and written in base64url.
  */
-export const timerConfigLinkPrefix = '#add=';
 const linkVersion = 1;
 /** A shared configuration is a few hundred bytes; anything far beyond is not one of ours. */
 const maxPayloadLength = 16 * 1024;
@@ -36,13 +36,6 @@ export async function encodeTimerConfigLink(config: MyTimerConfig, appAddress: s
     new CompressionStream('deflate'),
   );
   return `${appAddress.split('#')[0]}${timerConfigLinkPrefix}${toBase64Url(packed)}`;
-}
-
-/** The fragment's payload, when the fragment is a shared configuration; undefined otherwise. */
-export function timerConfigLinkPayload(fragment: string): string | undefined {
-  return fragment.startsWith(timerConfigLinkPrefix)
-    ? fragment.slice(timerConfigLinkPrefix.length)
-    : undefined;
 }
 
 /**

@@ -13,7 +13,8 @@ import { MyTimerConfigDb } from '../data/my_timer_config_db';
 import { MyTimerConfigRepository } from '../data/my_timer_config_repository';
 import { MyTimerConfigSource } from '../data/my_timer_config_source';
 import { MyTimerConfig } from '../domain/my_timer_config';
-import { decodeTimerConfigLink, timerConfigLinkPayload } from './my_timer_config_link';
+import { decodeTimerConfigLink } from './my_timer_config_link';
+import { timerConfigLinkPayload } from './my_timer_config_link_payload';
 import { MyTimerConfigTransfer } from './my_timer_config_transfer';
 
 class SilentLogger extends MyErrorLoggerInterface {

@@ -6,7 +6,6 @@ import { MyCreateTimerConfigUseCase } from '../domain/my_create_timer_config_use
 import { MyTimerConfig } from '../domain/my_timer_config';
 import type { MyTimerConfigSettings } from '../domain/my_timer_config';
 import { MyPrepackagedStowsInterface } from './my_prepackaged_stows_interface';
-import { localizedStockWorkouts, stockWorkouts } from './my_stock_workouts';
 import type { MyStockWorkout } from './my_stock_workouts';
 
 /**
@@ -55,7 +54,7 @@ export interface MyPrepackagedStowsOptions {
 export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
   private readonly _table: MyPrepackagedStowsTable;
   private readonly _createTimerConfig: () => Pick<MyCreateTimerConfigUseCase, 'call'>;
-  private readonly _stockTable: readonly MyStockWorkout[];
+  private readonly _stockTable: readonly MyStockWorkout[] | undefined;
   private readonly _repository: () => Pick<MyTimerConfigRepositoryInterface, 'createAll'>;
   private readonly _settingsHelper: () => Pick<
     MySettingsHelperInterface,
@@ -67,7 +66,7 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
     super();
     this._table = options.table ?? prepackagedStows;
     this._createTimerConfig = options.createTimerConfig ?? (() => MyServices.get(MyCreateTimerConfigUseCase));
-    this._stockTable = options.stockTable ?? stockWorkouts;
+    this._stockTable = options.stockTable;
     this._repository = options.repository ?? (() => MyServices.get(MyTimerConfigRepositoryInterface));
     this._settingsHelper = options.settingsHelper ?? (() => MyServices.get(MySettingsHelperInterface));
   }
@@ -89,7 +88,10 @@ export class MyPrepackagedStows extends MyPrepackagedStowsInterface {
     ) {
       return;
     }
-    const configs = localizedStockWorkouts(l10n(), this._stockTable).map((entry) => new MyTimerConfig(entry));
+    // The table is fetched only by the one visit that writes it.
+    const { localizedStockWorkouts, stockWorkouts } = await import('./my_stock_workouts');
+    const table = this._stockTable ?? stockWorkouts;
+    const configs = localizedStockWorkouts(l10n(), table).map((entry) => new MyTimerConfig(entry));
     // One statement: all of them or, when it fails, none (and the next start tries again).
     const result = await this._repository().createAll(configs);
     const stored = result.fold(

@@ -13,7 +13,7 @@ import {
   MySharedConfigQuestion,
   MySharedConfigRefused,
 } from '../presentation/widgets/my_shared_config_dialog';
-import { watchSharedConfigLinks } from './my_shared_config_links';
+import { watchSharedConfigLinks } from './my_shared_config_link_watch';
 
 const l10n = new AppLocalizationsEn();
 const morning = new MyTimerConfig({

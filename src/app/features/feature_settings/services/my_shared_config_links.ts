@@ -4,11 +4,10 @@ import { currentAppLocalizations } from '../../../../core/l10n/current_app_local
 import { myOverlayStack } from '../../../../core/presentation/helpers/my_overlay_stack';
 import type { MyOverlayStack } from '../../../../core/presentation/helpers/my_overlay_stack';
 import { MyServices } from '../../../../core/services/dependency_injection/my_services';
-import { myBrowserSharing } from '../../../../platform/sharing/my_browser_sharing';
 import type { MySharing } from '../../../../platform/sharing/my_sharing';
 import { MyTimerConfigRepositoryInterface } from '../domain/my_timer_config_repository_interface';
 import { fromTimerConfigItem } from '../helpers/my_timer_config_file';
-import { decodeTimerConfigLink, timerConfigLinkPayload } from '../helpers/my_timer_config_link';
+import { decodeTimerConfigLink } from '../helpers/my_timer_config_link';
 import {
   MySharedConfigQuestion,
   MySharedConfigRefused,
@@ -22,23 +21,6 @@ export interface MySharedConfigLinkOptions {
   overlays?: Pick<MyOverlayStack, 'push' | 'showToast'>;
   repository?: () => Pick<MyTimerConfigRepositoryInterface, 'create'>;
   l10n?: () => AppLocalizations;
-}
-
-/**
- * Offers the configuration of a shared link, when the app is opened on one or one is opened in
- * the running app: asks first and adds it only on yes. The fragment is dropped at once, so a
- * reload does not ask again. A link that fails any check is refused whole. Returns the undo.
- */
-export function watchSharedConfigLinks(options: MySharedConfigLinkOptions = {}): () => void {
-  const sharing = options.sharing ?? myBrowserSharing;
-  const check = () => {
-    const payload = timerConfigLinkPayload(sharing.fragment());
-    if (payload === undefined) return;
-    sharing.clearFragment();
-    void offerSharedConfig(payload, options);
-  };
-  check();
-  return sharing.onFragmentChange(check);
 }
 
 export async function offerSharedConfig(

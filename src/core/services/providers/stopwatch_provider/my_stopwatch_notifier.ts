@@ -5,6 +5,7 @@ import type { MyClock } from '../../../../platform/ticker/my_clock';
 import { MyMonotonicStopwatch } from '../../../../platform/ticker/my_monotonic_stopwatch';
 import { startPeriodicTicker } from '../../../../platform/ticker/my_periodic_ticker';
 import type { MyTicker } from '../../../../platform/ticker/my_periodic_ticker';
+import { registerWorkoutActivity } from '../my_workout_activity';
 import { MyStopwatchStatus } from './constants/my_stopwatch_status';
 import { MyStopwatchProviderFeeder } from './my_stopwatch_provider_feeder';
 import { MyStopwatchProviderModel } from './my_stopwatch_provider_model';
@@ -55,7 +56,10 @@ export class MyStopwatchNotifier extends MyNotifier<MyStopwatchProviderModel> {
   resumeTimer(): void {
     this.state = this.state.copyWith({ timerStatus: MyStopwatchStatus.running });
     // A hidden tab wakes timers late; one reading per wake-up is enough.
-    this.ticker = startPeriodicTicker(tickPeriodMs, () => this._tick(), { clock: this._clock, catchUp: false });
+    this.ticker = startPeriodicTicker(tickPeriodMs, () => this._tick(), {
+      clock: this._clock,
+      catchUp: false,
+    });
     this.stopwatch.start();
   }
 
@@ -112,4 +116,10 @@ export class MyStopwatchNotifier extends MyNotifier<MyStopwatchProviderModel> {
 export const myStopwatchNotifierProvider = createProvider(
   'myStopwatchNotifierProvider',
   () => new MyStopwatchNotifier(),
+);
+
+registerWorkoutActivity(
+  (container) =>
+    container.isAlive(myStopwatchNotifierProvider) &&
+    container.read(myStopwatchNotifierProvider).state.timerStatus !== MyStopwatchStatus.inactive,
 );

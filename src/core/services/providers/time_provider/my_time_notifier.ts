@@ -4,6 +4,7 @@ import { defaultClock } from '../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../platform/ticker/my_clock';
 import { startPeriodicTicker } from '../../../../platform/ticker/my_periodic_ticker';
 import type { MyTicker } from '../../../../platform/ticker/my_periodic_ticker';
+import { registerWorkoutActivity } from '../my_workout_activity';
 import { MyTimerCountMode } from './constants/my_timer_count_mode';
 import { MyTimerStatus } from './constants/my_timer_status';
 import { MyTimeProviderFeeder } from './my_time_provider_feeder';
@@ -203,3 +204,9 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
 }
 
 export const myTimeNotifierProvider = createProvider('myTimeNotifierProvider', () => new MyTimeNotifier());
+
+registerWorkoutActivity(
+  (container) =>
+    container.isAlive(myTimeNotifierProvider) &&
+    container.read(myTimeNotifierProvider).state.timerStatus !== MyTimerStatus.inactive,
+);
