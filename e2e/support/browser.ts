@@ -98,7 +98,11 @@ export async function openDrawerIfSliding(page: Page): Promise<void> {
   if ((await menu.count()) === 0) return drawer.waitFor();
   // A drawer that an earlier choice closed can still be in the page, out of view, until its
   // closing transition has been handed over: it goes first, then the menu opens a new one.
-  const box = (await drawer.count()) > 0 ? await drawer.boundingBox() : null;
+  // Read without waiting: the closing drawer may be gone by the time it is looked at.
+  const box = await drawer.evaluateAll((elements) => {
+    const rect = elements[0]?.getBoundingClientRect();
+    return rect === undefined ? null : { x: rect.x, width: rect.width };
+  });
   const width = page.viewportSize()?.width ?? Number.POSITIVE_INFINITY;
   const inView = box !== null && box.x + box.width > 1 && box.x < width - 1;
   if (box !== null && !inView) await drawer.waitFor({ state: 'detached' });
