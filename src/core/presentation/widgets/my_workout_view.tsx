@@ -109,6 +109,48 @@ function MyWorkoutViewControl(props: {
   );
 }
 
+/** Stop, Skip, what `children` adds, then Start/Pause/Resume: the controls every workout view has. */
+function MyWorkoutViewRunControls(props: {
+  actions: { stop: () => void; skip: () => void; startPauseResume: () => void };
+  inactive: boolean;
+  running: boolean;
+  colors: { background: string; content: string };
+  children?: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const { actions, inactive, running, colors } = props;
+  return (
+    <>
+      <MyWorkoutViewControl
+        icon={StopRounded}
+        label={l10n.stop}
+        testId="myWorkoutViewStop"
+        disabled={inactive}
+        onPressed={actions.stop}
+        colors={colors}
+      />
+      <MyWorkoutViewControl
+        icon={SkipNextRounded}
+        label={l10n.skip}
+        testId="myWorkoutViewSkip"
+        shortcut="skip"
+        disabled={inactive}
+        onPressed={actions.skip}
+        colors={colors}
+      />
+      {props.children}
+      <MyWorkoutViewControl
+        icon={running ? PauseRounded : PlayArrowRounded}
+        label={running ? l10n.pause : inactive ? l10n.start : l10n.resume}
+        testId="myWorkoutViewPlay"
+        shortcut="startPauseResume"
+        onPressed={actions.startPauseResume}
+        colors={colors}
+      />
+    </>
+  );
+}
+
 /** A caption above its value, such as "Time left" over "1:05". */
 function MyCaptioned(props: { caption: string; value: string; testId: string; large: boolean }) {
   return (
@@ -393,33 +435,7 @@ export function MyStepWorkoutView(props: {
       message={inactive ? '' : message}
       details={details}
       controls={(colors) => (
-        <>
-          <MyWorkoutViewControl
-            icon={StopRounded}
-            label={l10n.stop}
-            testId="myWorkoutViewStop"
-            disabled={inactive}
-            onPressed={actions.stop}
-            colors={colors}
-          />
-          <MyWorkoutViewControl
-            icon={SkipNextRounded}
-            label={l10n.skip}
-            testId="myWorkoutViewSkip"
-            shortcut="skip"
-            disabled={inactive}
-            onPressed={actions.skip}
-            colors={colors}
-          />
-          <MyWorkoutViewControl
-            icon={running ? PauseRounded : PlayArrowRounded}
-            label={running ? l10n.pause : inactive ? l10n.start : l10n.resume}
-            testId="myWorkoutViewPlay"
-            shortcut="startPauseResume"
-            onPressed={actions.startPauseResume}
-            colors={colors}
-          />
-        </>
+        <MyWorkoutViewRunControls actions={actions} inactive={inactive} running={running} colors={colors} />
       )}
     />
   );
@@ -456,24 +472,7 @@ export function MyStopwatchWorkoutView(props: { configure: (holders: MyTimerHold
         )
       }
       controls={(colors) => (
-        <>
-          <MyWorkoutViewControl
-            icon={StopRounded}
-            label={l10n.stop}
-            testId="myWorkoutViewStop"
-            disabled={inactive}
-            onPressed={actions.stop}
-            colors={colors}
-          />
-          <MyWorkoutViewControl
-            icon={SkipNextRounded}
-            label={l10n.skip}
-            testId="myWorkoutViewSkip"
-            shortcut="skip"
-            disabled={inactive}
-            onPressed={actions.skip}
-            colors={colors}
-          />
+        <MyWorkoutViewRunControls actions={actions} inactive={inactive} running={running} colors={colors}>
           <MyWorkoutViewControl
             icon={TimerOutlined}
             label={l10n.lap}
@@ -483,15 +482,7 @@ export function MyStopwatchWorkoutView(props: { configure: (holders: MyTimerHold
             onPressed={actions.lap}
             colors={colors}
           />
-          <MyWorkoutViewControl
-            icon={running ? PauseRounded : PlayArrowRounded}
-            label={running ? l10n.pause : inactive ? l10n.start : l10n.resume}
-            testId="myWorkoutViewPlay"
-            shortcut="startPauseResume"
-            onPressed={actions.startPauseResume}
-            colors={colors}
-          />
-        </>
+        </MyWorkoutViewRunControls>
       )}
     />
   );
