@@ -126,12 +126,46 @@ function withoutCssVariableThemes(): Plugin {
   };
 }
 
+/**
+ * Preact's compatibility layer under React's names, in the build and in the unit tests alike: the
+ * same components and hooks at a fraction of react-dom's size and start-up work. The source keeps
+ * importing 'react' and its types. In the unit tests, which run in Node, the libraries that import
+ * React would hand out their CommonJS builds, whose require() passes by the alias: there they are
+ * taken as a browser bundle takes them (ES modules, the browser field) and bundled by Vite.
+ */
+function preactUnderReactsNames(): Plugin {
+  const alias = [
+    { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+    { find: /^react-dom$/, replacement: 'preact/compat' },
+    { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+    { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+    { find: /^react$/, replacement: 'preact/compat' },
+  ];
+  const asBundled = { conditions: ['module'], mainFields: ['browser', 'module'] };
+  const importersOfReact = [
+    /[\\/]node_modules[\\/](?:@mui|@emotion|@testing-library[\\/]react|react-transition-group)[\\/]/,
+  ];
+  return {
+    name: 'pacebrook:preact-under-reacts-names',
+    config: (_, { mode }) =>
+      mode === 'test'
+        ? {
+            resolve: { alias, ...asBundled },
+            ssr: { resolve: asBundled },
+            test: { server: { deps: { inline: importersOfReact } } },
+          }
+        : { resolve: { alias } },
+  };
+}
+
 // The database worker and sqlite's wasm need cross-origin isolation only for the
 // OPFS VFS that uses SharedArrayBuffer; the "opfs-sahpool" VFS we use does not.
 export default defineConfig({
   plugins: [
     react(),
     withoutCssVariableThemes(),
+    preactUnderReactsNames(),
     selfHostedTypeface(),
     contentSecurityPolicyPlugin(),
     compileWholeOnLoad(),

@@ -25,9 +25,13 @@ const spotGlyphs: [string, string][] = [
   ['delete', 'DeleteOutlineOutlined'],
 ];
 
+/** The icon's own name, without the names of the memo and ref wrappers around it. */
 function glyphName(glyph: unknown): string | undefined {
   const inner = (glyph as { type?: { render?: { displayName?: string } }; displayName?: string }) ?? {};
-  return inner.displayName ?? inner.type?.render?.displayName;
+  return (inner.displayName ?? inner.type?.render?.displayName)?.replace(
+    /^(?:(?:Memo|ForwardRef)\()+|\)+$/g,
+    '',
+  );
 }
 
 describe('icon table', () => {
