@@ -129,18 +129,19 @@ function withoutCssVariableThemes(): Plugin {
 /**
  * Preact's compatibility layer under React's names, in the build and in the unit tests alike: the
  * same components and hooks at a fraction of react-dom's size and start-up work. The source keeps
- * importing 'react' and its types. In the unit tests, which run in Node, the libraries that import
+ * importing 'react' and its types; what React does and the layer leaves out is added by
+ * my_react_on_preact.ts. In the unit tests, which run in Node, the libraries that import
  * React would hand out their CommonJS builds, whose require() passes by the alias: there they are
  * taken as a browser bundle takes them (ES modules, the browser field) and bundled by Vite.
  */
 function preactUnderReactsNames(): Plugin {
+  const compat = fileURLToPath(new URL('./src/platform/react/my_react_on_preact.ts', import.meta.url));
   const alias = [
     { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
     { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-    { find: /^react-dom$/, replacement: 'preact/compat' },
     { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
     { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-    { find: /^react$/, replacement: 'preact/compat' },
+    { find: /^react(?:-dom)?$/, replacement: compat },
   ];
   const asBundled = { conditions: ['module'], mainFields: ['browser', 'module'] };
   const importersOfReact = [
