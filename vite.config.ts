@@ -249,8 +249,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
-    // Whole-workout and long-run tests take a second or two; a loaded machine must not fail them.
-    testTimeout: 20_000,
+    // Whole-workout and long-run tests take a second or two, and the first test of a file to load
+    // MUI through Vite (see preactUnderReactsNames) up to 15 s on a loaded machine: no hang guard
+    // may fail them.
+    testTimeout: 60_000,
     // Material Color Utilities imports its own files without extensions, which Node alone cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
