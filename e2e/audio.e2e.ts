@@ -119,6 +119,11 @@ describe('audio in the built app', () => {
         if (loudness() > 0.01) earliest = Math.min(earliest, performance.now());
       }
       await controller.stopSound();
+      // The stopped voice was cut while it sounded (it is longer than the look above): its last
+      // samples leave the analyser's window before the look below begins, so that look hears
+      // only what follows the resume.
+      for (const until = performance.now() + 1000; loudness() > 0.01 && performance.now() < until;)
+        await new Promise((resolve) => setTimeout(resolve, 10));
       // A pause before a scheduled voice's moment cancels it: nothing sounds after the resume.
       await controller.playSound('sounds/notification-1.mp3', performance.now() + 300);
       await controller.pauseSound();
