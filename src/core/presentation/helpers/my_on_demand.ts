@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 
 /** A component whose code is fetched when it is first drawn, or earlier through `load`. */
@@ -10,12 +10,24 @@ export interface MyOnDemand {
 
 export function onDemand(load: () => Promise<ComponentType>): MyOnDemand {
   let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
   // A fetch that failed (a dropped connection before the offline copy exists) is not kept: the
   // next request, such as drawing the page after a failed early fetch, tries again.
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  return { page: lazy(async () => ({ default: await once() })), load: once };
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Fetched = lazy(async () => ({ default: await once() }));
+  // Code that has already arrived (preloaded during start-up) is drawn in the same pass: a lazy
+  // component would first suspend for a task and draw the page a second time. The choice is made
+  // once per mount, so a page never changes its component type (and loses its state) while shown.
+  function OnDemand(props: object) {
+    const [component] = useState<ComponentType>(() => loaded ?? Fetched);
+    return createElement(component, props);
+  }
+  return { page: OnDemand, load: once };
 }
