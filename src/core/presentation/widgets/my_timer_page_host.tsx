@@ -15,10 +15,12 @@ import { prefersReducedMotion } from '../../../platform/motion_preference/my_mot
 
 /**
  * Draws the timer once its first-run defaults, which it reads, are written: in the commit's
- * layout step, before the screen is painted, never while rendering.
+ * layout step, before the screen is painted, never while rendering. Found written already (any
+ * visit but the first, or written by start-up for the page it opens on), the timer is drawn in
+ * the same pass: a second pass from the layout step would draw the whole page again in one task.
  */
 function MyAfterFirstRunDefaults(props: { state: MyTimerPageHostState; children: ReactNode }) {
-  const [written, setWritten] = useState(false);
+  const [written, setWritten] = useState(() => props.state.defaultsWritten());
   const { state } = props;
   useLayoutEffect(() => {
     state.initialize();
