@@ -135,7 +135,7 @@ export default defineConfig({
     withoutCssVariableThemes(),
     selfHostedTypeface(),
     storedPagePreload({
-      always: [fileURLToPath(new URL('./src/core/presentation/widgets/my_sliding_drawer', import.meta.url))],
+      home: [fileURLToPath(new URL('./src/core/presentation/widgets/my_sliding_drawer', import.meta.url))],
     }),
     contentSecurityPolicyPlugin(),
     compileWholeOnLoad(),

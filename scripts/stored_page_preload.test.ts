@@ -39,17 +39,17 @@ describe('the stored page fetched with the first download', () => {
     },
   ];
 
-  it("lists each page's files beyond the first download, to the end of its imports, and the drawer's for all", () => {
+  it("lists each page's files beyond the first download, to the end of its imports, and the drawer's for Home", () => {
     const data = preloadData(chunks, [{ code: 'tb', module: '/src/tabata' }], ['/src/drawer']);
     const names = (indexes: number[]) => indexes.map((index) => data.files[index]).sort();
-    expect(names(data.always)).toEqual(['./assets/drawer.js', './assets/modal.js', './assets/shell.js']);
-    expect(names(data.pages.tb!)).toEqual(['./assets/tabata.js']);
+    expect(names(data.home)).toEqual(['./assets/drawer.js', './assets/modal.js', './assets/shell.js']);
+    expect(names(data.pages.tb!)).toEqual(['./assets/modal.js', './assets/shell.js', './assets/tabata.js']);
     expect(() => preloadData(chunks, [{ code: 'xx', module: '/src/missing' }], [])).toThrow(/no chunk/);
   });
 
   /** Runs the page's script against a stand-in document; gives back the files it asked for. */
   function preloadsFor(location: string, stored: string | null | Error): string[] {
-    const data = preloadData(chunks, [{ code: 'tb', module: '/src/tabata' }], []);
+    const data = preloadData(chunks, [{ code: 'tb', module: '/src/tabata' }], ['/src/drawer']);
     const block = /<script type="application\/json"[^>]*>(.*?)<\/script>/.exec(preloadTags(data))![1]!;
     const links: { rel: string; href: string }[] = [];
     runInNewContext(preloadScript, {
@@ -70,11 +70,13 @@ describe('the stored page fetched with the first download', () => {
   }
 
   const tabataFiles = ['tabata', 'shell', 'modal'].map((name) => `modulepreload ./assets/${name}.js`);
+  const homeFiles = ['drawer', 'modal', 'shell'].map((name) => `modulepreload ./assets/${name}.js`);
   it.each([
     ['the stored page', '', '"tb"', tabataFiles],
     ['the page the address names, over the stored one', '#/tb', '"hmc"', tabataFiles],
-    ['nothing for Home or an unknown page', '', '"toString"', []],
-    ['nothing for a fresh install', '#add=abc', null, []],
+    ["Home's for Home", '', '"hmc"', homeFiles],
+    ["Home's for a page unknown to this version", '', '"toString"', homeFiles],
+    ["Home's for a fresh install", '#add=abc', null, homeFiles],
     ['nothing when the stored value is unreadable', '', '{not json', []],
     ['nothing when storage is turned off', '', new Error('SecurityError'), []],
   ])('asks for %s', (_case, hash, stored, expected) => {

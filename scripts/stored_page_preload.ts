@@ -10,9 +10,10 @@ import type { Plugin } from 'vite';
  * The app's pages are fetched on demand, and the page a window opens on is known only to the
  * stored settings (or the address): left to the app, its files are asked for once the first
  * download has arrived and run, a second wait on a slow phone. A small script in the page reads
- * the stored page as the page is parsed and adds a `modulepreload` for each of its files (and for
- * those of the sliding drawer, which every page's menu button opens), so they arrive with the
- * first download.
+ * the stored page as the page is parsed and adds a `modulepreload` for each of its files, so they
+ * arrive with the first download. Home is part of the first download; a window opening on it
+ * gets the sliding drawer's files instead, since its menu button is what a person presses
+ * there first. Other pages take the drawer up once they show (see the scaffold).
  *
  * The script's text is fixed, so the policy allows it by its hash; what changes from build to
  * build (the file names) goes into a data block beside it, which the policy does not run.
@@ -27,8 +28,8 @@ export interface MyPreloadData {
   files: string[];
   /** Per page code, the indexes into `files` it needs beyond the first download. */
   pages: Record<string, number[]>;
-  /** Needed whatever the page: the sliding drawer. */
-  always: number[];
+  /** For a window opening on Home (or a page of no files of its own): the sliding drawer's. */
+  home: number[];
 }
 
 /** Reads the data block, the page from the address (`#/tb`) or the stored settings, and asks for its files. */
@@ -37,7 +38,7 @@ export const preloadScript = `(function () {
     var data = JSON.parse(document.getElementById(${JSON.stringify(preloadDataId)}).textContent);
     var named = /^#\\/([a-z]{1,8})$/.exec(location.hash);
     var page = named !== null ? named[1] : JSON.parse(localStorage.getItem(${JSON.stringify(storedPageKey)}));
-    var wanted = (typeof page === 'string' && data.pages.hasOwnProperty(page) ? data.pages[page] : []).concat(data.always);
+    var wanted = typeof page === 'string' && data.pages.hasOwnProperty(page) ? data.pages[page] : data.home;
     for (var i = 0; i < wanted.length; i++) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
@@ -102,12 +103,13 @@ export interface MyChunkFacts {
 
 /**
  * The files each page needs beyond the entry's own (its chunk and what that imports, to the
- * end), and those of the modules every page needs (`always`, absolute paths without extension).
+ * end), and those of the modules a window opening on Home needs (`home`, absolute paths
+ * without extension).
  */
 export function preloadData(
   chunks: readonly MyChunkFacts[],
   pages: readonly MyPageModule[],
-  always: readonly string[],
+  home: readonly string[],
 ): MyPreloadData {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (start: string, into: Set<string>) => {
@@ -132,11 +134,10 @@ export function preloadData(
         if (!files.includes(file)) files.push(file);
         return files.indexOf(file);
       });
-  const alwaysIndexes = [...new Set(always.flatMap(indexes))];
   const pagesIndexes: Record<string, number[]> = {};
-  for (const { code, module } of pages)
-    pagesIndexes[code] = indexes(module).filter((index) => !alwaysIndexes.includes(index));
-  return { files: files.map((file) => `./${file}`), pages: pagesIndexes, always: alwaysIndexes };
+  for (const { code, module } of pages) pagesIndexes[code] = indexes(module);
+  const homeIndexes = [...new Set(home.flatMap(indexes))];
+  return { files: files.map((file) => `./${file}`), pages: pagesIndexes, home: homeIndexes };
 }
 
 /** The data block and the script, for the end of the page's head. */
@@ -149,7 +150,7 @@ export function preloadTags(data: MyPreloadData): string {
   );
 }
 
-export function storedPagePreload(options: { always: readonly string[] }): Plugin {
+export function storedPagePreload(options: { home: readonly string[] }): Plugin {
   return {
     name: 'pacebrook:stored-page-preload',
     apply: 'build',
@@ -170,7 +171,7 @@ export function storedPagePreload(options: { always: readonly string[] }): Plugi
               ]
             : [],
         );
-        const data = preloadData(chunks, pageModules(), options.always);
+        const data = preloadData(chunks, pageModules(), options.home);
         if (!html.includes('</head>')) throw new Error('Logic error: index.html has no </head>.');
         return html.replace('</head>', `  ${preloadTags(data)}  </head>`);
       },
