@@ -204,7 +204,7 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
         cdp,
         `${appShown} && document.querySelector("[data-testid=myTimerPlayButton]")`,
       );
-      // The output is made at a quiet moment once the page shows; without a gesture the browser keeps it suspended.
+      // The output is made at a quiet moment once a timer's page shows; without a gesture the browser keeps it suspended.
       await waitWithoutGesture(cdp, `${audioEngine}._context !== undefined`);
       expect(
         await evaluateWithoutGesture(

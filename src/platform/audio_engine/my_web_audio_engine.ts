@@ -34,10 +34,11 @@ function audioContextClass(): MyAudioContextClass | undefined {
  * is loaded, and every voice is a buffer source started on the audio clock, so a voice asked for
  * a later moment sounds at that moment whatever the page's timers do.
  *
- * The AudioContext is made at a quiet moment once the page shows (or earlier, when a file is
- * loaded or a voice played first): making one takes a slow phone tens of milliseconds, which
- * neither the first frame nor the first tap should wait for. Made before any gesture, it waits
- * suspended until one lets it run (see `_output`).
+ * The AudioContext is made at a quiet moment once a page that plays sounds shows
+ * (`prepareOutput`), or else by the first load or play: making one takes a slow phone tens of
+ * milliseconds, which neither the first frame nor a tap should wait for, and a page without
+ * sounds (Home) makes none. Made before any gesture, it waits suspended until one lets it run
+ * (see `_output`).
  */
 export class MyWebAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyWebAudioSource>>();
@@ -120,7 +121,12 @@ export class MyWebAudioEngine extends MyAudioEngine {
 
   protected async _start(): Promise<void> {
     if (audioContextClass() === undefined) throw new Error('This browser offers no audio output.');
+  }
+
+  override prepareOutput(): void {
+    if (this._context !== undefined || audioContextClass() === undefined) return;
     whenIdleAfterFrame(() => {
+      if (!this.isInitialised) return;
       try {
         this._output();
       } catch {
@@ -139,7 +145,8 @@ export class MyWebAudioEngine extends MyAudioEngine {
       this._master.connect(context.destination);
       this._context = context;
       // A phone may suspend the output (a call, another app): the next gesture brings it back.
-      for (const name of ['pointerdown', 'keydown'] as const) {
+      // A touch lets sound start at its pointerup (or click), a mouse or key at the press.
+      for (const name of ['pointerdown', 'pointerup', 'click', 'keydown'] as const) {
         window.addEventListener(name, () => this._resumeIfHeld(), { capture: true, passive: true });
       }
     }
