@@ -1,6 +1,6 @@
 import { MyAudioEngine } from './my_audio_engine';
 import type { MyAudioSource } from './my_audio_engine';
-import { onFirstGesture } from '../user_gesture/my_first_gesture';
+import { whenIdleAfterFrame } from '../scheduling/my_idle_task';
 
 class MyWebAudioSource implements MyAudioSource {
   constructor(
@@ -34,8 +34,11 @@ function audioContextClass(): MyAudioContextClass | undefined {
  * is loaded, and every voice is a buffer source started on the audio clock, so a voice asked for
  * a later moment sounds at that moment whatever the page's timers do.
  *
- * The AudioContext is made at the user's first gesture, so the browser lets it run from the
- * start (a file loaded before then makes it, suspended until the gesture).
+ * The AudioContext is made at a quiet moment once a page that plays sounds shows
+ * (`prepareOutput`), or else by the first load or play: making one takes a slow phone tens of
+ * milliseconds, which neither the first frame nor a tap should wait for, and a page without
+ * sounds (Home) makes none. Made before any gesture, it waits suspended until one lets it run
+ * (see `_output`).
  */
 export class MyWebAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyWebAudioSource>>();
@@ -118,8 +121,18 @@ export class MyWebAudioEngine extends MyAudioEngine {
 
   protected async _start(): Promise<void> {
     if (audioContextClass() === undefined) throw new Error('This browser offers no audio output.');
-    if (navigator.userActivation?.isActive === true) this._output();
-    else onFirstGesture(window, () => this._output());
+  }
+
+  override prepareOutput(): void {
+    if (this._context !== undefined || audioContextClass() === undefined) return;
+    whenIdleAfterFrame(() => {
+      if (!this.isInitialised) return;
+      try {
+        this._output();
+      } catch {
+        // Made again, and its failure reported, by the first load or play that needs it.
+      }
+    }, 2000);
   }
 
   /** The context, made on first need; a suspended one is asked to run during a gesture. */
@@ -132,7 +145,8 @@ export class MyWebAudioEngine extends MyAudioEngine {
       this._master.connect(context.destination);
       this._context = context;
       // A phone may suspend the output (a call, another app): the next gesture brings it back.
-      for (const name of ['pointerdown', 'keydown'] as const) {
+      // A touch lets sound start at its pointerup (or click), a mouse or key at the press.
+      for (const name of ['pointerdown', 'pointerup', 'click', 'keydown'] as const) {
         window.addEventListener(name, () => this._resumeIfHeld(), { capture: true, passive: true });
       }
     }
