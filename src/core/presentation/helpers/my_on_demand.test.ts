@@ -44,7 +44,8 @@ describe('drawing on-demand code', () => {
       createElement(Suspense, { fallback: createElement('p', null, 'waiting') }, createElement(page.page)),
     );
     expect(container.textContent).toBe('waiting');
+    // Drawn once the code's promise has settled, a microtask after the arrival itself.
     await act(async () => arrive(Shown));
-    expect(container.textContent).toBe('shown');
+    await vi.waitFor(() => expect(container.textContent).toBe('shown'));
   });
 });
