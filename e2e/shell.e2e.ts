@@ -368,6 +368,9 @@ describe('theme and appearance', () => {
       );
     await page.getByRole('switch', { name: en.darkMode }).click();
     await expect.poll(async () => isDark(await pageBackground(page))).toBe(true);
+    // The press's own ripple, cut to 0.01 ms, is still listed as running in the frame or two in
+    // which the new theme may already show; a fade or a slide would still be running after them.
+    await nextFrames(page);
     expect(await moving()).toBe(0);
 
     await choose(page, 'myTabataDrawerEntry');
