@@ -122,7 +122,7 @@ describe('audio in the built app', () => {
       // The stopped voice was cut while it sounded (it is longer than the look above): its last
       // samples leave the analyser's window before the look below begins, so that look hears
       // only what follows the resume.
-      for (const until = performance.now() + 1000; loudness() > 0.01 && performance.now() < until; )
+      for (const until = performance.now() + 1000; loudness() > 0.01 && performance.now() < until;)
         await new Promise((resolve) => setTimeout(resolve, 10));
       // A pause before a scheduled voice's moment cancels it: nothing sounds after the resume,
       // through the moment and past it. The moment is far enough ahead that a busy machine still
