@@ -268,6 +268,35 @@ describe('the schedule ahead of the ticks', () => {
   });
 });
 
+describe('the motion of the progress', () => {
+  it('moves steadily to the end of each step, the same motion at every tick, none while it stands', () => {
+    const { engine, clock, second } = rig([
+      { name: 'A', seconds: 4 },
+      { name: 'B', seconds: 3, mode: MyTimerCountMode.up },
+      { name: 'C', seconds: 0, mode: MyTimerCountMode.up },
+    ]);
+    expect(engine.progressMotion).toBeUndefined();
+    engine.startTimer();
+    const seen = [engine.progressMotion];
+    for (let tick = 0; tick < 3; tick += 1) {
+      second();
+      seen.push(engine.progressMotion);
+    }
+    expect(seen).toEqual(Array(4).fill({ fullAt: 4000, spanMs: 4000 }));
+    clock.advance(400);
+    engine.pauseTimer();
+    expect(engine.progressMotion).toBeUndefined();
+    clock.advance(2000);
+    engine.resumeTimer(); // at 5.4 s with 1 s left: the bar is full at 6.4 s
+    expect(engine.progressMotion).toEqual({ fullAt: 6400, spanMs: 4000 });
+    second(2); // 0 left at 6.4 s, the end of A at 7.4 s: B counts up to 3 s
+    expect(engine.progressMotion).toEqual({ fullAt: 10_400, spanMs: 3000 });
+    second(4); // C counts up without a limit: its progress stays 0
+    expect(engine.state.timerStatus).toBe(MyTimerStatus.running);
+    expect(engine.progressMotion).toBeUndefined();
+  });
+});
+
 describe('step queue', () => {
   it('returns a repeating head every time without shortening the queue', () => {
     const step = (repeating: boolean) =>
