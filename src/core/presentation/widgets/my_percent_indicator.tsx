@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { prefersReducedMotion } from '../../../platform/motion_preference/my_motion_preference';
 import type { MyProgressMotion } from '../../services/providers/time_provider/my_time_notifier';
-import { myPercentPath, myPercentPathValueAt, samePercentMotion } from './my_percent_path';
+import { myPercentPath, myPercentPathValueAt, percentGlideMs, samePercentMotion } from './my_percent_path';
 import type { MyPercentPath, MyPercentPoint } from './my_percent_path';
 
 function clampFraction(value: number): number {
@@ -17,15 +17,21 @@ function slid(value: number): string {
 /** A display's frame, at 60 Hz. */
 const frameMs = 1000 / 60;
 
+/** The most times a second a steady fill moves: a bar fuller by a pixel or two each time looks smooth. */
+const movesPerSecond = 12;
+
 /**
- * How the bar moves from `from` to `to`: smoothly; or, where it moves by fewer pixels than
- * frames go by (a step's steady fill), a pixel at a time, so the compositor draws a frame only
- * when the bar has moved by one, and not 60 of them a second, each of which the main thread is told of.
+ * How the bar moves from `from` to `to`: a glide smoothly; a step's steady fill by a pixel at a
+ * time (two for a short step), so that the compositor draws a frame only when the bar has moved,
+ * a dozen a second at most instead of 60, each of which the main thread is told of.
  */
 function segmentEasing(from: MyPercentPoint, to: MyPercentPoint | undefined, width: number): string {
   if (to === undefined) return 'linear';
-  const pixels = Math.round(Math.abs(to.value - from.value) * width);
-  return pixels >= 1 && pixels < (to.at - from.at) / frameMs ? `steps(${pixels}, end)` : 'linear';
+  const pixels = Math.abs(to.value - from.value) * width;
+  const duration = to.at - from.at;
+  const steady = duration > percentGlideMs;
+  const moves = Math.round(steady ? Math.min(pixels, (duration / 1000) * movesPerSecond) : pixels);
+  return moves >= 1 && moves < duration / frameMs ? `steps(${moves}, end)` : 'linear';
 }
 
 /**
@@ -44,9 +50,12 @@ export function MyPercentIndicator(props: {
   const value = clampFraction(props.value);
   const rootRef = useRef<HTMLSpanElement>(null);
   const fillRef = useRef<HTMLSpanElement>(null);
-  const drawn = useRef<{ path: MyPercentPath; value: number; motion?: MyProgressMotion; animation?: Animation }>(
-    undefined,
-  );
+  const drawn = useRef<{
+    path: MyPercentPath;
+    value: number;
+    motion?: MyProgressMotion;
+    animation?: Animation;
+  }>(undefined);
   const { width, label } = props;
   const fullAt = props.motion?.fullAt;
   const spanMs = props.motion?.spanMs;
@@ -56,12 +65,14 @@ export function MyPercentIndicator(props: {
     const fill = fillRef.current;
     if (root === null || fill === null) return;
     root.setAttribute('aria-valuenow', String(Math.round(value * 100)));
-    const cut = prefersReducedMotion() || typeof fill.animate !== 'function';
-    const motion = fullAt === undefined || spanMs === undefined || cut ? undefined : { fullAt, spanMs };
+    const wanted = fullAt === undefined || spanMs === undefined ? undefined : { fullAt, spanMs };
     const last = drawn.current;
     // At each tick of a step the motion is the same one: the running animation already shows it.
-    if (last !== undefined && motion !== undefined && samePercentMotion(last.motion, motion)) return;
-    if (last !== undefined && motion === undefined && last.motion === undefined && last.value === value) return;
+    if (last !== undefined && wanted !== undefined && samePercentMotion(last.motion, wanted)) return;
+    const cut = prefersReducedMotion() || typeof fill.animate !== 'function';
+    const motion = cut ? undefined : wanted;
+    if (last !== undefined && motion === undefined && last.motion === undefined && last.value === value)
+      return;
     const now = performance.now();
     const shown = last === undefined ? value : myPercentPathValueAt(last.path, now);
     const path = cut ? [{ at: now, value }] : myPercentPath(now, shown, value, motion);

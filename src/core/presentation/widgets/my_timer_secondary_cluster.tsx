@@ -52,7 +52,9 @@ export function MyStepProgressBar(props: { width: number }) {
     (engine) => engine.progressMotion,
     samePercentMotion,
   );
-  return <MyPercentIndicator value={percent} width={props.width} label={l10n.remainingTime} motion={motion} />;
+  return (
+    <MyPercentIndicator value={percent} width={props.width} label={l10n.remainingTime} motion={motion} />
+  );
 }
 
 /** The progress bar of the current step and, by kind, the line of the workout's progress. */
