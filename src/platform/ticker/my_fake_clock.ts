@@ -11,11 +11,19 @@ interface Pending {
  * in order; `lateBy` lets a test model a browser that wakes timers up late.
  */
 export class MyFakeClock implements MyClock {
-  private _now = 0;
+  /** Where the clock started: what `now()` read when the test began (0 unless given). */
+  readonly startedAt: number;
+  private _now: number;
   private _nextId = 1;
   private _pending: Pending[] = [];
   /** Returns the extra delay (ms) of a wake-up; 0 by default. */
   lateBy: () => number = () => 0;
+
+  /** `startAt`: the time the clock reads at first, as a page's clock reads how long it has been open. */
+  constructor(options: { startAt?: number } = {}) {
+    this.startedAt = options.startAt ?? 0;
+    this._now = this.startedAt;
+  }
 
   now(): number {
     return this._now;
