@@ -7,6 +7,15 @@ interface Pending {
 }
 
 /**
+ * Where a test's clock may start: at 0, or as a page's clock an hour after it opened (between two
+ * milliseconds). An engine keeps the same time from any of them; its tests run on each.
+ */
+export const myFakeClockStarts = [
+  ['a clock from 0', 0],
+  ['a clock an hour in', 3_600_123.375],
+] as const;
+
+/**
  * A manual clock for tests. `advance(ms)` moves time forward and fires the timers that fall due,
  * in order; `lateBy` lets a test model a browser that wakes timers up late.
  */
