@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { compileWholeOnLoad } from './scripts/compile_whole_on_load.ts';
 import { selfHostedTypeface } from './scripts/self_hosted_typeface.ts';
+import { preloadScriptHash, storedPagePreload } from './scripts/stored_page_preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,8 +21,8 @@ function firstFrameImage(): string {
 }
 
 /**
- * The Content Security Policy: only our own files run and load; the release page has no inline
- * script. Styles may be inline because
+ * The Content Security Policy: only our own files run and load; the release page's one inline
+ * script, which fetches the stored page early, has a fixed text and is allowed by its hash. Styles may be inline because
  * Emotion (under MUI) writes its rules into <style> elements at run time; a nonce would have to be
  * fixed in the static index.html, where it protects nothing, and hashes cannot cover generated
  * rules. 'wasm-unsafe-eval' lets sqlite compile its wasm without allowing eval. The reporting
@@ -42,7 +43,7 @@ function contentSecurityPolicy(options: {
   }
   const directives = [
     "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval'${options.extraScript === undefined ? '' : ` ${options.extraScript}`}`,
+    `script-src 'self' 'wasm-unsafe-eval' ${preloadScriptHash()}${options.extraScript === undefined ? '' : ` ${options.extraScript}`}`,
     "style-src 'self' 'unsafe-inline'",
     // data: only for the first frame's mark, which index.html carries in itself.
     "img-src 'self' data:",
@@ -133,6 +134,9 @@ export default defineConfig({
     react(),
     withoutCssVariableThemes(),
     selfHostedTypeface(),
+    storedPagePreload({
+      home: [fileURLToPath(new URL('./src/core/presentation/widgets/my_sliding_drawer', import.meta.url))],
+    }),
     contentSecurityPolicyPlugin(),
     compileWholeOnLoad(),
     VitePWA({

@@ -119,20 +119,25 @@ describe('audio in the built app', () => {
         if (loudness() > 0.01) earliest = Math.min(earliest, performance.now());
       }
       await controller.stopSound();
-      // A pause before a scheduled voice's moment cancels it: nothing sounds after the resume.
-      await controller.playSound('sounds/notification-1.mp3', performance.now() + 300);
+      // A pause before a scheduled voice's moment cancels it: nothing sounds after the resume,
+      // through the moment and past it. The moment is far enough ahead that a busy machine still
+      // pauses before it.
+      const moment = performance.now() + 1000;
+      await controller.playSound('sounds/notification-1.mp3', moment);
       await controller.pauseSound();
+      const pausedBefore = performance.now() < moment;
       await controller.resumeSound();
       let afterPause = 0;
-      for (const until = performance.now() + 700; performance.now() < until;) {
+      for (const until = moment + 600; performance.now() < until;) {
         await new Promise((resolve) => setTimeout(resolve, 10));
         afterPause = Math.max(afterPause, loudness());
       }
-      return { early: earliest - at, afterPause };
+      return { early: earliest - at, afterPause, pausedBefore };
     });
     // Heard from its moment on (within the analyser's window of a few tens of ms), never before.
     expect(heard.early).toBeGreaterThan(-60);
     expect(heard.early).toBeLessThan(200);
+    expect(heard.pausedBefore).toBe(true);
     expect(heard.afterPause).toBeLessThan(0.01);
     expect(consoleErrors).toEqual([]);
     await context.close();

@@ -22,8 +22,9 @@ import {
 const budget = { meanTickMs: 5, worstTickMs: 16, cueMs: 5, droppedShare: 0.01 };
 // Home's first download is held to the budget itself: its size does not vary from run to run.
 // It was 150 KB; in-app history with its leave question, the memory-only notice, other tabs'
-// changes and the workout recorder (built with the registry) brought Home to about 154 KB.
-const initialKB = 160;
+// changes and the workout recorder (built with the registry) brought Home to about 154 KB, and
+// the menu drawer, which Home's first press opens, to about 165 KB.
+const initialKB = 170;
 // Frames suffer most from other browsers drawing at the same time.
 const framesMargin = 3;
 // So does the display's tick, which waits for the thread (no busy wait holds it for the tick);
@@ -41,12 +42,14 @@ afterAll(async () => {
 });
 
 describe('performance budget', () => {
-  it('Home starts without the timer pages, editors, settings pages, dialogs, audio or the database, within 160 KB', async () => {
+  it('Home starts with its menu drawer but without the timer pages, editors, settings pages, dialogs, audio or the database, within the bound', async () => {
     // The test build's hooks (and what only they import) are not part of what users download.
     const { files, gzipBytes } = await homeInitialJavaScript(browser, baseURL(), /^e2e_hooks-/);
     const names = files.map((file) => new URL(file.url).pathname);
-    const onDemand = /sqlite|_page-|settings|right_to_left|overlay_layer|sliding_drawer|scheme_generator/;
+    const onDemand = /sqlite|_page-|settings|right_to_left|overlay_layer|scheme_generator/;
     expect(names.filter((name) => onDemand.test(name))).toEqual([]);
+    // The menu button is what a person presses first on Home: its drawer comes with the page.
+    expect(names.filter((name) => /my_sliding_drawer-/.test(name))).toHaveLength(1);
     expect(gzipBytes / 1024, names.join(', ')).toBeLessThanOrEqual(initialKB);
     // Compiled as they download, the scripts hold the main thread for less as they start.
     expect(files.filter((file) => !file.compiledWhole).map((file) => file.url)).toEqual([]);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Browser, ConsoleMessage } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MyTimerConfig } from '../src/app/features/feature_settings/domain/my_timer_config';
@@ -5,11 +6,12 @@ import type { myTimerConfigControllerProvider } from '../src/app/features/featur
 import type { MyAudioController } from '../src/core/presentation/audio/my_audio_controller';
 import type { myLocaleNotifierProvider } from '../src/core/services/providers/my_locale_notifier';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
+import { preloadScriptHash } from '../scripts/stored_page_preload';
 import { baseURL, bringUpAudioOutput, launchBrowser } from './support/browser';
 
-// The release page has no inline script: only the app's own files run.
+// Only the app's own files run, and the page's one inline script of fixed text, by its hash.
 const policy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; " +
+  `default-src 'self'; script-src 'self' 'wasm-unsafe-eval' ${preloadScriptHash()}; ` +
   "style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
   "connect-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'none'";
 
@@ -30,6 +32,14 @@ describe('the Content Security Policy of the built app', () => {
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(
       policy,
     );
+    // The inline script is the one the hash allows: it ran, and asked for the drawer's files.
+    const inline = await page
+      .locator('script:not([src]):not([type])')
+      .evaluateAll((scripts) => scripts.map((script) => script.textContent ?? ''));
+    expect(inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`)).toEqual([
+      preloadScriptHash(),
+    ]);
+    expect(await page.locator('link[rel="modulepreload"][href*="my_sliding_drawer"]').count()).toBe(1);
     // Workers take their policy from their own response, not from the page.
     for (const path of ['sw.js', 'manifest.webmanifest']) {
       const asset = await page.request.get(baseURL() + path);

@@ -204,13 +204,14 @@ describe('fault: an audio file is missing or corrupt, or the audio output is blo
         cdp,
         `${appShown} && document.querySelector("[data-testid=myTimerPlayButton]")`,
       );
-      // Without a gesture the app makes no AudioContext until it loads the workout's files.
+      // The output is made at a quiet moment once a timer's page shows; without a gesture the browser keeps it suspended.
+      await waitWithoutGesture(cdp, `${audioEngine}._context !== undefined`);
       expect(
         await evaluateWithoutGesture(
           cdp,
-          `[${audioEngine}._context ?? null, navigator.userActivation.hasBeenActive]`,
+          `[${audioEngine}._context.state, navigator.userActivation.hasBeenActive]`,
         ),
-      ).toEqual([null, false]);
+      ).toEqual(['suspended', false]);
       const stored = await storedItems(page);
 
       await evaluateWithoutGesture(cdp, recordAttempts);

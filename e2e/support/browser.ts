@@ -111,13 +111,17 @@ export async function openDrawerIfSliding(page: Page): Promise<void> {
 }
 
 /**
- * The audio output comes up at the first tap or key press; a Shift press, which the app ignores,
- * gives one to journeys that play through the audio controller directly, and this waits for it.
+ * The audio output is made once a timer's page shows, or by the first sound; a Shift press,
+ * which the app ignores, gives the gesture that lets it run to journeys that play through the
+ * audio controller directly, on any page, and this waits for the output to be made.
  */
 export async function bringUpAudioOutput(page: Page): Promise<void> {
   await page.waitForFunction(() => '__pacebrook' in window);
   await page.keyboard.press('Shift');
-  // The press makes the AudioContext of the app's audio engine.
+  await page.evaluate(() => {
+    const { MyDI, tokens } = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
+    (MyDI.get(tokens.MyAudioController as never) as { prepareOutput(): void }).prepareOutput();
+  });
   await page.waitForFunction(() => {
     const { MyDI, tokens } = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
     const controller = MyDI.get(tokens.MyAudioController as never) as { _engine: { _context?: unknown } };

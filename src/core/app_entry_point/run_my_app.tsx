@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MySettingsCacheInterface } from '../services/settings/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../services/settings/my_settings_helper_interface';
 import { MyFeatureHelperInterface } from '../services/settings/my_feature_helper_interface';
+import { MyInstallDefaultsHelperInterface } from '../services/settings/my_install_defaults_helper_interface';
 import { MyErrorBoundary } from '../../platform/error_capture/my_error_boundary';
 import {
   findRegistration,
@@ -64,10 +65,11 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
   startAppNavigation((code) => featureHelper.pages.has(code));
   // Settings changed in another tab reach this one's cache and the holders that show them.
   followOtherTabs(MyServices.get(MySettingsCacheInterface), MyServices.get(MySettingsHelperInterface));
-  // The page the window opens on is fetched alongside the rest of start-up, not after the first render.
-  MyServices.get(MyFeatureHelperInterface).preloadPage(
-    myRootContainer.read(mySelectedPageNotifierProvider).state,
-  );
+  // The page the window opens on is fetched alongside the rest of start-up, not after the first
+  // render, and a timer's first-visit settings are written now, so its page is drawn in one pass.
+  const openingPage = myRootContainer.read(mySelectedPageNotifierProvider).state;
+  featureHelper.preloadPage(openingPage);
+  MyServices.get(MyInstallDefaultsHelperInterface).writeFirstVisitSettings(openingPage);
   // Asking for a page's files and writing the first-run defaults each take a phone several
   // milliseconds (the first write opens the browser's storage), so each gets a task of its own.
   await yieldToBrowser();

@@ -56,6 +56,12 @@ export abstract class MyAudioEngine {
   /** True while the voice waits for the later moment it was started for. */
   abstract isPending(handle: number): boolean;
 
+  /**
+   * Makes the output ready at a quiet moment ahead of its first use, where making it is slow; a
+   * page that plays sounds asks for it once it shows. Nothing for engines with nothing to make.
+   */
+  prepareOutput(): void {}
+
   protected abstract _start(): Promise<void>;
 
   protected _checkInitialised(): void {

@@ -63,6 +63,7 @@ function rig(clock = new MyFakeClock()) {
   const contexts: FakeContext[] = [];
   const fetched: string[] = [];
   const gestureListeners: (() => void)[] = [];
+  const quietTasks: (() => void)[] = [];
   let gesture = false;
   let answer: () => Promise<MyFetched> = async () => ({
     ok: true,
@@ -87,6 +88,7 @@ function rig(clock = new MyFakeClock()) {
     clock,
     gestureActive: () => gesture,
     onGesture: (listener) => gestureListeners.push(listener),
+    whenQuiet: (task) => quietTasks.push(task),
   };
   const engine = new MyWebAudioEngine(platform);
   return {
@@ -99,6 +101,10 @@ function rig(clock = new MyFakeClock()) {
       return context;
     },
     contexts,
+    /** The page has a quiet moment after its frame. */
+    quiet() {
+      for (const task of quietTasks.splice(0)) task();
+    },
     /** The user taps the page. */
     tap() {
       gesture = true;
@@ -107,8 +113,11 @@ function rig(clock = new MyFakeClock()) {
     answerWith(next: () => Promise<MyFetched>) {
       answer = next;
     },
+    /** Started as a timer's page does it, and touched once. */
     async started() {
       await engine.start();
+      engine.prepareOutput();
+      this.quiet();
       this.tap();
       return engine.load('assets/sounds/notification-1.mp3');
     },
@@ -223,16 +232,18 @@ describe.each(clocks)('the Web Audio engine, on %s', (_clockName, makeClock) => 
 });
 
 describe('the Web Audio output and the user', () => {
-  it('is made at the first gesture, not before, and brought back by a gesture once suspended', async () => {
+  it('is made at a quiet moment once a page asks, held until a gesture, and brought back by one', async () => {
     const r = rig();
     await r.engine.start();
+    r.engine.prepareOutput();
     expect(r.contexts).toHaveLength(0);
-    r.tap();
-    expect(r.contexts).toHaveLength(1);
-    r.context.state = 'suspended'; // a phone call took the output
+    r.quiet();
+    expect(r.contexts.map((context) => context.state)).toEqual(['suspended']);
     r.tap();
     expect(r.context.state).toBe('running');
-    expect(r.contexts).toHaveLength(1);
+    r.context.state = 'suspended'; // a phone call took the output
+    r.tap();
+    expect(r.contexts.map((context) => context.state)).toEqual(['running']);
   });
 
   it('refuses to play into an output the browser holds, without a gesture, and asks for it to run', async () => {

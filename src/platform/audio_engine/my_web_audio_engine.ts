@@ -1,6 +1,7 @@
 import { MyAudioEngine } from './my_audio_engine';
 import type { MyAudioSource } from './my_audio_engine';
 import type { MyClock } from '../ticker/my_clock';
+import { whenIdleAfterFrame } from '../scheduling/my_idle_task';
 
 class MyWebAudioSource implements MyAudioSource {
   constructor(
@@ -35,10 +36,12 @@ export interface MyWebAudioPlatform {
   gestureActive(): boolean;
   /** Calls `listener` at every gesture of the user from now on. */
   onGesture(listener: () => void): void;
+  /** Runs `task` at a quiet moment after the page's next frame. */
+  whenQuiet(task: () => void): void;
 }
 
-/** The gestures that let a page's audio run; only the user's own count. */
-const gestureEvents = ['pointerdown', 'keydown', 'click'] as const;
+/** The gestures that let a page's audio run: a touch at its pointerup (or click), a mouse or key at the press. */
+const gestureEvents = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
 
 /** The browser itself, looked up at each use. */
 export const browserWebAudioPlatform: MyWebAudioPlatform = {
@@ -54,13 +57,10 @@ export const browserWebAudioPlatform: MyWebAudioPlatform = {
   clock: { now: () => performance.now() },
   gestureActive: () => navigator.userActivation?.isActive === true,
   onGesture(listener) {
-    for (const name of gestureEvents) {
-      window.addEventListener(name, (event) => event.isTrusted && listener(), {
-        capture: true,
-        passive: true,
-      });
-    }
+    for (const name of gestureEvents)
+      window.addEventListener(name, listener, { capture: true, passive: true });
   },
+  whenQuiet: (task) => whenIdleAfterFrame(task, 2000),
 };
 
 /**
@@ -68,8 +68,11 @@ export const browserWebAudioPlatform: MyWebAudioPlatform = {
  * is loaded, and every voice is a buffer source started on the audio clock, so a voice asked for
  * a later moment sounds at that moment whatever the page's timers do.
  *
- * The AudioContext is made at the user's first gesture, so the browser lets it run from the
- * start (a file loaded before then makes it, suspended until the gesture).
+ * The AudioContext is made at a quiet moment once a page that plays sounds shows
+ * (`prepareOutput`), or else by the first load or play: making one takes a slow phone tens of
+ * milliseconds, which neither the first frame nor a tap should wait for, and a page without
+ * sounds (Home) makes none. Made before any gesture, it waits suspended until one lets it run
+ * (see `_output`).
  */
 export class MyWebAudioEngine extends MyAudioEngine {
   private readonly _sources = new Map<string, Promise<MyWebAudioSource>>();
@@ -157,10 +160,18 @@ export class MyWebAudioEngine extends MyAudioEngine {
   protected async _start(): Promise<void> {
     if (this._platform.audioContextClass() === undefined)
       throw new Error('This browser offers no audio output.');
-    if (this._platform.gestureActive()) this._output();
-    // The output is made at the first gesture; a phone may suspend it later (a call, another
-    // app), and the next gesture brings it back.
-    this._platform.onGesture(() => (this._context === undefined ? this._output() : this._resumeIfHeld()));
+  }
+
+  override prepareOutput(): void {
+    if (this._context !== undefined || this._platform.audioContextClass() === undefined) return;
+    this._platform.whenQuiet(() => {
+      if (!this.isInitialised) return;
+      try {
+        this._output();
+      } catch {
+        // Made again, and its failure reported, by the first load or play that needs it.
+      }
+    });
   }
 
   /** The context, made on first need; a suspended one is asked to run during a gesture. */
@@ -172,6 +183,8 @@ export class MyWebAudioEngine extends MyAudioEngine {
       this._master = context.createGain();
       this._master.connect(context.destination);
       this._context = context;
+      // A phone may suspend the output (a call, another app): the next gesture brings it back.
+      this._platform.onGesture(() => this._resumeIfHeld());
     }
     if (this._context.state !== 'running' && this._platform.gestureActive()) this._resumeIfHeld();
     return this._context;

@@ -34,6 +34,15 @@ export class MyAudioController {
     }
   }
 
+  /** Makes the output ready at a quiet moment, ahead of the first sound of a page that plays them. */
+  prepareOutput(): void {
+    try {
+      this._engine.prepareOutput();
+    } catch (error) {
+      void this._report(error);
+    }
+  }
+
   /**
    * Starts one playback of the file at `path` below "assets/" (e.g. "sounds/notification-1.mp3"):
    * at once, or at the moment `at` on the page's clock (`performance.now()`), scheduled on the

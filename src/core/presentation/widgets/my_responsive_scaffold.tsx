@@ -1,10 +1,11 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useService } from '../../services/dependency_injection/my_service_scope';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
+import { onDemand } from '../helpers/my_on_demand';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { MyScaffoldContext } from './my_scaffold_context';
 import type { MyScaffold } from './my_scaffold_context';
@@ -44,7 +45,10 @@ function MyTitleBar(props: { title: string; leading?: ReactNode }) {
   );
 }
 
-const MySlidingDrawer = lazy(() => import('./my_sliding_drawer'));
+// The page asks for the sliding drawer's files with the first download (every page's menu button
+// opens it); its code is taken up once the window shows, so the first press draws it at once.
+const slidingDrawer = onDemand(() => import('./my_sliding_drawer').then((module) => module.default));
+const MySlidingDrawer = slidingDrawer.page;
 
 /**
  * The window: the desktop frame (title bar over a permanent drawer and the page) from the
@@ -66,6 +70,10 @@ export function MyResponsiveScaffold(props: {
   // closing it runs its transition.
   const [drawerUsed, setDrawerUsed] = useState(false);
   const isDesktopFrame = context.screenSize.width >= responsiveHelper.desktopBreakpoint;
+  useEffect(() => {
+    // A failed fetch is tried again, and reported, when the drawer is first drawn.
+    if (!isDesktopFrame) slidingDrawer.load().catch(() => {});
+  }, [isDesktopFrame]);
   // In the desktop frame the drawer is part of the page: closing it would have nothing to close.
   const scaffold = useMemo<MyScaffold>(
     () => ({ closeDrawer: isDesktopFrame ? () => {} : () => setDrawerOpen(false) }),

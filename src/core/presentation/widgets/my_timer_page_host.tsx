@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { MyServices } from '../../services/dependency_injection/my_services';
+import { MyAudioController } from '../audio/my_audio_controller';
 import type { MyInstallDefaultsHelperInterface } from '../../services/settings/my_install_defaults_helper_interface';
 import { MySettingsCacheInterface } from '../../services/settings/my_settings_cache_interface';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
@@ -15,10 +16,12 @@ import { prefersReducedMotion } from '../../../platform/motion_preference/my_mot
 
 /**
  * Draws the timer once its first-run defaults, which it reads, are written: in the commit's
- * layout step, before the screen is painted, never while rendering.
+ * layout step, before the screen is painted, never while rendering. Found written already (any
+ * visit but the first, or written by start-up for the page it opens on), the timer is drawn in
+ * the same pass: a second pass from the layout step would draw the whole page again in one task.
  */
 function MyAfterFirstRunDefaults(props: { state: MyTimerPageHostState; children: ReactNode }) {
-  const [written, setWritten] = useState(false);
+  const [written, setWritten] = useState(() => props.state.defaultsWritten());
   const { state } = props;
   useLayoutEffect(() => {
     state.initialize();
@@ -48,6 +51,10 @@ export function MyTimerPageHost(props: {
   const [state] = useState(() => new MyTimerPageHostState(props.featureCode, props.installDefaults));
   const seedColorNotifier = useWatchSelected(mySeedColorNotifierProvider, selectHolder);
   useEffect(() => state.applySeedColor(seedColorNotifier), [state, seedColorNotifier]);
+  // A timer speaks: its audio output is made once the page shows, not at the first tap.
+  useEffect(() => {
+    if (MyServices.isRegistered(MyAudioController)) MyServices.get(MyAudioController).prepareOutput();
+  }, []);
   // Drawn anew when another tab changes this timer's settings, unless a workout is under way:
   // that keeps the queue it was built with at Start.
   const [generation, setGeneration] = useState(0);

@@ -19,6 +19,11 @@ export class MyTimerPageHostState {
     readonly settingsHelper: MyTimerColorSettings = MyServices.get(MySettingsHelperInterface),
   ) {}
 
+  /** Whether the first-run defaults are there already (every visit but the first, or start-up wrote them). */
+  defaultsWritten(): boolean {
+    return this.installDefaultsHelper.hasFirstVisitSettings(this.featureCode);
+  }
+
   /** On creation: the timer's first-run defaults (only the first visit writes anything). */
   initialize(): void {
     this._installDefaults(this.installDefaultsHelper);

@@ -101,6 +101,52 @@ describe('installed defaults', () => {
     },
   );
 
+  it.each([
+    ...timers,
+    [
+      'installStopwatchDefaults',
+      'sw',
+      'stopwatch_',
+      (h: MyInstallDefaultsHelper) => h.installStopwatchDefaults(),
+    ] as const,
+  ])(
+    'start-up writes what %s writes for the page it opens on, without the stock workouts',
+    async (_, feature, prefix, install) => {
+      const onPage = await fixture();
+      install(onPage.helper);
+      const atStartUp = await fixture();
+      expect(atStartUp.helper.hasFirstVisitSettings(feature)).toBe(false);
+      atStartUp.helper.writeFirstVisitSettings(feature);
+      expect(atStartUp.storage.items()).toEqual(onPage.storage.items());
+      expect(atStartUp.stows.loaded).toEqual([feature]);
+      expect(atStartUp.stows.stockAsked).toBe(0);
+      expect(atStartUp.helper.hasFirstVisitSettings(feature)).toBe(true);
+      // The page, drawn afterwards, writes nothing more.
+      install(atStartUp.helper);
+      expect(atStartUp.storage.items()).toEqual(onPage.storage.items());
+      expect(atStartUp.stows.loaded).toEqual([feature]);
+      expect(atStartUp.helper.isInstalled(`${prefix}defaults_installed`)).toBe(true);
+    },
+  );
+
+  it.each(['hmc', 'wh', 'st', 'unknown'])(
+    'start-up writes nothing for %s, which is no timer',
+    async (page) => {
+      const { storage, stows, helper } = await fixture();
+      expect(helper.hasFirstVisitSettings(page)).toBe(true);
+      helper.writeFirstVisitSettings(page);
+      expect(storage.items()).toEqual({});
+      expect(stows.loaded).toEqual([]);
+    },
+  );
+
+  it('counts an unreadable flag as written, and writes nothing over it', async () => {
+    const { storage, helper } = await fixture({ 'pacebrook.tabata_defaults_installed': '"yes"' });
+    expect(helper.hasFirstVisitSettings('tb')).toBe(true);
+    helper.writeFirstVisitSettings('tb');
+    expect(storage.items()).toEqual({ 'pacebrook.tabata_defaults_installed': '"yes"' });
+  });
+
   it('keeps voices the user set before the first visit', async () => {
     const { storage, helper } = await fixture({ 'pacebrook.tabata_ten_sec_sound': '"null"' });
     helper.installTabataDefaults();

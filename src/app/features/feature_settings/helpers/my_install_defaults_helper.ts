@@ -6,6 +6,9 @@ import type { MyPrepackagedStowsInterface } from '../services/my_prepackaged_sto
 import { MyInstallDefaultsHelperInterface } from '../../../../core/services/settings/my_install_defaults_helper_interface';
 import type { MySettingsHelperInterface } from '../../../../core/services/settings/my_settings_helper_interface';
 
+/** The Stopwatch speaks no countdown: it has no voice defaults. */
+const timersWithoutVoices: ReadonlySet<string> = new Set(['sw']);
+
 export class MyInstallDefaultsHelper extends MyInstallDefaultsHelperInterface {
   constructor(
     readonly settingsHelper: MySettingsHelperInterface,
@@ -64,7 +67,7 @@ export class MyInstallDefaultsHelper extends MyInstallDefaultsHelperInterface {
 
   installStopwatchDefaults(): void {
     // The Stopwatch has no warning voices.
-    this._install('sw', false);
+    this._install('sw');
   }
 
   installStretchDefaults(): void {
@@ -75,23 +78,33 @@ export class MyInstallDefaultsHelper extends MyInstallDefaultsHelperInterface {
     this._install('tb');
   }
 
-  private _install(feature: string, withVoices = true): void {
+  hasFirstVisitSettings(featureCode: string): boolean {
+    // Pages that are not timers have none.
+    if (!Object.hasOwn(timerKeyPrefixes, featureCode)) return true;
+    const flagKey = `${timerKeyPrefixes[featureCode]}defaults_installed`;
+    // A flag stored in a form this version cannot read is left as it is, and so is the rest:
+    // the timer was installed by whatever wrote it.
+    return this.isInstalled(flagKey) || this.settingsHelper.holdsOtherThan(flagKey, 'boolean');
+  }
+
+  writeFirstVisitSettings(featureCode: string): void {
+    if (this.hasFirstVisitSettings(featureCode)) return;
+    const prefix = timerKeyPrefixes[featureCode];
+    // The flag goes first: a page created again while configurations are still being stored
+    // must not install a second time.
+    void this.settingsHelper.writeSetting(`${prefix}defaults_installed`, true);
+    if (!timersWithoutVoices.has(featureCode)) {
+      this.settingsHelper.setTimerVoiceInstallDefaults(`${prefix}five_sec_sound`, `${prefix}ten_sec_sound`);
+    }
+    this.prepackagedStows.loadPrepackagedStows(featureCode);
+  }
+
+  private _install(feature: string): void {
     // The stock workouts wait for a timer page, where configurations are loaded, so Home never
     // opens the database; they are written once, named in the language the page opens in.
     this.prepackagedStows
       .installStockWorkouts(currentAppLocalizations)
       .catch((error: unknown) => MyServices.get(MyErrorLoggerInterface).logMessage(error));
-    const prefix = timerKeyPrefixes[feature];
-    const flagKey = `${prefix}defaults_installed`;
-    // A flag stored in a form this version cannot read is left as it is, and so is the rest:
-    // the timer was installed by whatever wrote it.
-    if (this.isInstalled(flagKey) || this.settingsHelper.holdsOtherThan(flagKey, 'boolean')) return;
-    // The flag goes first: a page created again while configurations are still being stored
-    // must not install a second time.
-    void this.settingsHelper.writeSetting(flagKey, true);
-    if (withVoices) {
-      this.settingsHelper.setTimerVoiceInstallDefaults(`${prefix}five_sec_sound`, `${prefix}ten_sec_sound`);
-    }
-    this.prepackagedStows.loadPrepackagedStows(feature);
+    this.writeFirstVisitSettings(feature);
   }
 }
