@@ -279,20 +279,61 @@ async function runningCost(
   }
 }
 
+const runningRuns = Number(process.env.BENCH_RUNNING_RUNS ?? 3);
+
+/** The largest of the runs, with every run printed. */
+function worstPrinted(label: string, values: number[], unit: string): number {
+  console.log(`  ${label}: ${values.map((value) => value.toFixed(2)).join(', ')} ${unit}`);
+  return Math.max(...values);
+}
+
+/**
+ * The running figures over BENCH_RUNNING_RUNS runs (3), the two builds taking turns run by run:
+ * the median of the work per second (a 20-second trace weighs a busy moment of a shared machine
+ * heavily) and the longest task of all runs.
+ */
 async function measureRunningCost(browser: Browser, builds: MyBuilds): Promise<void> {
   const seconds = Math.min(runSeconds, 20);
-  const before =
-    builds.before === undefined ? undefined : await runningCost(browser, builds.before.release, seconds);
-  const after = await runningCost(browser, builds.after.release, seconds);
+  const after: { msPerSecond: number; longestMs: number }[] = [];
+  const before: { msPerSecond: number; longestMs: number }[] = [];
+  for (let run = 0; run < runningRuns; run += 1) {
+    if (builds.before !== undefined) before.push(await runningCost(browser, builds.before.release, seconds));
+    after.push(await runningCost(browser, builds.after.release, seconds));
+  }
+  const figures = (runs: typeof after, label: string) =>
+    runs.length === 0
+      ? { msPerSecond: undefined, longestMs: undefined }
+      : {
+          msPerSecond: medianPrinted(
+            `Running Tabata, ms/s${label}`,
+            runs.map((r) => r.msPerSecond),
+            'ms/s',
+          ),
+          // No task may be long in any run: the worst run counts.
+          longestMs: worstPrinted(
+            `Running Tabata, longest task${label}`,
+            runs.map((r) => r.longestMs),
+            'ms',
+          ),
+        };
+  const beforeFigures = figures(before, ' (before)');
+  const afterFigures = figures(after, '');
   row(
-    `Running Tabata, phone viewport: main-thread work per second (${seconds} s)`,
-    after.msPerSecond,
+    `Running Tabata, phone viewport: main-thread work per second (${seconds} s, median of ${runningRuns})`,
+    afterFigures.msPerSecond,
     'ms/s',
     { max: 10 },
     1,
-    before?.msPerSecond,
+    beforeFigures.msPerSecond,
   );
-  row('Running Tabata: longest main-thread task', after.longestMs, 'ms', { max: 16 }, 1, before?.longestMs);
+  row(
+    'Running Tabata: longest main-thread task',
+    afterFigures.longestMs,
+    'ms',
+    { max: 16 },
+    1,
+    beforeFigures.longestMs,
+  );
 }
 
 /** The worst lateness of the cues, leaving out those no tick came before. */

@@ -1,5 +1,6 @@
 import { MyAudioEngine } from './my_audio_engine';
 import type { MyAudioSource } from './my_audio_engine';
+import type { MyClock } from '../ticker/my_clock';
 import { whenIdleAfterFrame } from '../scheduling/my_idle_task';
 
 class MyWebAudioSource implements MyAudioSource {
@@ -21,13 +22,46 @@ interface MyWebAudioVoice {
 
 type MyAudioContextClass = new () => AudioContext;
 
-function audioContextClass(): MyAudioContextClass | undefined {
-  const scope = globalThis as {
-    AudioContext?: MyAudioContextClass;
-    webkitAudioContext?: MyAudioContextClass;
-  };
-  return scope.AudioContext ?? scope.webkitAudioContext;
+/** The parts of the browser the engine works with; a test gives fakes of its own. */
+export interface MyWebAudioPlatform {
+  /** The class of the audio output; undefined where the browser has none. */
+  audioContextClass(): MyAudioContextClass | undefined;
+  /** Reads a file at an absolute address. */
+  fetch(url: string): Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>;
+  /** The address asset paths are relative to: the page's base. */
+  baseUrl(): string;
+  /** The page's clock (`performance.now()`), on which the moments of `play` are given. */
+  readonly clock: Pick<MyClock, 'now'>;
+  /** Whether a gesture of the user is under way: a browser lets a suspended output run only then. */
+  gestureActive(): boolean;
+  /** Calls `listener` at every gesture of the user from now on. */
+  onGesture(listener: () => void): void;
+  /** Runs `task` at a quiet moment after the page's next frame. */
+  whenQuiet(task: () => void): void;
 }
+
+/** The gestures that let a page's audio run: a touch at its pointerup (or click), a mouse or key at the press. */
+const gestureEvents = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
+
+/** The browser itself, looked up at each use. */
+export const browserWebAudioPlatform: MyWebAudioPlatform = {
+  audioContextClass() {
+    const scope = globalThis as {
+      AudioContext?: MyAudioContextClass;
+      webkitAudioContext?: MyAudioContextClass;
+    };
+    return scope.AudioContext ?? scope.webkitAudioContext;
+  },
+  fetch: (url) => fetch(url),
+  baseUrl: () => document.baseURI,
+  clock: { now: () => performance.now() },
+  gestureActive: () => navigator.userActivation?.isActive === true,
+  onGesture(listener) {
+    for (const name of gestureEvents)
+      window.addEventListener(name, listener, { capture: true, passive: true });
+  },
+  whenQuiet: (task) => whenIdleAfterFrame(task, 2000),
+};
 
 /**
  * The browser's audio output through Web Audio: every file is fetched and decoded in full when it
@@ -47,6 +81,10 @@ export class MyWebAudioEngine extends MyAudioEngine {
   private _context: AudioContext | undefined;
   private _master: GainNode | undefined;
 
+  constructor(private readonly _platform: MyWebAudioPlatform = browserWebAudioPlatform) {
+    super();
+  }
+
   async load(assetPath: string): Promise<MyAudioSource> {
     this._checkInitialised();
     let pending = this._sources.get(assetPath);
@@ -64,7 +102,7 @@ export class MyWebAudioEngine extends MyAudioEngine {
     if (!(source instanceof MyWebAudioSource))
       throw new Error('Logic error: the source is not a Web Audio source.');
     const context = this._output();
-    if (context.state !== 'running' && navigator.userActivation?.isActive !== true) {
+    if (context.state !== 'running' && !this._platform.gestureActive()) {
       // A voice started now would wait for the output and sound whenever it runs, long after its
       // moment: it is not played but reported, and the output is asked to run for the next one.
       context.resume().catch(() => {});
@@ -120,38 +158,35 @@ export class MyWebAudioEngine extends MyAudioEngine {
   }
 
   protected async _start(): Promise<void> {
-    if (audioContextClass() === undefined) throw new Error('This browser offers no audio output.');
+    if (this._platform.audioContextClass() === undefined)
+      throw new Error('This browser offers no audio output.');
   }
 
   override prepareOutput(): void {
-    if (this._context !== undefined || audioContextClass() === undefined) return;
-    whenIdleAfterFrame(() => {
+    if (this._context !== undefined || this._platform.audioContextClass() === undefined) return;
+    this._platform.whenQuiet(() => {
       if (!this.isInitialised) return;
       try {
         this._output();
       } catch {
         // Made again, and its failure reported, by the first load or play that needs it.
       }
-    }, 2000);
+    });
   }
 
   /** The context, made on first need; a suspended one is asked to run during a gesture. */
   private _output(): AudioContext {
     if (this._context === undefined) {
-      const AudioContextClass = audioContextClass();
+      const AudioContextClass = this._platform.audioContextClass();
       if (AudioContextClass === undefined) throw new Error('This browser offers no audio output.');
       const context = new AudioContextClass();
       this._master = context.createGain();
       this._master.connect(context.destination);
       this._context = context;
       // A phone may suspend the output (a call, another app): the next gesture brings it back.
-      // A touch lets sound start at its pointerup (or click), a mouse or key at the press.
-      for (const name of ['pointerdown', 'pointerup', 'click', 'keydown'] as const) {
-        window.addEventListener(name, () => this._resumeIfHeld(), { capture: true, passive: true });
-      }
+      this._platform.onGesture(() => this._resumeIfHeld());
     }
-    if (this._context.state !== 'running' && navigator.userActivation?.isActive === true)
-      this._resumeIfHeld();
+    if (this._context.state !== 'running' && this._platform.gestureActive()) this._resumeIfHeld();
     return this._context;
   }
 
@@ -177,7 +212,7 @@ export class MyWebAudioEngine extends MyAudioEngine {
     ) {
       return stamp.contextTime + (at - stamp.performanceTime) / 1000;
     }
-    return context.currentTime + (at - performance.now()) / 1000;
+    return context.currentTime + (at - this._platform.clock.now()) / 1000;
   }
 
   private _startNode(handle: number, voice: MyWebAudioVoice): void {
@@ -203,14 +238,15 @@ export class MyWebAudioEngine extends MyAudioEngine {
 
   private async _decode(assetPath: string): Promise<MyWebAudioSource> {
     // Relative to the page's base, so the app works from any folder it is served from.
-    const url = new URL(assetPath, document.baseURI).href;
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Could not load the audio file ${assetPath}: HTTP ${response.status}.`);
-    const bytes = await response.arrayBuffer();
+    const url = new URL(assetPath, this._platform.baseUrl()).href;
     try {
+      const response = await this._platform.fetch(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const bytes = await response.arrayBuffer();
       const buffer = await this._output().decodeAudioData(bytes);
       return new MyWebAudioSource(assetPath, buffer);
     } catch (error) {
+      // Whatever failed (the network, the server, the decoder), the report names the file.
       const why = error instanceof Error ? error.message : String(error);
       throw new Error(`Could not load the audio file ${assetPath}: ${why.replace(/\.?$/, '.')}`);
     }

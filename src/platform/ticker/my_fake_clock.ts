@@ -7,15 +7,32 @@ interface Pending {
 }
 
 /**
+ * Where a test's clock may start: at 0, or as a page's clock an hour after it opened (between two
+ * milliseconds). An engine keeps the same time from any of them; its tests run on each.
+ */
+export const myFakeClockStarts = [
+  ['a clock from 0', 0],
+  ['a clock an hour in', 3_600_123.375],
+] as const;
+
+/**
  * A manual clock for tests. `advance(ms)` moves time forward and fires the timers that fall due,
  * in order; `lateBy` lets a test model a browser that wakes timers up late.
  */
 export class MyFakeClock implements MyClock {
-  private _now = 0;
+  /** Where the clock started: what `now()` read when the test began (0 unless given). */
+  readonly startedAt: number;
+  private _now: number;
   private _nextId = 1;
   private _pending: Pending[] = [];
   /** Returns the extra delay (ms) of a wake-up; 0 by default. */
   lateBy: () => number = () => 0;
+
+  /** `startAt`: the time the clock reads at first, as a page's clock reads how long it has been open. */
+  constructor(options: { startAt?: number } = {}) {
+    this.startedAt = options.startAt ?? 0;
+    this._now = this.startedAt;
+  }
 
   now(): number {
     return this._now;

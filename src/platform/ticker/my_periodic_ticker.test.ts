@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyFakeClock } from './my_fake_clock';
+import { MyFakeClock, myFakeClockStarts } from './my_fake_clock';
 import { MyMonotonicStopwatch } from './my_monotonic_stopwatch';
 import { startPeriodicTicker } from './my_periodic_ticker';
 
@@ -12,9 +12,9 @@ function seeded(seed: number): () => number {
   };
 }
 
-describe('periodic ticker', () => {
+describe.each(myFakeClockStarts)('periodic ticker, on %s', (_clock, startAt) => {
   it('runs every tick in order and stays on schedule over 1800 s of late wake-ups', () => {
-    const clock = new MyFakeClock();
+    const clock = new MyFakeClock({ startAt });
     const random = seeded(7);
     clock.lateBy = () => random() * 900;
     const dueTimes: number[] = [];
@@ -31,8 +31,8 @@ describe('periodic ticker', () => {
     ticker.cancel();
     expect(seen.length).toBe(1800);
     expect(seen.every((n, i) => n === i + 1)).toBe(true);
-    expect(dueTimes.every((due, i) => due === (i + 1) * 1000)).toBe(true);
-    expect(dueTimes.at(-1)).toBe(1_800_000);
+    expect(dueTimes.every((due, i) => due === startAt + (i + 1) * 1000)).toBe(true);
+    expect(dueTimes.at(-1)).toBe(startAt + 1_800_000);
   });
 
   it('catches up on every tick missed by a frozen page, or coalesces them when asked', () => {
@@ -40,7 +40,7 @@ describe('periodic ticker', () => {
       [true, 60],
       [false, 1],
     ] as const) {
-      const clock = new MyFakeClock();
+      const clock = new MyFakeClock({ startAt });
       let ticks = 0;
       clock.lateBy = () => 59_500; // the page was frozen for a minute
       const ticker = startPeriodicTicker(1000, () => (ticks += 1), { clock, catchUp });
@@ -52,23 +52,30 @@ describe('periodic ticker', () => {
   });
 
   it('stops at once when cancelled from inside a tick, even while catching up', () => {
-    const clock = new MyFakeClock();
+    const clock = new MyFakeClock({ startAt });
     let ticks = 0;
     clock.lateBy = () => 5000;
-    const ticker = startPeriodicTicker(1000, () => {
-      ticks += 1;
-      if (ticks === 2) ticker.cancel();
-    }, { clock });
+    const ticker = startPeriodicTicker(
+      1000,
+      () => {
+        ticks += 1;
+        if (ticks === 2) ticker.cancel();
+      },
+      { clock },
+    );
     clock.advance(20_000);
     expect(ticks).toBe(2);
     expect(clock.pendingCount).toBe(0);
   });
 
   it('continues an earlier schedule when started at its due time', () => {
-    const clock = new MyFakeClock();
+    const clock = new MyFakeClock({ startAt });
     clock.advance(2400);
     const due: number[] = [];
-    const ticker = startPeriodicTicker(1000, () => due.push(clock.now()), { clock, startAt: 2000 });
+    const ticker = startPeriodicTicker(1000, () => due.push(clock.now() - startAt), {
+      clock,
+      startAt: startAt + 2000,
+    });
     clock.advance(2000);
     ticker.cancel();
     expect(due).toEqual([3000, 4000]);

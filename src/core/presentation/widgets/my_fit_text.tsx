@@ -20,7 +20,8 @@ export function myFittedFontSize(
 /**
  * One line of text in bold, as large as `maxSize` or smaller so that it fits the nearest element
  * marked with `data-my-fit-frame` (less `inset` pixels on each axis): any language, any digits.
- * The height counts only with `fitHeight`. It fits again when the text or the frame changes.
+ * The height counts only with `fitHeight`. It fits again when the text's box or the frame changes
+ * size: a new text of the same width (a clock's next second) costs no measuring.
  */
 export function MyFitText(props: {
   text: string;
@@ -34,9 +35,11 @@ export function MyFitText(props: {
   sx?: SxProps<Theme>;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const { maxSize, text, fitHeight } = props;
+  const { maxSize, fitHeight } = props;
   const insetWidth = props.inset?.width ?? 0;
   const insetHeight = props.inset?.height ?? 0;
+  // Without a ResizeObserver only a new text tells that the box may have changed.
+  const refitOn = typeof ResizeObserver === 'undefined' ? props.text : '';
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
@@ -60,12 +63,13 @@ export function MyFitText(props: {
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
-    // The text's own box changes too when its typeface arrives or it is first laid out.
+    // The text's own box changes with a text of another width, when its typeface arrives or
+    // when it is first laid out; it is observed after layout, so a change forces none.
     const observer = new ResizeObserver(fit);
     observer.observe(frame);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, maxSize, fitHeight, insetWidth, insetHeight]);
+  }, [refitOn, maxSize, fitHeight, insetWidth, insetHeight]);
   return (
     <Typography
       ref={ref}

@@ -9,6 +9,7 @@ import type { MyFormatHelperInterface } from '../helpers/my_format_helper_interf
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { useWatchSelected } from '../helpers/use_watch_selected';
 import { MyPercentIndicator } from './my_percent_indicator';
+import { samePercentMotion } from './my_percent_path';
 import { MyTimerStatsModel } from './my_timer_stats_model';
 import { MyTimerStatsTable } from './my_timer_stats_table';
 import type { MyProgressLineKind } from '../../services/timers/my_timer_screen_kind';
@@ -39,13 +40,28 @@ function MyProgressLine(props: { kind: MyProgressLineKind; formatHelper: MyForma
   );
 }
 
+/**
+ * The current step's progress bar: its value at every tick and, while the step runs, the steady
+ * motion the bar follows between the ticks by itself.
+ */
+export function MyStepProgressBar(props: { width: number }) {
+  const l10n = useAppLocalizations();
+  const percent = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.percentComplete);
+  const motion = useWatchSelected(
+    myTimeNotifierProvider,
+    (engine) => engine.progressMotion,
+    samePercentMotion,
+  );
+  return (
+    <MyPercentIndicator value={percent} width={props.width} label={l10n.remainingTime} motion={motion} />
+  );
+}
+
 /** The progress bar of the current step and, by kind, the line of the workout's progress. */
 export function TimerSecondaryCluster(props: {
   kind: MyProgressLineKind;
   formatHelper: MyFormatHelperInterface;
 }) {
-  const l10n = useAppLocalizations();
-  const percent = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.percentComplete);
   return (
     <Box
       sx={{
@@ -56,7 +72,7 @@ export function TimerSecondaryCluster(props: {
         height: '100%',
       }}
     >
-      <MyPercentIndicator value={percent} width={250} label={l10n.remainingTime} />
+      <MyStepProgressBar width={250} />
       {props.kind !== 'none' && (
         <>
           <Box sx={{ height: 10 }} />

@@ -75,7 +75,9 @@ describe('cues scheduled on the audio clock', () => {
     // The preparation starts without a cue, so every cue of the run comes from a tick.
     expect(scheduled.length).toBe(rig.sound.asked.length);
     for (const { askedAt, at } of scheduled) {
-      expect(at! % 1000).toBe(0);
+      // On a tick's due time: a whole second after the start of the rig's clock.
+      const sinceStart = at! - rig.clock.startedAt;
+      expect(sinceStart - Math.round(sinceStart / 1000) * 1000).toBeCloseTo(0, 6);
       expect(at! - askedAt).toBeGreaterThanOrEqual(1000);
       expect(at! - askedAt).toBeLessThanOrEqual(cueScheduleTicks * 1000);
     }
@@ -100,9 +102,8 @@ describe('cues scheduled on the audio clock', () => {
     rig.engine.resumeTimer(); // at 9.7 s, with 7 s left: 6 at 10.7 s, 5 at 11.7 s
     rig.sound.resumeSound();
     rig.seconds(3);
-    expect(rig.sound.asked.filter(({ key }) => key === 'tabata_five_sec_sound').map(({ at }) => at)).toEqual([
-      5000, 11_700,
-    ]);
+    const fiveSeconds = rig.sound.asked.filter(({ key }) => key === 'tabata_five_sec_sound');
+    expect(fiveSeconds.map(({ at }) => Math.round(at! - rig.clock.startedAt))).toEqual([5000, 11_700]);
     expect(rig.sound.played).toEqual(['12 tabata_five_sec_sound voice']);
   });
 

@@ -14,6 +14,12 @@ import type { MyTimeProviderStep } from './my_time_provider_step';
 /** The engine ticks once a second; a tick scheduled ahead is due this much after the one before. */
 export const tickPeriodMs = 1000;
 
+/** A steady fill: full (1) at `fullAt`, having taken `spanMs` from empty (0). */
+export interface MyProgressMotion {
+  readonly fullAt: number;
+  readonly spanMs: number;
+}
+
 /** What the next tick will do, read from the state before it runs. */
 export type MyNextTick = { endsStep: true } | { endsStep: false; alarmTime: number };
 
@@ -81,6 +87,24 @@ export class MyTimeNotifier extends MyNotifier<MyTimeProviderModel> {
   watchSchedule(watcher: () => void): () => void {
     this._scheduleWatchers.add(watcher);
     return () => this._scheduleWatchers.delete(watcher);
+  }
+
+  /**
+   * How `percentComplete` moves while the engine runs undisturbed: a second's share at every
+   * tick, so that it is 1 at `fullAt` (the engine's clock), `spanMs` after it was 0. A bar can
+   * follow it without a redraw at every tick. Undefined while it does not move: paused,
+   * inactive, or counting up without a limit.
+   */
+  get progressMotion(): MyProgressMotion | undefined {
+    const ticker = this.ticker;
+    const model = this.state;
+    if (ticker === undefined || model.timerStatus !== MyTimerStatus.running) return undefined;
+    const seconds = model.timerCountMode === MyTimerCountMode.down ? model.initialTime : this.countUpLimit;
+    if (seconds < 1) return undefined;
+    const spanMs = seconds * tickPeriodMs;
+    const percent = Math.min(Math.max(model.percentComplete, 0), 1);
+    // Whole milliseconds: every tick of the step then gives exactly the same motion.
+    return { fullAt: Math.round(ticker.lastDueAt + (1 - percent) * spanMs), spanMs };
   }
 
   /** What the next tick will do if nothing intervenes, by the same rule as the tick itself. */

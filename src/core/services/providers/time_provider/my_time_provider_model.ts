@@ -48,7 +48,10 @@ export class MyTimeProviderModel implements MyTimeProviderModelFields {
 
   copyWith(
     changes: Partial<
-      Pick<MyTimeProviderModelFields, 'alarmTime' | 'elapsedTime' | 'percentComplete' | 'remainingTime' | 'timerStatus'>
+      Pick<
+        MyTimeProviderModelFields,
+        'alarmTime' | 'elapsedTime' | 'percentComplete' | 'remainingTime' | 'timerStatus'
+      >
     >,
   ): MyTimeProviderModel {
     return new MyTimeProviderModel({

@@ -14,7 +14,7 @@ import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_
 import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
 import { MyCounterButtons } from '../../../../../core/presentation/widgets/my_counter_buttons';
 import { MyListWheel } from '../../../../../core/presentation/widgets/my_list_wheel';
-import { MyPercentIndicator } from '../../../../../core/presentation/widgets/my_percent_indicator';
+import { MyStepProgressBar } from '../../../../../core/presentation/widgets/my_timer_secondary_cluster';
 import { MyScrollWheel } from '../../../../../core/presentation/widgets/my_scroll_wheel';
 import { MyShortcutTooltip } from '../../../../../core/presentation/widgets/my_shortcut_tooltip';
 import { MyTimeDisplay } from '../../../../../core/presentation/widgets/my_time_display';
@@ -71,7 +71,6 @@ function MyRestCountdown() {
   const remaining = useWatchSelected(myTimeNotifierProvider, (engine) =>
     format.formatInt(context, engine.state.remainingTime),
   );
-  const percent = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.percentComplete);
 
   if (status === MyTimerStatus.inactive) {
     return (
@@ -113,7 +112,7 @@ function MyRestCountdown() {
       {tall && (
         <>
           <Box sx={{ height: 10 }} />
-          <MyPercentIndicator value={percent} width={100} label={l10n.remainingTime} />
+          <MyStepProgressBar width={100} />
         </>
       )}
     </Box>

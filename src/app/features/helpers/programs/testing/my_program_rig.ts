@@ -19,7 +19,7 @@ import { MyTimeNotifier } from '../../../../../core/services/providers/time_prov
 import type { MyKeyValue } from '../../../../../platform/key_value_store/my_key_value_store';
 import { MyMemoryKeyValueStore } from '../../../../../platform/key_value_store/my_memory_key_value_store';
 import { MyProviderContainer } from '../../../../../platform/state/my_provider_container';
-import { MyFakeClock } from '../../../../../platform/ticker/my_fake_clock';
+import { MyFakeClock, myFakeClockStarts } from '../../../../../platform/ticker/my_fake_clock';
 import { MySettingsCache } from '../../../feature_settings/data/my_settings_cache';
 import { MySettingsHelper } from '../../../feature_settings/helpers/my_settings_helper';
 import { mySetCounterProviderProvider } from '../../../feature_set_counter/presentation/providers/my_set_counter_provider';
@@ -45,7 +45,8 @@ export type MySeenStep = readonly [message: string, length: number];
  * the rig observes the message as the screen would.
  */
 export class MyProgramRig {
-  readonly clock = new MyFakeClock();
+  // A page open for a while: no program may count on its clock starting at 0.
+  readonly clock = new MyFakeClock({ startAt: myFakeClockStarts[1][1] });
   readonly container = new MyProviderContainer();
   readonly engine = new MyTimeNotifier({ clock: this.clock });
   readonly stopwatch = new MyStopwatchNotifier({ clock: this.clock });
@@ -65,7 +66,12 @@ export class MyProgramRig {
     /** What the settings reported as unreadable. */
     readonly errors: unknown[],
   ) {
-    this.sound = new MyRecordingSoundHelper(settings, () => this.tick, () => this.clock.now());
+    this.sound = new MyRecordingSoundHelper(
+      settings,
+      () => this.tick,
+      () => this.clock.now(),
+      this.clock.startedAt,
+    );
     this.container.listen(myTimerMessageNotifierProvider, (message) => {
       if (message === '') return;
       const countsUp = this.engine.state.timerCountMode === MyTimerCountMode.up;
@@ -99,7 +105,7 @@ export class MyProgramRig {
 
   /** Whole seconds since the rig was made; ticks come on the second. */
   get tick(): number {
-    return Math.round(this.clock.now() / 1000);
+    return Math.round((this.clock.now() - this.clock.startedAt) / 1000);
   }
 
   get message(): string {
@@ -133,7 +139,7 @@ export class MyProgramRig {
       clock: this.clock,
       workoutRecorder: this.workouts,
       // Wall-clock moments on the rig's clock, from a fixed local date.
-      now: () => new Date(2024, 2, 7, 18, 0, 0, this.clock.now()),
+      now: () => new Date(2024, 2, 7, 18, 0, 0, this.clock.now() - this.clock.startedAt),
     };
   }
 

@@ -24,13 +24,15 @@ export class MyRecordingSoundHelper extends MySoundHelperInterface {
     private readonly _settings: MySettingsHelperInterface,
     private readonly _tick: () => number,
     private readonly _now: () => number = () => 0,
+    /** When tick 0 was, on the clock of `_now`. */
+    private readonly _startedAt = 0,
   ) {
     super();
   }
 
   async playSound(context: MyBuildContext, key: string, isLanguage = false, at?: number): Promise<void> {
     if (this._settings.getStringSetting(key, 'null') === 'null') return;
-    const tick = at === undefined ? this._tick() : Math.round(at / 1000);
+    const tick = at === undefined ? this._tick() : Math.round((at - this._startedAt) / 1000);
     this._cues.push({ cue: `${tick} ${key}${isLanguage ? ' voice' : ''}`, at });
     this.asked.push({ key, askedAt: this._now(), at });
     this.languages.push(context.languageCode);
