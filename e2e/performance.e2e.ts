@@ -21,10 +21,9 @@ import {
 // The budget, and how much slower than it a crowded test machine may be.
 const budget = { meanTickMs: 5, worstTickMs: 16, cueMs: 5, droppedShare: 0.01 };
 // Home's first download is held to the budget itself: its size does not vary from run to run.
-// It was 150 KB; in-app history with its leave question, the memory-only notice, other tabs'
-// changes and the workout recorder (built with the registry) brought Home to about 154 KB, and
-// the menu drawer, which Home's first press opens, to about 165 KB.
-const initialKB = 170;
+// It was 150 KB; React's names resolved to Preact brought it to about 108 KB, the menu drawer
+// (which Home's first press opens) included.
+const initialKB = 120;
 // Frames suffer most from other browsers drawing at the same time.
 const framesMargin = 3;
 // So does the display's tick, which waits for the thread (no busy wait holds it for the tick);

@@ -132,7 +132,7 @@ async function serve(outDir: string): Promise<{ server: PreviewServer; url: stri
 
 async function measureInitialJavaScript(browser: Browser, url: string): Promise<void> {
   const { files, gzipBytes } = await homeInitialJavaScript(browser, url);
-  row('Home: initial JavaScript (gzip), its menu drawer included', gzipBytes / 1024, 'KB', { max: 170 });
+  row('Home: initial JavaScript (gzip), its menu drawer included', gzipBytes / 1024, 'KB', { max: 120 });
   for (const file of files)
     console.log(`  ${(file.gzipBytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(file.url).pathname}`);
 }
