@@ -235,6 +235,10 @@ async function runningCost(
 ): Promise<{ msPerSecond: number; longestMs: number }> {
   const { context, page } = await openWithSettings(browser, url, {
     viewport: phoneViewport,
+    // Started by a tap, as on a phone: a mouse's click would leave a pointer hovering over Pause
+    // for the whole run, for which the browser sends the page a stand-in mouse move ten times a
+    // second.
+    touch: true,
     settings: {
       selected_page: 'tb',
       tabata_prepare_timer_seconds: 0,
@@ -244,7 +248,7 @@ async function runningCost(
   });
   try {
     await page.getByTestId('myTabataPage').waitFor();
-    await page.getByTestId('myTimerPlayButton').click();
+    await page.getByTestId('myTimerPlayButton').tap();
     // The redraws that follow the press settle first.
     await page.waitForTimeout(2000);
     await browser.startTracing(page, {

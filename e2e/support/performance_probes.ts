@@ -50,9 +50,18 @@ export const tabataCueSettings: Record<string, MySettingValue> = {
 export async function openWithSettings(
   browser: Browser,
   baseURL: string,
-  options: { viewport: { width: number; height: number }; settings?: Record<string, MySettingValue> },
+  options: {
+    viewport: { width: number; height: number };
+    settings?: Record<string, MySettingValue>;
+    /** A touch screen, as a phone's: taps, and no pointer left hovering after one. */
+    touch?: boolean;
+  },
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: options.viewport, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: options.viewport,
+    locale: 'en-US',
+    hasTouch: options.touch === true,
+  });
   // tsx (which runs the bench) keeps function names by wrapping functions in __name(); the page
   // code below is sent as the functions' text, so the page needs that helper too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
