@@ -71,7 +71,7 @@ export abstract class AppLocalizations {
    * Where a language puts a number into a word instead of after it, "{n}" standing for the
    * number (Chinese "第{n}组"); every other key is written as word, blank, number.
    */
-  readonly numberedLabelPatterns: Readonly<Partial<Record<string, string>>> = {};
+  abstract readonly numberedLabelPatterns: Readonly<Partial<Record<string, string>>>;
   abstract readonly configureSets: string;
   abstract readonly editRounds: string;
   abstract readonly editSets: string;

@@ -55,6 +55,8 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly idle = "Onaktief";
   readonly verbChange = "Verander";
   readonly ofPreposition = "van";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Konfigureer stelle";
   readonly editRounds = "Wysig rondtes";
   readonly editSets = "Wysig stelle";

@@ -55,6 +55,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly idle = "خامل";
   readonly verbChange = "تغيير";
   readonly ofPreposition = "من";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "ضبط المجموعات";
   readonly editRounds = "تعديل الجولات";
   readonly editSets = "تعديل المجموعات";

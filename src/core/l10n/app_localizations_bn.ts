@@ -55,6 +55,8 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly idle = "নিষ্ক্রিয়";
   readonly verbChange = "পরিবর্তন";
   readonly ofPreposition = "/";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "সেট কনফিগার করুন";
   readonly editRounds = "রাউন্ড সম্পাদনা";
   readonly editSets = "সেটগুলো সম্পাদনা";

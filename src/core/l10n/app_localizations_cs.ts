@@ -55,6 +55,8 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly idle = "Neaktivní";
   readonly verbChange = "Změnit";
   readonly ofPreposition = "z";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Nastavit série";
   readonly editRounds = "Upravit kola";
   readonly editSets = "Upravit série";

@@ -55,6 +55,8 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly idle = "Inaktiv";
   readonly verbChange = "Ændr";
   readonly ofPreposition = "af";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Konfigurer sæt";
   readonly editRounds = "Rediger runder";
   readonly editSets = "Rediger sæt";

@@ -55,6 +55,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly idle = "Inaktiv";
   readonly verbChange = "Ändern";
   readonly ofPreposition = "von";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Sätze konfigurieren";
   readonly editRounds = "Runden bearbeiten";
   readonly editSets = "Sätze bearbeiten";

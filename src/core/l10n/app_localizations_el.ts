@@ -55,6 +55,8 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly idle = "Αδρανές";
   readonly verbChange = "Αλλαγή";
   readonly ofPreposition = "από";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Ρύθμιση σετ";
   readonly editRounds = "Επεξεργασία γύρων";
   readonly editSets = "Επεξεργασία σετ";

@@ -55,6 +55,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly idle = "Idle";
   readonly verbChange = "Change";
   readonly ofPreposition = "of";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Configure Sets";
   readonly editRounds = "Edit Rounds";
   readonly editSets = "Edit Sets";

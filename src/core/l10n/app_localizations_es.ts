@@ -55,6 +55,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly idle = "Inactivo";
   readonly verbChange = "Cambiar";
   readonly ofPreposition = "de";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Configurar series";
   readonly editRounds = "Editar rondas";
   readonly editSets = "Editar series";

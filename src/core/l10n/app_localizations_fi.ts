@@ -55,6 +55,8 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly idle = "Ei käynnissä";
   readonly verbChange = "Muuta";
   readonly ofPreposition = "/";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Määritä sarjat";
   readonly editRounds = "Muokkaa kierroksia";
   readonly editSets = "Muokkaa sarjoja";

@@ -55,6 +55,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly idle = "Inactif";
   readonly verbChange = "Modifier";
   readonly ofPreposition = "sur";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Configurer les séries";
   readonly editRounds = "Modifier les tours";
   readonly editSets = "Modifier les séries";

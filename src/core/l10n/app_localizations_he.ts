@@ -55,6 +55,8 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly idle = "לא פעיל";
   readonly verbChange = "שינוי";
   readonly ofPreposition = "מתוך";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "הגדרת סטים";
   readonly editRounds = "עריכת סבבים";
   readonly editSets = "עריכת סטים";

@@ -55,6 +55,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly idle = "निष्क्रिय";
   readonly verbChange = "बदलें";
   readonly ofPreposition = "/";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "सेट कॉन्फ़िगर करें";
   readonly editRounds = "राउंड संपादित करें";
   readonly editSets = "सेट्स संपादित करें";

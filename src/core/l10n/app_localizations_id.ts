@@ -55,6 +55,8 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly idle = "Siaga";
   readonly verbChange = "Ubah";
   readonly ofPreposition = "dari";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Atur Set";
   readonly editRounds = "Ubah Ronde";
   readonly editSets = "Ubah Set";

@@ -55,6 +55,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly idle = "Inattivo";
   readonly verbChange = "Modifica";
   readonly ofPreposition = "di";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Configura le serie";
   readonly editRounds = "Modifica i round";
   readonly editSets = "Modifica le serie";

@@ -55,6 +55,8 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly idle = "대기";
   readonly verbChange = "변경";
   readonly ofPreposition = "/";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "세트 구성";
   readonly editRounds = "라운드 편집";
   readonly editSets = "세트 설정 편집";

@@ -55,6 +55,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly idle = "Melahu";
   readonly verbChange = "Tukar";
   readonly ofPreposition = "daripada";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Konfigurasi Set";
   readonly editRounds = "Sunting Pusingan";
   readonly editSets = "Sunting Set";

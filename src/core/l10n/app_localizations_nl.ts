@@ -55,6 +55,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly idle = "Inactief";
   readonly verbChange = "Wijzigen";
   readonly ofPreposition = "van";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Reeksen configureren";
   readonly editRounds = "Rondes bewerken";
   readonly editSets = "Reeksen bewerken";

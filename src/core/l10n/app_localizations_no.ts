@@ -55,6 +55,8 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly idle = "Inaktiv";
   readonly verbChange = "Endre";
   readonly ofPreposition = "av";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Konfigurer sett";
   readonly editRounds = "Rediger runder";
   readonly editSets = "Rediger sett";

@@ -55,6 +55,8 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly idle = "Nieaktywny";
   readonly verbChange = "Zmień";
   readonly ofPreposition = "z";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Konfiguruj serie";
   readonly editRounds = "Edytuj rundy";
   readonly editSets = "Edytuj serie";

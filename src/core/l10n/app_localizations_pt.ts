@@ -55,6 +55,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly idle = "Inativo";
   readonly verbChange = "Alterar";
   readonly ofPreposition = "de";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Configurar séries";
   readonly editRounds = "Editar rodadas";
   readonly editSets = "Editar séries";

@@ -55,6 +55,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly idle = "Ожидание";
   readonly verbChange = "Изменить";
   readonly ofPreposition = "из";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Настройка подходов";
   readonly editRounds = "Изменить раунды";
   readonly editSets = "Изменить подходы";

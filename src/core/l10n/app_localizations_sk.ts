@@ -55,6 +55,8 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly idle = "Neaktívne";
   readonly verbChange = "Zmeniť";
   readonly ofPreposition = "z";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Nastaviť série";
   readonly editRounds = "Upraviť kolá";
   readonly editSets = "Upraviť série";

@@ -55,6 +55,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly idle = "Inaktiv";
   readonly verbChange = "Ändra";
   readonly ofPreposition = "av";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Konfigurera set";
   readonly editRounds = "Redigera rundor";
   readonly editSets = "Redigera set";

@@ -55,6 +55,8 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly idle = "Tulivu";
   readonly verbChange = "Badilisha";
   readonly ofPreposition = "kati ya";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Sanidi seti";
   readonly editRounds = "Hariri raundi";
   readonly editSets = "Hariri seti";

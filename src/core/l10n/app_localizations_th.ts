@@ -55,6 +55,8 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly idle = "ไม่ทำงาน";
   readonly verbChange = "เปลี่ยน";
   readonly ofPreposition = "จาก";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "กำหนดเซ็ต";
   readonly editRounds = "แก้ไขรอบ";
   readonly editSets = "แก้ไขเซ็ตทั้งหมด";

@@ -55,6 +55,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly idle = "Boşta";
   readonly verbChange = "Değiştir";
   readonly ofPreposition = "/";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "Setleri Yapılandır";
   readonly editRounds = "Turları Düzenle";
   readonly editSets = "Setleri Düzenle";

@@ -55,6 +55,8 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly idle = "غیر فعال";
   readonly verbChange = "تبدیل کریں";
   readonly ofPreposition = "/";
+  // Word, blank, number in every numbered label.
+  readonly numberedLabelPatterns = {};
   readonly configureSets = "سیٹ ترتیب دیں";
   readonly editRounds = "راؤنڈز میں ترمیم";
   readonly editSets = "سیٹوں میں ترمیم";
