@@ -12,6 +12,7 @@ import {
   appReady,
   dialog,
   en,
+  fillStorage,
   listedNames,
   namesInLoadDialog,
   openFaultyApp,
@@ -50,21 +51,6 @@ function databaseRows(page: Page, sql: string): Promise<Record<string, unknown>[
     const { MyDI, tokens } = (window as unknown as { __pacebrook: PacebrookTestHooks }).__pacebrook;
     return MyDI.get(tokens.SqlConnection as typeof SqlConnection).query(statement);
   }, sql);
-}
-
-/** Fills the origin's storage until not one more character fits, as a full device does. */
-function fillStorage(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    let index = 0;
-    for (let size = 1 << 20; size >= 1;) {
-      try {
-        localStorage.setItem(`other.app.filler${index}`, 'x'.repeat(size));
-        index += 1;
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-  });
 }
 
 describe('saves are said only once they are kept', () => {

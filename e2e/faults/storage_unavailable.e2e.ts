@@ -5,6 +5,7 @@ import {
   appReady,
   expectNoPrivateText,
   expectReports,
+  fillStorage,
   openFaultyApp,
   openPage,
   openTabata,
@@ -60,22 +61,7 @@ const faults: [string, (app: FaultyApp) => Promise<unknown>][] = [
         Object.defineProperty(Storage.prototype, 'length', { configurable: true, get: refuse });
       }),
   ],
-  [
-    "full: the origin's quota is used up",
-    ({ page }) =>
-      // Real quota errors from the browser: the storage is filled until not one more character fits.
-      page.evaluate(() => {
-        let index = 0;
-        for (let size = 1 << 20; size >= 1;) {
-          try {
-            localStorage.setItem(`other.app.filler${index}`, 'x'.repeat(size));
-            index += 1;
-          } catch {
-            size = Math.floor(size / 2);
-          }
-        }
-      }),
-  ],
+  ["full: the origin's quota is used up", ({ page }) => fillStorage(page)],
 ];
 
 describe('fault: localStorage throws (disabled, broken or full)', () => {

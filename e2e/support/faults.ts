@@ -73,6 +73,21 @@ export function watch(context: BrowserContext, page: Page): FaultyApp {
   return { context, page, reports, uncaught, consoleErrors };
 }
 
+/** Fills the origin's storage until not one more character fits, as a full device does: real quota errors from the browser. */
+export function fillStorage(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    let index = 0;
+    for (let size = 1 << 20; size >= 1;) {
+      try {
+        localStorage.setItem(`other.app.filler${index}`, 'x'.repeat(size));
+        index += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}
+
 export async function appReady(page: Page): Promise<void> {
   await page.getByTestId('mySkeletonPage').waitFor();
   await page.waitForFunction(() => '__pacebrook' in window);
