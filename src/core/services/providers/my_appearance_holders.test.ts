@@ -77,6 +77,19 @@ describe('seed colour holder', () => {
     holder.notifyColorChange();
     expect(seen).toEqual([0xff43a047, 0xff8e24aa]);
   });
+
+  it('does not publish the colour it already shows (each page asks for its colour as it opens)', () => {
+    const holder = new MySeedColorNotifier(new MyTheme(), settings);
+    const global = holder.state;
+    const seen: number[] = [];
+    holder.subscribe((color) => seen.push(color));
+    holder.notifyColorChange();
+    holder.notifyColorChange(global);
+    holder.notifyColorChange(0xff43a047);
+    holder.notifyColorChange(0xff43a047 | 0);
+    holder.notifyColorChange();
+    expect(seen).toEqual([0xff43a047, global]);
+  });
 });
 
 describe('selected page holder', () => {

@@ -26,9 +26,14 @@ export class MySeedColorNotifier extends MyNotifier<number> {
     return this._globalSeedColor();
   }
 
-  /** Publishes `newSeedColor`, or the global seed colour read back from the settings when none is given. */
+  /**
+   * Publishes `newSeedColor`, or the global seed colour read back from the settings when none is
+   * given. The colour already shown is not published again: every page asks for its colour when
+   * it opens, and a publication redraws the whole interface in a new theme.
+   */
   notifyColorChange(newSeedColor?: number): void {
-    this.state = newSeedColor ?? this._globalSeedColor();
+    const next = newSeedColor ?? this._globalSeedColor();
+    if (next >>> 0 !== this.state >>> 0) this.state = next;
   }
 
   private _globalSeedColor(): number {
