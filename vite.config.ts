@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { brotliPreview } from './scripts/brotli_preview.ts';
 import { compileWholeOnLoad } from './scripts/compile_whole_on_load.ts';
 import { selfHostedTypeface } from './scripts/self_hosted_typeface.ts';
 import { preloadScriptHash, storedPagePreload } from './scripts/stored_page_preload.ts';
@@ -174,6 +175,7 @@ export default defineConfig({
     }),
     contentSecurityPolicyPlugin(),
     compileWholeOnLoad(),
+    brotliPreview(),
     VitePWA({
       // A waiting version takes over on the next start, never in the middle of a workout.
       registerType: 'prompt',

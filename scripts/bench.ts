@@ -36,6 +36,7 @@ import {
 import type { MyCueLateness } from '../e2e/support/performance_probes';
 import { historyOpenAndScroll } from '../e2e/support/history_probes';
 import { usableSeconds } from '../e2e/support/startup_probes';
+import { brotliPreview } from './brotli_preview';
 import type { MyUsableKind } from '../e2e/support/startup_probes';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
@@ -119,12 +120,16 @@ async function buildApp(mode: 'production' | 'e2e'): Promise<string> {
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
   // Without this checkout's config: a build of another version brings its own policy in its page.
+  // Both builds are sent as `npm start` sends them, in Brotli, once every copy is made.
+  const brotli = brotliPreview();
   const server = await preview({
     configFile: false,
+    plugins: [brotli],
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',
   });
+  await brotli.ready;
   const url = server.resolvedUrls?.local[0];
   if (url === undefined) throw new Error('The preview server has no address.');
   return { server, url };

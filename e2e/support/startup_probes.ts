@@ -37,6 +37,32 @@ const effectWatcher = `(() => {
   addEventListener('click', () => { window.__pressedAt ??= performance.now(); seen(); }, true);
 })();`;
 
+/**
+ * Resolves, in the page, at the first animation frame at which the control is shown, enabled,
+ * where it was in the frame before and what a press at its centre reaches; gives that centre.
+ * Checked once a frame, as a browser lays the page out anyway. (A text, like the watcher above,
+ * so that no helper of the test's compiler ends up in it.)
+ */
+const whenPressable = (testId: string) => `new Promise((resolve) => {
+  let lastBox = '';
+  const check = () => {
+    const control = document.querySelector('[data-testid="${testId}"]');
+    let box = '';
+    if (control !== null && control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !control.disabled && control.getAttribute('aria-disabled') !== 'true') {
+      const rect = control.getBoundingClientRect();
+      const x = rect.x + rect.width / 2;
+      const y = rect.y + rect.height / 2;
+      const reached = document.elementFromPoint(x, y);
+      box = [rect.x, rect.y, rect.width, rect.height].join();
+      if (box === lastBox && reached !== null && control.contains(reached)) return resolve({ x, y });
+    }
+    lastBox = box;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
 async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -84,7 +110,10 @@ export async function usableSeconds(
     if (repeat && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
       throw new Error('The repeat visit was not served by the service worker.');
     }
-    await page.getByTestId(targets[kind].control).click({ timeout: 60_000 });
+    // Pressed at the first frame it can be: a locator's click retries a control that is not yet
+    // shown after waits of up to half a second, which would be counted as the page's time.
+    const { x, y } = await page.evaluate<{ x: number; y: number }>(whenPressable(targets[kind].control));
+    await page.mouse.click(x, y);
     await page.waitForFunction(
       () => (window as { __usableAt?: number }).__usableAt !== undefined,
       undefined,
