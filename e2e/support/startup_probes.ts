@@ -34,7 +34,11 @@ const effectWatcher = `(() => {
     }
   };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  addEventListener('click', () => { window.__pressedAt ??= performance.now(); seen(); }, true);
+  addEventListener('click', (event) => {
+    window.__pressedAt ??= performance.now();
+    window.__pressedOn ??= event.target.closest('[data-testid]')?.dataset.testid ?? event.target.tagName;
+    seen();
+  }, true);
 })();`;
 
 /**
@@ -114,14 +118,18 @@ export async function usableSeconds(
     // shown after waits of up to half a second, which would be counted as the page's time.
     const { x, y } = await page.evaluate<{ x: number; y: number }>(whenPressable(targets[kind].control));
     await page.mouse.click(x, y);
-    await page.waitForFunction(
-      () => (window as { __usableAt?: number }).__usableAt !== undefined,
-      undefined,
-      {
-        timeout: 60_000,
+    await page
+      .waitForFunction(() => (window as { __usableAt?: number }).__usableAt !== undefined, undefined, {
+        timeout: 30_000,
         polling: 50,
-      },
-    );
+      })
+      .catch(async (error: unknown) => {
+        const reached = await page.evaluate(() => (window as { __pressedOn?: string }).__pressedOn);
+        throw new Error(
+          `The press at (${x}, ${y}) took no effect in 30 s; it reached ${reached ?? 'nothing'}.`,
+          { cause: error },
+        );
+      });
     const at = await page.evaluate(() => (window as { __usableAt?: number }).__usableAt!);
     return at / 1000;
   } finally {
