@@ -414,10 +414,12 @@ describe('workout history', () => {
         featureCode: 'wh',
         pageTestId: 'myHistoryPage',
       });
+      // Today's stays today in the first minutes after midnight too: three days, three groups.
+      const sinceMidnight = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
       await seedWorkouts(page, [
         { feature: 'tb', minutesAgo: 3 * 24 * 60, seconds: 240 },
         { feature: 'et', minutesAgo: 24 * 60, seconds: 600, configName: 'EMOM, ten' },
-        { feature: 'cd', minutesAgo: 5, seconds: 90 },
+        { feature: 'cd', minutesAgo: Math.min(5, sinceMidnight), seconds: 90 },
       ]);
       await page.reload();
       await historyReady(page);

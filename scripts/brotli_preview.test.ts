@@ -1,12 +1,32 @@
 import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { brotliCopy, brotliMiddleware, fileOfRequest } from './brotli_preview';
+import { preview } from 'vite';
+import { brotliCopy, brotliMiddleware, brotliPreview, fileOfRequest } from './brotli_preview';
 import type { MyCompressedFile } from './brotli_preview';
+
+/** The response as the browser receives it: fetch would decode the body itself. */
+function rawRequest(
+  url: string | URL,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
 
 describe('fileOfRequest', () => {
   const root = '/srv/app';
@@ -68,27 +88,8 @@ describe('brotliMiddleware', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  async function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
-    // fetch would decode the body itself; the raw bytes are what the browser receives.
-    const { request } = await import('node:http');
-    return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-      (resolve, reject) => {
-        const sent = request(`${base}${path}`, { method, headers }, (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () =>
-            resolve({
-              status: response.statusCode ?? 0,
-              headers: response.headers,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        });
-        sent.on('error', reject);
-        sent.end();
-      },
-    );
-  }
+  const get = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+    rawRequest(`${base}${path}`, headers, method);
 
   it('sends the Brotli copy, with the server headers, to a browser that takes it', async () => {
     const response = await get('/assets/index.js', { 'accept-encoding': 'gzip, deflate, br, zstd' });
@@ -128,5 +129,34 @@ describe('brotliMiddleware', () => {
     const response = await get(path, { 'accept-encoding': accept });
     expect(response.status).toBe(299);
     expect(passedOn).toBe(before + 1);
+  });
+});
+
+describe('brotliPreview', () => {
+  it("serves the build's copies from Vite's preview server, with the configured headers", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'pacebrook-brotli-preview-'));
+    mkdirSync(join(root, 'assets'));
+    const script = `export const text = ${JSON.stringify('brook '.repeat(2000))};`;
+    writeFileSync(join(root, 'assets', 'entry.js'), script);
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>t</title>');
+    const plugin = brotliPreview();
+    const server = await preview({
+      configFile: false,
+      plugins: [plugin],
+      build: { outDir: root },
+      preview: { port: 0, host: '127.0.0.1', headers: { 'X-Policy': 'kept' } },
+      logLevel: 'silent',
+    });
+    try {
+      await plugin.ready;
+      const url = new URL('assets/entry.js', server.resolvedUrls!.local[0]);
+      const response = await rawRequest(url, { 'accept-encoding': 'gzip, br' });
+      expect(response.headers).toMatchObject({ 'content-encoding': 'br', 'x-policy': 'kept' });
+      expect(String(response.headers.vary)).toMatch(/Origin, Accept-Encoding/);
+      expect(brotliDecompressSync(response.body).toString()).toBe(script);
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
