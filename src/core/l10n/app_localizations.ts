@@ -230,6 +230,8 @@ export abstract class AppLocalizations {
   abstract readonly endWorkout: string;
   abstract readonly couldNotStowConfiguration: string;
   abstract readonly couldNotReachConfigurations: string;
+  /** A toast when the step editor's code cannot be fetched. */
+  abstract readonly stepEditorUnavailable: string;
   abstract readonly changesKeptUntilPageCloses: string;
   abstract readonly notesKeptUntilPageCloses: string;
   // The workout view, the finish summary, vibration and leaving an edited editor.

@@ -211,6 +211,7 @@ export class AppLocalizationsAf extends AppLocalizations {
   readonly endWorkout = "Beëindig oefensessie";
   readonly couldNotStowConfiguration = "Kon nie die konfigurasie bêre nie. Probeer weer.";
   readonly couldNotReachConfigurations = "Kon nie by die gebêrde konfigurasies uitkom nie. Probeer weer.";
+  readonly stepEditorUnavailable = "Die stapredigeerder kon nie oopgemaak word nie. Kyk na die verbinding en probeer weer.";
   readonly changesKeptUntilPageCloses = "Hierdie toestel stoor nie nou jou instellings nie. Veranderinge bly net totdat jy hierdie bladsy toemaak.";
   readonly notesKeptUntilPageCloses = "Notas bly net totdat jy hierdie bladsy toemaak";
 

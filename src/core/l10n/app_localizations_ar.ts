@@ -211,6 +211,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly endWorkout = "إنهاء التمرين";
   readonly couldNotStowConfiguration = "تعذّر تخزين الإعداد. حاول مرة أخرى.";
   readonly couldNotReachConfigurations = "تعذّر الوصول إلى الإعدادات المخزّنة. حاول مرة أخرى.";
+  readonly stepEditorUnavailable = "تعذّر فتح محرّر الخطوات. تحقّق من الاتصال وحاول مرة أخرى.";
   readonly changesKeptUntilPageCloses = "هذا الجهاز لا يحفظ إعداداتك حاليًا. ستبقى تغييراتك فقط حتى تُغلق هذه الصفحة.";
   readonly notesKeptUntilPageCloses = "ستبقى الملاحظات حتى تُغلق هذه الصفحة فقط";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly endWorkout = "ওয়ার্কআউট শেষ করুন";
   readonly couldNotStowConfiguration = "কনফিগারেশন তুলে রাখা যায়নি। আবার চেষ্টা করুন।";
   readonly couldNotReachConfigurations = "তুলে রাখা কনফিগারেশনগুলো খোলা যায়নি। আবার চেষ্টা করুন।";
+  readonly stepEditorUnavailable = "ধাপ সম্পাদক খোলা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।";
   readonly changesKeptUntilPageCloses = "এই ডিভাইস এখন আপনার সেটিংস সংরক্ষণ করছে না। পরিবর্তনগুলো শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে।";
   readonly notesKeptUntilPageCloses = "নোট শুধু এই পাতা বন্ধ না হওয়া পর্যন্ত থাকবে";
 

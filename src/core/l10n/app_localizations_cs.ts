@@ -211,6 +211,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   readonly endWorkout = "Ukončit trénink";
   readonly couldNotStowConfiguration = "Konfiguraci se nepodařilo odložit. Zkuste to znovu.";
   readonly couldNotReachConfigurations = "K odloženým konfiguracím se nepodařilo dostat. Zkuste to znovu.";
+  readonly stepEditorUnavailable = "Editor kroků se nepodařilo otevřít. Zkontrolujte připojení a zkuste to znovu.";
   readonly changesKeptUntilPageCloses = "Toto zařízení teď vaše nastavení neukládá. Změny vydrží jen do zavření této stránky.";
   readonly notesKeptUntilPageCloses = "Poznámky vydrží jen do zavření této stránky";
 

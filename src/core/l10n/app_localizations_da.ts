@@ -211,6 +211,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   readonly endWorkout = "Afslut træning";
   readonly couldNotStowConfiguration = "Konfigurationen kunne ikke opbevares. Prøv igen.";
   readonly couldNotReachConfigurations = "De opbevarede konfigurationer kunne ikke hentes. Prøv igen.";
+  readonly stepEditorUnavailable = "Trineditoren kunne ikke åbnes. Tjek forbindelsen, og prøv igen.";
   readonly changesKeptUntilPageCloses = "Enheden gemmer ikke dine indstillinger lige nu. Ændringerne bevares kun, indtil siden lukkes.";
   readonly notesKeptUntilPageCloses = "Noterne bevares kun, indtil siden lukkes";
 

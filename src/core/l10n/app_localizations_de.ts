@@ -211,6 +211,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly endWorkout = "Training beenden";
   readonly couldNotStowConfiguration = "Die Konfiguration konnte nicht abgelegt werden. Versuch es noch einmal.";
   readonly couldNotReachConfigurations = "Die abgelegten Konfigurationen sind gerade nicht erreichbar. Versuch es noch einmal.";
+  readonly stepEditorUnavailable = "Der Schritt-Editor ließ sich nicht öffnen. Prüf die Verbindung und versuch es noch einmal.";
   readonly changesKeptUntilPageCloses = "Dieses Gerät speichert deine Einstellungen gerade nicht. Änderungen bleiben nur erhalten, bis du diese Seite schließt.";
   readonly notesKeptUntilPageCloses = "Notizen bleiben nur bis zum Schließen der Seite erhalten";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsEl extends AppLocalizations {
   readonly endWorkout = "Τερματισμός προπόνησης";
   readonly couldNotStowConfiguration = "Η διαμόρφωση δεν φυλάχτηκε. Δοκιμάστε ξανά.";
   readonly couldNotReachConfigurations = "Δεν ήταν δυνατή η πρόσβαση στις φυλαγμένες διαμορφώσεις. Δοκιμάστε ξανά.";
+  readonly stepEditorUnavailable = "Δεν ήταν δυνατό να ανοίξει ο επεξεργαστής βημάτων. Ελέγξτε τη σύνδεση και δοκιμάστε ξανά.";
   readonly changesKeptUntilPageCloses = "Αυτή η συσκευή δεν αποθηκεύει τώρα τις ρυθμίσεις σας. Οι αλλαγές διατηρούνται μόνο μέχρι να κλείσει αυτή η σελίδα.";
   readonly notesKeptUntilPageCloses = "Οι σημειώσεις διατηρούνται μόνο μέχρι να κλείσει η σελίδα";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly endWorkout = "End workout";
   readonly couldNotStowConfiguration = "Could not stow the configuration. Try again.";
   readonly couldNotReachConfigurations = "Could not reach the stowed configurations. Try again.";
+  readonly stepEditorUnavailable = "The step editor could not be opened. Check the connection and try again.";
   readonly changesKeptUntilPageCloses = "This device is not saving your settings right now. Changes are kept only until this page closes.";
   readonly notesKeptUntilPageCloses = "Notes kept until this page closes";
 

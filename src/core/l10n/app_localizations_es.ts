@@ -210,6 +210,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly endWorkout = "Terminar entrenamiento";
   readonly couldNotStowConfiguration = "No se pudo almacenar la configuración. Inténtalo de nuevo.";
   readonly couldNotReachConfigurations = "No se pudo acceder a las configuraciones almacenadas. Inténtalo de nuevo.";
+  readonly stepEditorUnavailable = "No se pudo abrir el editor de pasos. Comprueba la conexión e inténtalo de nuevo.";
   readonly changesKeptUntilPageCloses = "Este dispositivo no está guardando tus ajustes ahora mismo. Los cambios solo se conservan hasta que cierres esta página.";
   readonly notesKeptUntilPageCloses = "Notas conservadas solo hasta que cierres esta página";
   readonly enterKey = "Enter";

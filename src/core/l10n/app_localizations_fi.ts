@@ -211,6 +211,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly endWorkout = "Lopeta treeni";
   readonly couldNotStowConfiguration = "Kokoonpanoa ei voitu tallettaa. Yritä uudelleen.";
   readonly couldNotReachConfigurations = "Talletettuihin kokoonpanoihin ei saatu yhteyttä. Yritä uudelleen.";
+  readonly stepEditorUnavailable = "Vaihe-editoria ei voitu avata. Tarkista yhteys ja yritä uudelleen.";
   readonly changesKeptUntilPageCloses = "Tämä laite ei nyt tallenna asetuksiasi. Muutokset säilyvät vain, kunnes suljet tämän sivun.";
   readonly notesKeptUntilPageCloses = "Muistiinpanot säilyvät vain, kunnes suljet sivun";
 

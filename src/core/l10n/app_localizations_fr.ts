@@ -211,6 +211,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly endWorkout = "Terminer l’entraînement";
   readonly couldNotStowConfiguration = "Impossible de sauvegarder la configuration. Réessayez.";
   readonly couldNotReachConfigurations = "Impossible d’accéder aux configurations sauvegardées. Réessayez.";
+  readonly stepEditorUnavailable = "Impossible d’ouvrir l’éditeur d’étapes. Vérifiez la connexion et réessayez.";
   readonly changesKeptUntilPageCloses = "Cet appareil n’enregistre pas vos paramètres pour le moment. Vos modifications ne seront conservées que jusqu’à la fermeture de cette page.";
   readonly notesKeptUntilPageCloses = "Notes conservées jusqu’à la fermeture de la page";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsHe extends AppLocalizations {
   readonly endWorkout = "סיום האימון";
   readonly couldNotStowConfiguration = "לא ניתן היה לאחסן את התצורה. נסו שוב.";
   readonly couldNotReachConfigurations = "אין גישה לתצורות המאוחסנות. נסו שוב.";
+  readonly stepEditorUnavailable = "לא ניתן לפתוח את עורך השלבים. בדקו את החיבור ונסו שוב.";
   readonly changesKeptUntilPageCloses = "המכשיר הזה לא שומר כרגע את ההגדרות שלכם. השינויים יישמרו רק עד שהדף ייסגר.";
   readonly notesKeptUntilPageCloses = "ההערות יישמרו רק עד שהדף ייסגר";
 

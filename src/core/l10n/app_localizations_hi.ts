@@ -209,6 +209,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly endWorkout = "वर्कआउट ख़त्म करें";
   readonly couldNotStowConfiguration = "कॉन्फ़िगरेशन संग्रहित नहीं हो सका। फिर से कोशिश करें।";
   readonly couldNotReachConfigurations = "संग्रहित कॉन्फ़िगरेशन तक पहुँच नहीं हो सकी। फिर से कोशिश करें।";
+  readonly stepEditorUnavailable = "चरण संपादक नहीं खुल सका। कनेक्शन जाँचें और फिर से कोशिश करें।";
   readonly changesKeptUntilPageCloses = "यह डिवाइस अभी आपकी सेटिंग्स सहेज नहीं रहा है। बदलाव सिर्फ़ इस पेज के बंद होने तक रहेंगे।";
   readonly notesKeptUntilPageCloses = "नोट्स सिर्फ़ इस पेज के बंद होने तक रहेंगे";
   readonly spaceKey = "स्पेस बार";

@@ -211,6 +211,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly endWorkout = "Akhiri latihan";
   readonly couldNotStowConfiguration = "Konfigurasi tidak dapat disimpan. Coba lagi.";
   readonly couldNotReachConfigurations = "Konfigurasi yang tersimpan tidak dapat diakses. Coba lagi.";
+  readonly stepEditorUnavailable = "Editor langkah tidak dapat dibuka. Periksa koneksi dan coba lagi.";
   readonly changesKeptUntilPageCloses = "Perangkat ini sedang tidak menyimpan pengaturan Anda. Perubahan hanya bertahan sampai halaman ini ditutup.";
   readonly notesKeptUntilPageCloses = "Catatan hanya bertahan sampai halaman ini ditutup";
 

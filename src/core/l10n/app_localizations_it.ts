@@ -211,6 +211,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly endWorkout = "Termina allenamento";
   readonly couldNotStowConfiguration = "Impossibile memorizzare la configurazione. Riprova.";
   readonly couldNotReachConfigurations = "Impossibile accedere alle configurazioni memorizzate. Riprova.";
+  readonly stepEditorUnavailable = "Impossibile aprire l’editor dei passaggi. Controlla la connessione e riprova.";
   readonly changesKeptUntilPageCloses = "Questo dispositivo al momento non salva le tue impostazioni. Le modifiche restano solo finché non chiudi questa pagina.";
   readonly notesKeptUntilPageCloses = "Note conservate solo finché non chiudi la pagina";
 

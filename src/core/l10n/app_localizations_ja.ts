@@ -210,6 +210,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly endWorkout = "ワークアウトを終了";
   readonly couldNotStowConfiguration = "構成を保管できませんでした。もう一度お試しください。";
   readonly couldNotReachConfigurations = "保管した構成を開けませんでした。もう一度お試しください。";
+  readonly stepEditorUnavailable = "ステップの編集画面を開けませんでした。接続を確認して、もう一度お試しください。";
   readonly changesKeptUntilPageCloses = "このデバイスは現在、設定を保存できていません。変更はこのページを閉じるまでしか保持されません。";
   readonly notesKeptUntilPageCloses = "メモはこのページを閉じるまで保持されます";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   readonly endWorkout = "운동 끝내기";
   readonly couldNotStowConfiguration = "구성을 보관하지 못했습니다. 다시 시도하세요.";
   readonly couldNotReachConfigurations = "보관된 구성을 불러오지 못했습니다. 다시 시도하세요.";
+  readonly stepEditorUnavailable = "단계 편집기를 열지 못했습니다. 연결을 확인하고 다시 시도하세요.";
   readonly changesKeptUntilPageCloses = "이 기기는 지금 설정을 저장하지 못하고 있습니다. 변경 사항은 이 페이지를 닫을 때까지만 유지됩니다.";
   readonly notesKeptUntilPageCloses = "메모는 이 페이지를 닫을 때까지만 유지됩니다";
 

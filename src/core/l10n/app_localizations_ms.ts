@@ -211,6 +211,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly endWorkout = "Tamatkan senaman";
   readonly couldNotStowConfiguration = "Konfigurasi tidak dapat disimpan. Cuba lagi.";
   readonly couldNotReachConfigurations = "Konfigurasi yang disimpan tidak dapat dicapai. Cuba lagi.";
+  readonly stepEditorUnavailable = "Editor langkah tidak dapat dibuka. Semak sambungan dan cuba lagi.";
   readonly changesKeptUntilPageCloses = "Peranti ini tidak menyimpan tetapan anda buat masa ini. Perubahan hanya kekal sehingga halaman ini ditutup.";
   readonly notesKeptUntilPageCloses = "Nota hanya kekal sehingga halaman ini ditutup";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly endWorkout = "Workout beëindigen";
   readonly couldNotStowConfiguration = "De configuratie kon niet worden bewaard. Probeer het opnieuw.";
   readonly couldNotReachConfigurations = "De bewaarde configuraties zijn niet bereikbaar. Probeer het opnieuw.";
+  readonly stepEditorUnavailable = "De stappeneditor kon niet worden geopend. Controleer de verbinding en probeer het opnieuw.";
   readonly changesKeptUntilPageCloses = "Dit apparaat slaat je instellingen nu niet op. Wijzigingen blijven alleen bewaard tot je deze pagina sluit.";
   readonly notesKeptUntilPageCloses = "Notities blijven alleen tot je deze pagina sluit";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsNo extends AppLocalizations {
   readonly endWorkout = "Avslutt økten";
   readonly couldNotStowConfiguration = "Kunne ikke oppbevare konfigurasjonen. Prøv igjen.";
   readonly couldNotReachConfigurations = "Fikk ikke tilgang til de oppbevarte konfigurasjonene. Prøv igjen.";
+  readonly stepEditorUnavailable = "Trinnredigeringen kunne ikke åpnes. Sjekk tilkoblingen og prøv igjen.";
   readonly changesKeptUntilPageCloses = "Enheten lagrer ikke innstillingene dine akkurat nå. Endringene beholdes bare til du lukker siden.";
   readonly notesKeptUntilPageCloses = "Notatene beholdes bare til du lukker siden";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   readonly endWorkout = "Zakończ trening";
   readonly couldNotStowConfiguration = "Nie udało się odłożyć konfiguracji. Spróbuj ponownie.";
   readonly couldNotReachConfigurations = "Nie udało się otworzyć odłożonych konfiguracji. Spróbuj ponownie.";
+  readonly stepEditorUnavailable = "Nie udało się otworzyć edytora kroków. Sprawdź połączenie i spróbuj ponownie.";
   readonly changesKeptUntilPageCloses = "To urządzenie nie zapisuje teraz twoich ustawień. Zmiany zostaną zachowane tylko do zamknięcia tej strony.";
   readonly notesKeptUntilPageCloses = "Notatki zostaną zachowane tylko do zamknięcia strony";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly endWorkout = "Encerrar treino";
   readonly couldNotStowConfiguration = "Não foi possível guardar a configuração. Tente novamente.";
   readonly couldNotReachConfigurations = "Não foi possível acessar as configurações guardadas. Tente novamente.";
+  readonly stepEditorUnavailable = "Não foi possível abrir o editor de etapas. Verifique a conexão e tente novamente.";
   readonly changesKeptUntilPageCloses = "Este dispositivo não está salvando suas configurações no momento. As alterações só ficam até esta página ser fechada.";
   readonly notesKeptUntilPageCloses = "Notas mantidas só até esta página ser fechada";
 

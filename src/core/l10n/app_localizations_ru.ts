@@ -211,6 +211,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly endWorkout = "Завершить тренировку";
   readonly couldNotStowConfiguration = "Не удалось сохранить конфигурацию. Попробуйте ещё раз.";
   readonly couldNotReachConfigurations = "Не удалось открыть сохранённые конфигурации. Попробуйте ещё раз.";
+  readonly stepEditorUnavailable = "Не удалось открыть редактор шагов. Проверьте подключение и попробуйте ещё раз.";
   readonly changesKeptUntilPageCloses = "Сейчас это устройство не сохраняет ваши настройки. Изменения сохранятся только до закрытия этой страницы.";
   readonly notesKeptUntilPageCloses = "Заметки сохранятся только до закрытия страницы";
 

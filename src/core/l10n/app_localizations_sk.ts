@@ -211,6 +211,7 @@ export class AppLocalizationsSk extends AppLocalizations {
   readonly endWorkout = "Ukončiť tréning";
   readonly couldNotStowConfiguration = "Konfiguráciu sa nepodarilo odložiť. Skúste to znova.";
   readonly couldNotReachConfigurations = "K odloženým konfiguráciám sa nepodarilo dostať. Skúste to znova.";
+  readonly stepEditorUnavailable = "Editor krokov sa nepodarilo otvoriť. Skontrolujte pripojenie a skúste to znova.";
   readonly changesKeptUntilPageCloses = "Toto zariadenie teraz vaše nastavenia neukladá. Zmeny vydržia len do zatvorenia tejto stránky.";
   readonly notesKeptUntilPageCloses = "Poznámky vydržia len do zatvorenia tejto stránky";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly endWorkout = "Avsluta passet";
   readonly couldNotStowConfiguration = "Konfigurationen kunde inte lagras. Försök igen.";
   readonly couldNotReachConfigurations = "De lagrade konfigurationerna gick inte att nå. Försök igen.";
+  readonly stepEditorUnavailable = "Stegredigeraren gick inte att öppna. Kontrollera anslutningen och försök igen.";
   readonly changesKeptUntilPageCloses = "Enheten sparar inte dina inställningar just nu. Ändringarna finns bara kvar tills du stänger sidan.";
   readonly notesKeptUntilPageCloses = "Anteckningarna finns bara kvar tills du stänger sidan";
 

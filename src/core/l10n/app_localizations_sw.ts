@@ -211,6 +211,7 @@ export class AppLocalizationsSw extends AppLocalizations {
   readonly endWorkout = "Maliza mazoezi";
   readonly couldNotStowConfiguration = "Imeshindwa kuhifadhi usanidi. Jaribu tena.";
   readonly couldNotReachConfigurations = "Imeshindwa kufikia usanidi uliohifadhiwa. Jaribu tena.";
+  readonly stepEditorUnavailable = "Imeshindwa kufungua kihariri cha hatua. Angalia muunganisho kisha ujaribu tena.";
   readonly changesKeptUntilPageCloses = "Kifaa hiki hakihifadhi mipangilio yako kwa sasa. Mabadiliko yatabaki hadi ukurasa huu utakapofungwa tu.";
   readonly notesKeptUntilPageCloses = "Madokezo yatabaki hadi ukurasa huu utakapofungwa tu";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   readonly endWorkout = "จบการออกกำลังกาย";
   readonly couldNotStowConfiguration = "เก็บการกำหนดค่าไม่สำเร็จ โปรดลองอีกครั้ง";
   readonly couldNotReachConfigurations = "เข้าถึงการกำหนดค่าที่เก็บไว้ไม่ได้ โปรดลองอีกครั้ง";
+  readonly stepEditorUnavailable = "เปิดตัวแก้ไขขั้นตอนไม่ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง";
   readonly changesKeptUntilPageCloses = "ขณะนี้อุปกรณ์นี้ไม่ได้บันทึกการตั้งค่าของคุณ การเปลี่ยนแปลงจะอยู่จนกว่าจะปิดหน้านี้เท่านั้น";
   readonly notesKeptUntilPageCloses = "โน้ตจะอยู่จนกว่าจะปิดหน้านี้เท่านั้น";
 

@@ -211,6 +211,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly endWorkout = "Antrenmanı bitir";
   readonly couldNotStowConfiguration = "Yapılandırma saklanamadı. Tekrar deneyin.";
   readonly couldNotReachConfigurations = "Saklanan yapılandırmalara ulaşılamadı. Tekrar deneyin.";
+  readonly stepEditorUnavailable = "Adım düzenleyicisi açılamadı. Bağlantıyı kontrol edip tekrar deneyin.";
   readonly changesKeptUntilPageCloses = "Bu cihaz şu anda ayarlarınızı kaydetmiyor. Değişiklikler yalnızca bu sayfa kapanana kadar korunur.";
   readonly notesKeptUntilPageCloses = "Notlar yalnızca bu sayfa kapanana kadar korunur";
 

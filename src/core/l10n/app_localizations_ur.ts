@@ -211,6 +211,7 @@ export class AppLocalizationsUr extends AppLocalizations {
   readonly endWorkout = "ورزش ختم کریں";
   readonly couldNotStowConfiguration = "کنفیگریشن ذخیرہ نہیں ہو سکی۔ دوبارہ کوشش کریں۔";
   readonly couldNotReachConfigurations = "ذخیرہ شدہ کنفیگریشنز تک رسائی نہیں ہو سکی۔ دوبارہ کوشش کریں۔";
+  readonly stepEditorUnavailable = "مراحل کا ایڈیٹر نہیں کھل سکا۔ کنکشن چیک کریں اور دوبارہ کوشش کریں۔";
   readonly changesKeptUntilPageCloses = "یہ آلہ ابھی آپ کی ترتیبات محفوظ نہیں کر رہا۔ تبدیلیاں صرف اس صفحے کے بند ہونے تک رہیں گی۔";
   readonly notesKeptUntilPageCloses = "نوٹس صرف اس صفحے کے بند ہونے تک رہیں گے";
 

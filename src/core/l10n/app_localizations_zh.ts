@@ -210,6 +210,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly endWorkout = "结束训练";
   readonly couldNotStowConfiguration = "无法收藏配置，请重试。";
   readonly couldNotReachConfigurations = "无法访问已收藏的配置，请重试。";
+  readonly stepEditorUnavailable = "无法打开步骤编辑器。请检查网络连接后重试。";
   readonly changesKeptUntilPageCloses = "此设备目前无法保存你的设置。所做的更改只会保留到此页面关闭为止。";
   readonly notesKeptUntilPageCloses = "备注只会保留到此页面关闭为止";
 

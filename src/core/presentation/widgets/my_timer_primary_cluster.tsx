@@ -1,6 +1,7 @@
 import { Box, Paper } from '@mui/material';
+import { useEffect } from 'react';
 import { useMyContainer, useWatch } from '../../../platform/state/my_provider_scope';
-import { useService } from '../../services/dependency_injection/my_service_scope';
+import { useService, useServiceLookup } from '../../services/dependency_injection/my_service_scope';
 import { myTimerMessageNotifierProvider } from '../../services/providers/my_timer_message_notifier';
 import { myTimerSetsNotifierProvider } from '../../services/providers/my_timer_sets_notifier';
 import { MyTimerStatus } from '../../services/providers/time_provider/constants/my_timer_status';
@@ -16,7 +17,11 @@ import { MyWorkoutSummaryCard } from './my_workout_summary_card';
 import { useStepTimerActions } from './use_step_timer_actions';
 import { myWorkoutPlanNotifierProvider } from '../../services/providers/my_workout_plan_notifier';
 import { MyTimerMessageButton } from './my_timer_message_button';
-import { changeTimerSteps } from './my_timer_step_editors';
+import { changeTimerSteps, prefetchTimerStepEditors } from './my_timer_step_editors';
+import { whenIdleAfterFrame } from '../../../platform/scheduling/my_idle_task';
+import { MyErrorLoggerInterface } from '../../services/helpers/my_error_logger_interface';
+import { MyToastHelperInterface } from '../helpers/my_toast_helper_interface';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import type { MyTimerScreenKind } from '../../services/timers/my_timer_screen_kind';
 import { MySettingsHelperInterface } from '../../services/settings/my_settings_helper_interface';
 
@@ -48,8 +53,17 @@ export function TimerPrimaryCluster(props: {
   const message = useWatch(myTimerMessageNotifierProvider);
   const summary = useWatchSelected(myWorkoutPlanNotifierProvider, (plan) => plan.state.summary);
 
+  const context = useMyBuildContext();
+  const l10n = useAppLocalizations();
+  const services = useServiceLookup();
+  // The step editors come once the page has shown, so the first "Change" opens at once.
+  useEffect(() => whenIdleAfterFrame(prefetchTimerStepEditors, 2000), []);
+
   const change = async () => {
-    const changed = await changeTimerSteps(props.featureCode, props.kind, settingsHelper);
+    const changed = await changeTimerSteps(props.featureCode, props.kind, settingsHelper, (error) => {
+      services.get(MyToastHelperInterface).showFailure(context, l10n.stepEditorUnavailable);
+      void services.get(MyErrorLoggerInterface).logMessage(error);
+    });
     if (changed?.roundsAndSets !== undefined) {
       container.read(myTimerSetsNotifierProvider).setData(...changed.roundsAndSets);
     }

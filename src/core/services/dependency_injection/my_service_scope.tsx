@@ -20,6 +20,11 @@ export function useService<T>(token: MyToken<T>): T {
   return useContext(MyServiceContext).get(token);
 }
 
+/** The view's scope itself, for services wanted only on a rare path (a failure), looked up then. */
+export function useServiceLookup(): MyServiceLookup {
+  return useContext(MyServiceContext);
+}
+
 /** A scope of exactly these instances; asking it for another type is a logic error, as in the registry. */
 export function serviceScopeOf(
   entries: ReadonlyArray<readonly [MyToken<unknown>, unknown]>,
