@@ -123,10 +123,14 @@ export function brotliPreview(): Plugin & { ready: Promise<void> } {
     configurePreviewServer(server: PreviewServer) {
       const root = resolve(server.config.root, server.config.build.outDir);
       const copies = new Map<string, MyCompressedFile>();
+      let closed = false;
+      server.httpServer.once('close', () => (closed = true));
       const made = filesUnder(root)
         .then(async (files) => {
           for (const file of files) {
-            const copy = await brotliCopy(file);
+            if (closed) return;
+            // A file that cannot be read now (removed, rebuilt) is simply sent in gzip.
+            const copy = await brotliCopy(file).catch(() => undefined);
             if (copy !== undefined) copies.set(file, copy);
           }
         })
