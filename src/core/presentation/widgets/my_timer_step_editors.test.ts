@@ -65,4 +65,18 @@ describe('changeTimerSteps', () => {
     await expect(changeTimerSteps('bc', kind, settings, () => {})).resolves.toBeUndefined();
     expect(written).toEqual([]);
   });
+
+  it('opens one editor for two presses made while its code is on its way', async () => {
+    const edit = vi.fn(async () => undefined);
+    vi.doMock('./my_timer_step_editor_pages', () => ({ editTimerSteps: edit }));
+    const { changeTimerSteps } = await import('./my_timer_step_editors');
+    const { settings } = settingsSpy();
+    await Promise.all([
+      changeTimerSteps('bc', kind, settings, () => {}),
+      changeTimerSteps('bc', kind, settings, () => {}),
+    ]);
+    expect(edit).toHaveBeenCalledTimes(1);
+    await changeTimerSteps('bc', kind, settings, () => {});
+    expect(edit).toHaveBeenCalledTimes(2);
+  });
 });
