@@ -124,14 +124,16 @@ export async function until<T>(
  * late or repeated report is seen too.
  */
 export async function expectReports(app: FaultyApp, expected: number, quietMs = 1500): Promise<void> {
+  const made = () => `reports made: ${JSON.stringify(app.reports)}`;
   expect(
     await until(
       () => reportCount(app.page),
       (count) => count >= expected,
     ),
+    made(),
   ).toBe(expected);
   await app.page.waitForTimeout(quietMs);
-  expect(await reportCount(app.page)).toBe(expected);
+  expect(await reportCount(app.page), made()).toBe(expected);
   // The console message of the last report may arrive a moment after the count.
   expect(
     await until(
