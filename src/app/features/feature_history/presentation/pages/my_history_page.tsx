@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../../core/l10n/use_app_localizations';
 import { MyDialogHelperInterface } from '../../../../../core/presentation/helpers/my_dialog_helper_interface';
 import { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
@@ -48,6 +48,15 @@ export function MyHistoryPage() {
   useEffect(() => {
     void notifier.load(weekStart);
   }, [notifier, weekStart]);
+  // The first date and time of day written in a process build their formatters, several ms on a
+  // phone: built while the database reads (the read above has been sent), not in the rows' draw.
+  const shownContext = useRef(context);
+  shownContext.current = context;
+  useEffect(() => {
+    const now = new Date();
+    formatHelper.formatDate(shownContext.current, now);
+    formatHelper.formatTimeOfDay(shownContext.current, now);
+  }, [formatHelper, context.languageCode]);
 
   const onDelete = useCallback(
     (record: MyWorkoutRecord) => {

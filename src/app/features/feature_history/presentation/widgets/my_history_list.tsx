@@ -157,7 +157,10 @@ export function MyHistoryList(props: {
     const schedule = () => {
       frame ??= requestAnimationFrame(measure);
     };
-    measure();
+    // Measured at the next frame, not now: reading the geometry while the list is committed
+    // would lay out the whole page inside the task that drew it, a long task on a phone. The
+    // first frame shows the top of the list, which is where a newly shown list stands.
+    schedule();
     scrollRoot.addEventListener('scroll', schedule, { passive: true });
     const resize = new ResizeObserver(schedule);
     resize.observe(scrollRoot);
