@@ -1,5 +1,5 @@
 import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback, useRef } from 'react';
 import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
 import { useWatch } from '../../../platform/state/my_provider_scope';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -27,6 +27,11 @@ export function MyDrawerNavigation() {
     // A desktop-class screen keeps the panel open, so the next choice is one tap away.
     if (!responsiveHelper.isDesktop(context)) scaffold.closeDrawer();
   };
+  // The same function for the drawer's life, so a change of page redraws only the two entries
+  // whose mark moves, not all of them.
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  const onChoose = useCallback((code: string) => chooseRef.current(code), []);
 
   return (
     <Box
@@ -57,40 +62,59 @@ export function MyDrawerNavigation() {
         <Fragment key={group[0].code}>
           {groupIndex > 0 && <Divider />}
           <List disablePadding>
-            {group.map(({ code, testId }) => {
-              const Icon = featureHelper.pageIcon.get(code);
-              const isSelected = code === selected;
-              return (
-                <ListItem key={code} disablePadding>
-                  <MyListView
-                    testId={testId}
-                    selected={isSelected}
-                    icon={Icon === undefined ? null : <Icon />}
-                    title={
-                      <Typography
-                        component="span"
-                        variant="bodyLarge"
-                        sx={{ fontWeight: isSelected ? 700 : 400, color: 'primary.main' }}
-                      >
-                        {featureHelper.getPageHeader(context, code)}
-                      </Typography>
-                    }
-                    trailing={
-                      isSelected ? (
-                        <Box
-                          aria-hidden
-                          sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: 'primary.main' }}
-                        />
-                      ) : undefined
-                    }
-                    onTap={() => choose(code)}
-                  />
-                </ListItem>
-              );
-            })}
+            {group.map(({ code, testId }) => (
+              <MyDrawerEntry
+                key={code}
+                code={code}
+                testId={testId}
+                title={featureHelper.getPageHeader(context, code)}
+                selected={code === selected}
+                onChoose={onChoose}
+              />
+            ))}
           </List>
         </Fragment>
       ))}
     </Box>
   );
 }
+
+/** One page of the drawer; drawn again only when its title or its mark changes. */
+const MyDrawerEntry = memo(function MyDrawerEntry(props: {
+  code: string;
+  testId: string | undefined;
+  title: string;
+  selected: boolean;
+  onChoose: (code: string) => void;
+}) {
+  const featureHelper = useService(MyFeatureHelperInterface);
+  const { code, selected, onChoose } = props;
+  const Icon = featureHelper.pageIcon.get(code);
+  return (
+    <ListItem disablePadding>
+      <MyListView
+        testId={props.testId}
+        selected={selected}
+        icon={Icon === undefined ? null : <Icon />}
+        title={
+          <Typography
+            component="span"
+            variant="bodyLarge"
+            sx={{ fontWeight: selected ? 700 : 400, color: 'primary.main' }}
+          >
+            {props.title}
+          </Typography>
+        }
+        trailing={
+          selected ? (
+            <Box
+              aria-hidden
+              sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: 'primary.main' }}
+            />
+          ) : undefined
+        }
+        onTap={() => onChoose(code)}
+      />
+    </ListItem>
+  );
+});
