@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyNotifier } from '../../../platform/state/my_notifier';
 import { createProvider } from '../../../platform/state/my_provider';
@@ -75,5 +77,45 @@ describe('useWatchSelected', () => {
     expect(shown()).toBe('running');
     await publish({ right: 'c' }, { left: 'x' });
     expect(shown()).toBe('c');
+  });
+
+  it('meets an error of its select in the view, and the publication still reaches every observer', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
+      override state: { error?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error: error.message };
+      }
+      override render() {
+        return this.state.error === undefined ? (
+          this.props.children
+        ) : (
+          <span data-testid="error">{this.state.error}</span>
+        );
+      }
+    }
+    function Picky() {
+      const value = useWatchSelected(pairProvider, (pair) => {
+        if (pair.state.left === 'bad') throw new Error('cannot show bad');
+        return pair.state.left;
+      });
+      return <span data-testid="shown">{value}</span>;
+    }
+    const container = new MyProviderContainer();
+    render(
+      <MyProviderScope container={container}>
+        <Boundary>
+          <Picky />
+        </Boundary>
+      </MyProviderScope>,
+    );
+    const pair = container.read(pairProvider);
+    const seen: string[] = [];
+    const stop = pair.subscribe(() => seen.push(pair.state.left));
+    await act(() => {
+      pair.state = { ...pair.state, left: 'bad' };
+    });
+    expect(seen).toEqual(['bad']);
+    expect(screen.getByTestId('error').textContent).toBe('cannot show bad');
+    stop();
   });
 });

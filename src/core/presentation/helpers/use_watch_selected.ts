@@ -11,6 +11,10 @@ function asIs<T>(value: T): T {
   return value;
 }
 
+function increment(count: number): number {
+  return count + 1;
+}
+
 /**
  * What `select` reads from a holder, redrawn only when that changes (by `isEqual`, `Object.is`
  * by default). Observes the holder while mounted; a holder publishes its changes made in place
@@ -43,6 +47,7 @@ export function useWatchSelected<N extends MyNotifierLike, T>(
   const value = read();
   // The hooks skip a draw whose told values all came back to the ones drawn.
   const [told, tell] = useReducer(latest<T>, value, asIs<T>);
+  const [, redraw] = useReducer(increment, 0);
   // A select that now picks something else drew a value never told: tell it, so that the next
   // publication is weighed against what is shown.
   useLayoutEffect(() => {
@@ -51,7 +56,15 @@ export function useWatchSelected<N extends MyNotifierLike, T>(
   // Observed as the draw is committed, in the same task: the holder read for the draw is the
   // one observed, however long the browser then takes to run the passive effects.
   useLayoutEffect(() => {
-    const subscription = container.listen(provider, () => tell(read()));
+    const subscription = container.listen(provider, () => {
+      try {
+        tell(read());
+      } catch {
+        // Not the holder's problem: the view draws again and meets the error where views meet
+        // theirs, instead of it breaking the publication for every other observer.
+        redraw();
+      }
+    });
     // A change between the draw and the subscription.
     tell(read());
     return subscription.close;
