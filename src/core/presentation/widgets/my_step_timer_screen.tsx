@@ -11,7 +11,7 @@ import { myTimeNotifierProvider } from '../../services/providers/time_provider/m
 import type { MyBuildContext } from '../helpers/my_build_context';
 import { MyFormatHelperInterface } from '../helpers/my_format_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
-import { useMyWakeLock } from '../helpers/use_my_wake_lock';
+import { MyKeepAwake } from '../helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../helpers/use_timer_shortcuts';
 import { useWorkoutMediaSession } from '../helpers/use_workout_media_session';
@@ -63,8 +63,6 @@ export function MyStepTimerScreen(props: {
     return () => pageState.dispose();
   }, [pageState]);
 
-  const status = useWatchSelected(myTimeNotifierProvider, (engine) => engine.state.timerStatus);
-  useMyWakeLock(status !== MyTimerStatus.inactive);
   useTimerAnnouncements({ stepEngine: true });
   const screenRef = useTimerShortcuts<HTMLDivElement>();
   useWorkoutMediaSession(screenRef, props.featureCode);
@@ -96,6 +94,10 @@ export function MyStepTimerScreen(props: {
         />
       </Box>
       <MyTimerButtons configure={configure} />
+      <MyKeepAwake provider={myTimeNotifierProvider} isActive={isActiveStatus} />
     </Box>
   );
 }
+
+const isActiveStatus = (engine: { state: { timerStatus: MyTimerStatus } }) =>
+  engine.state.timerStatus !== MyTimerStatus.inactive;

@@ -123,7 +123,11 @@ export function MyTimerPageHost(props: {
     onScroll();
   };
 
-  const preloadSettings = () => void props.loadSettingsPage?.().catch(() => {});
+  // Fetched in a task of its own: the press that hinted at it (Start, say) takes effect first.
+  const preloadSettings = () => {
+    const load = props.loadSettingsPage;
+    if (load !== undefined) setTimeout(() => void load().catch(() => {}), 0);
+  };
 
   const TimerPage = props.timerPage;
   const SettingsPage = props.settingsPage;

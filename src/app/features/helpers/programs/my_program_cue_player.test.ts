@@ -25,6 +25,26 @@ describe('cues of a run in a hidden or frozen tab', () => {
     ]);
   });
 
+  it('warms the same files at a quiet moment once the page shows, unless the page is gone by then', async () => {
+    const shown = rig.open(MyTabataTimerPageState);
+    const gone = rig.open(MyTabataTimerPageState);
+    gone.dispose();
+    // Not within the first drawing, but a few tasks later.
+    expect(rig.sound.warmed).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rig.sound.warmed).toEqual([
+      'tabata_prepare_timer_sound',
+      'tabata_timer_sound',
+      'tabata_rest_timer_sound',
+      'tabata_go_voice',
+      'tabata_rest_voice',
+      'tabata_well_done_voice',
+      'tabata_ten_sec_sound',
+      'tabata_five_sec_sound',
+    ]);
+    shown.dispose();
+  });
+
   it('leaves out the cues of ticks run more than a second late, and keeps the true position', async () => {
     // The same workout once on time, to know where it stands at 60 s.
     const onTime = await MyProgramRig.create();

@@ -1,6 +1,7 @@
 import type { MyBuildContext } from '../../../../core/presentation/helpers/my_build_context';
 import type { MySoundHelperInterface } from '../../../../core/presentation/helpers/my_sound_helper_interface';
 import { tickPeriodMs } from '../../../../core/services/providers/time_provider/my_time_notifier';
+import { whenIdleAfterFrame } from '../../../../platform/scheduling/my_idle_task';
 import { defaultClock } from '../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../platform/ticker/my_clock';
 
@@ -60,6 +61,25 @@ const outsideATick: MyCueTiming = {
  * them, so they sound at their due time whatever the page's timers do; when the tick then runs
  * and asks for them, they are not played a second time.
  */
+/**
+ * Warms the files of `cues` at a quiet moment once a page has shown, so that its Start has none
+ * to fetch and its first cue none to wait for. Start warms them again, in case a setting changed
+ * since. Returns the function that calls it off, for a page gone before then.
+ */
+export function warmCuesOnceShown(
+  soundHelper: MySoundHelperInterface,
+  context: () => MyBuildContext,
+  cues: readonly MyProgramCue[],
+): () => void {
+  let wanted = true;
+  whenIdleAfterFrame(() => {
+    if (wanted) soundHelper.warmSounds(context(), cues);
+  }, 2000);
+  return () => {
+    wanted = false;
+  };
+}
+
 export class MyProgramCuePlayer {
   /** Cues handed to the audio clock and not yet asked for by their tick, with their due time. */
   private _scheduled: { cue: MyProgramCue; dueAt: number }[] = [];

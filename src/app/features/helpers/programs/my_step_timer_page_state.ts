@@ -24,7 +24,7 @@ import { MyTimerStatus } from '../../../../core/services/providers/time_provider
 import { MyWorkoutRun } from '../../feature_history/helpers/my_workout_run';
 import { MyWorkoutRecorderInterface } from '../../feature_history/services/my_workout_recorder_interface';
 import { appliedConfigurationKey, timerKeyPrefixes } from '../../feature_settings/data/my_settings_key_catalogue';
-import { MyProgramCuePlayer } from './my_program_cue_player';
+import { MyProgramCuePlayer, warmCuesOnceShown } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
 import type { MyStepProgram } from './my_step_program';
@@ -83,6 +83,7 @@ export class MyStepTimerPageState<R> {
   private _unfollowCues: (() => void) | undefined = undefined;
   /** The first count of rounds and sets, due in the task after the page starts. */
   private _pendingCount: unknown = undefined;
+  private _cancelWarm: (() => void) | undefined;
   private readonly _workoutRecorder: MyWorkoutRecorderInterface;
   private readonly _now: () => Date;
   private readonly _featureCode: string;
@@ -115,9 +116,12 @@ export class MyStepTimerPageState<R> {
 
   initState(): void {
     this._initialize();
+    const cues = this._program.keys.cueKeys;
+    this._cancelWarm = warmCuesOnceShown(this._soundHelper, () => this.context, cues);
   }
 
   dispose(): void {
+    this._cancelWarm?.();
     this._dispose();
   }
 

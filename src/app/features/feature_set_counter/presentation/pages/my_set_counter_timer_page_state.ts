@@ -11,7 +11,7 @@ import { defaultClock } from '../../../../../platform/ticker/my_clock';
 import type { MyClock } from '../../../../../platform/ticker/my_clock';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { assignSetCounterRest, mySetCounterKeys } from '../../../helpers/programs/my_counting_programs';
-import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
+import { MyProgramCuePlayer, warmCuesOnceShown } from '../../../helpers/programs/my_program_cue_player';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
 import { started } from '../../../helpers/programs/my_step_timer_page_state';
 import { mySetCounterProviderProvider } from '../providers/my_set_counter_provider';
@@ -44,6 +44,7 @@ export class MySetCounterTimerPageState {
 
   private readonly _options: MySetCounterTimerPageStateOptions;
   private readonly _clock: MyClock;
+  private _cancelWarm: (() => void) | undefined;
 
   constructor(options: MySetCounterTimerPageStateOptions) {
     this._options = options;
@@ -58,9 +59,11 @@ export class MySetCounterTimerPageState {
 
   initState(): void {
     this._initialize();
+    this._cancelWarm = warmCuesOnceShown(this._soundHelper, () => this.context, setCounterCues);
   }
 
   dispose(): void {
+    this._cancelWarm?.();
     this._dispose();
   }
 
@@ -68,11 +71,7 @@ export class MySetCounterTimerPageState {
   configureTimeProvider(holders: MyStateHolders): void {
     const engine = started(this._timeNotifier, '_timeNotifier');
     const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, engine, this._clock);
-    cues.warm([
-      { key: mySetCounterKeys.sound, isLanguage: false },
-      { key: mySetCounterKeys.tenSecSound, isLanguage: true },
-      { key: mySetCounterKeys.fiveSecSound, isLanguage: true },
-    ]);
+    cues.warm(setCounterCues);
     assignSetCounterRest({
       engine,
       settings: this._settingsHelper,
@@ -92,3 +91,10 @@ export class MySetCounterTimerPageState {
     this._clock.setTimeout(() => engine?.endTimer(), 0);
   }
 }
+
+/** The rest countdown's sound and its two warning voices. */
+const setCounterCues = [
+  { key: mySetCounterKeys.sound, isLanguage: false },
+  { key: mySetCounterKeys.tenSecSound, isLanguage: true },
+  { key: mySetCounterKeys.fiveSecSound, isLanguage: true },
+];

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useMyBuildContext } from '../../../../../core/presentation/helpers/use_my_build_context';
-import { useMyWakeLock } from '../../../../../core/presentation/helpers/use_my_wake_lock';
+import { MyKeepAwake } from '../../../../../core/presentation/helpers/use_my_wake_lock';
 import { useTimerAnnouncements } from '../../../../../core/presentation/helpers/use_timer_announcements';
 import { useTimerShortcuts } from '../../../../../core/presentation/helpers/use_timer_shortcuts';
 import { selectHolder, useWatchSelected } from '../../../../../core/presentation/helpers/use_watch_selected';
@@ -37,8 +37,6 @@ export function MyStopwatchTimerPage() {
     pageState.initState();
     return () => pageState.dispose();
   }, [pageState]);
-  const status = useWatchSelected(myStopwatchNotifierProvider, (engine) => engine.state.timerStatus);
-  useMyWakeLock(status !== MyStopwatchStatus.inactive);
   useTimerAnnouncements({ stepEngine: false });
   const screenRef = useTimerShortcuts<HTMLDivElement>();
   const configure = (holders: MyTimerHolders) => pageState.configureTimeProvider(holders);
@@ -57,6 +55,10 @@ export function MyStopwatchTimerPage() {
         />
       </Box>
       <MyStopwatchButtons configure={configure} />
+      <MyKeepAwake provider={myStopwatchNotifierProvider} isActive={isActiveStatus} />
     </Box>
   );
 }
+
+const isActiveStatus = (engine: { state: { timerStatus: MyStopwatchStatus } }) =>
+  engine.state.timerStatus !== MyStopwatchStatus.inactive;

@@ -14,7 +14,7 @@ import type { MyVibrator } from '../../../../../platform/vibration/my_vibrator';
 import { globalSettingsKeys } from '../../../../../core/services/settings/my_global_settings_keys';
 import { MySettingsHelperInterface } from '../../../../../core/services/settings/my_settings_helper_interface';
 import { assignStopwatchSteps, myStopwatchKeys } from '../../../helpers/programs/my_counting_programs';
-import { MyProgramCuePlayer } from '../../../helpers/programs/my_program_cue_player';
+import { MyProgramCuePlayer, warmCuesOnceShown } from '../../../helpers/programs/my_program_cue_player';
 import { stepChangeVibration } from '../../../helpers/programs/my_program_runtime';
 import type { MyStateHolders } from '../../../helpers/programs/my_state_holders';
 import { started } from '../../../helpers/programs/my_step_timer_page_state';
@@ -42,6 +42,7 @@ export class MyStopwatchTimerPageState {
 
   private readonly _options: MyStopwatchTimerPageStateOptions;
   private readonly _clock: MyClock;
+  private _cancelWarm: (() => void) | undefined;
 
   constructor(options: MyStopwatchTimerPageStateOptions) {
     this._options = options;
@@ -53,9 +54,11 @@ export class MyStopwatchTimerPageState {
 
   initState(): void {
     this._initialize();
+    this._cancelWarm = warmCuesOnceShown(this._soundHelper, () => this.context, myStopwatchKeys.cueKeys);
   }
 
   dispose(): void {
+    this._cancelWarm?.();
     this._dispose();
   }
 
