@@ -18,6 +18,10 @@ function platformText(): string {
 }
 
 export class MyPlatformHelper extends MyPlatformHelperInterface {
+  // The platform does not change while the page lives; reading it costs a phone a few
+  // milliseconds per hundred icons, buttons and rows that ask as they are drawn.
+  private _isApple: boolean | undefined;
+
   static isWebStatic(): boolean {
     return new MyPlatformHelper().isWeb();
   }
@@ -27,7 +31,8 @@ export class MyPlatformHelper extends MyPlatformHelperInterface {
   }
 
   isApple(): boolean {
-    return /iPhone|iPad|iPod|Mac|iOS|macOS/i.test(platformText());
+    this._isApple ??= /iPhone|iPad|iPod|Mac|iOS|macOS/i.test(platformText());
+    return this._isApple;
   }
 
   isWeb(): boolean {
