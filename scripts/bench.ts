@@ -38,6 +38,8 @@ import { historyOpenAndScroll } from '../e2e/support/history_probes';
 import { usableSeconds } from '../e2e/support/startup_probes';
 import { brotliPreview } from './brotli_preview';
 import type { MyUsableKind } from '../e2e/support/startup_probes';
+import { pressToFrameMs } from '../e2e/support/press_probes';
+import type { MyPressKind } from '../e2e/support/press_probes';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const runSeconds = Number(process.env.BENCH_SECONDS ?? 60);
@@ -224,6 +226,39 @@ async function measureUsable(browser: Browser, builds: MyBuilds): Promise<void> 
       's',
       { max: bound },
       2,
+      beforeMedian,
+    );
+  }
+}
+
+const pressRuns = Number(process.env.BENCH_PRESS_RUNS ?? 7);
+
+/**
+ * The presses a person waits on, on the throttled phone once the page has settled: how long each
+ * holds the page up until its next frame. The bound is the web's own mark of a page that answers
+ * well (an interaction within 200 ms).
+ */
+async function measurePresses(browser: Browser, builds: MyBuilds): Promise<void> {
+  const cases: { name: string; kind: MyPressKind }[] = [
+    { name: 'Tabata: Start, press to next frame', kind: 'start' },
+    { name: 'Home: first opening of the menu, press to next frame', kind: 'drawer' },
+  ];
+  for (const { name, kind } of cases) {
+    const after: number[] = [];
+    const before: number[] = [];
+    for (let run = 0; run < pressRuns; run += 1) {
+      if (builds.before !== undefined)
+        before.push(await pressToFrameMs(browser, builds.before.release, kind));
+      after.push(await pressToFrameMs(browser, builds.after.release, kind));
+    }
+    const beforeMedian =
+      builds.before === undefined ? undefined : medianPrinted(`${name} (before)`, before, 'ms');
+    row(
+      `${name} (median of ${pressRuns})`,
+      medianPrinted(name, after, 'ms'),
+      'ms',
+      { max: 200 },
+      0,
       beforeMedian,
     );
   }
@@ -683,10 +718,11 @@ async function measureHistory(browser: Browser, url: string): Promise<void> {
   }
 }
 
-/** Which figures to measure: BENCH_ONLY=usable,running,cues,hidden,ticks,stopwatch,history,size,install,lighthouse (all by default). */
+/** Which figures to measure: BENCH_ONLY=usable,press,running,cues,hidden,ticks,stopwatch,history,size,install,lighthouse (all by default). */
 const only = new Set(
   (
-    process.env.BENCH_ONLY ?? 'size,usable,running,cues,hidden,ticks,stopwatch,history,install,lighthouse'
+    process.env.BENCH_ONLY ??
+    'size,usable,press,running,cues,hidden,ticks,stopwatch,history,install,lighthouse'
   ).split(','),
 );
 
@@ -715,6 +751,7 @@ async function main(): Promise<void> {
   try {
     if (only.has('size')) await measureInitialJavaScript(browser, served.after.release);
     if (only.has('usable')) await measureUsable(browser, served);
+    if (only.has('press')) await measurePresses(browser, served);
     if (only.has('running')) await measureRunningCost(browser, served);
     if (only.has('cues')) await measureCues(browser, served);
     if (only.has('hidden')) await measureHiddenCues(served);
