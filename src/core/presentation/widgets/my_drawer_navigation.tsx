@@ -1,4 +1,5 @@
-import { Avatar, Box, Divider, List, ListItem, Typography } from '@mui/material';
+import { Avatar, Box, Divider, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { Fragment, memo, useCallback, useRef } from 'react';
 import { MyFeatureHelperInterface } from '../../services/settings/my_feature_helper_interface';
 import { useWatch } from '../../../platform/state/my_provider_scope';
@@ -9,7 +10,7 @@ import { myAppNavigation } from '../helpers/my_app_navigation';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myAppImageUrl } from './my_app_avatar';
-import { MyListView } from './my_list_view';
+import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
 import { useMyScaffold } from './my_scaffold_context';
 
 /** The navigation drawer: the app's header, then every page by group; the shown page is marked. */
@@ -61,7 +62,7 @@ export function MyDrawerNavigation() {
       {featureHelper.drawerGroups.map((group, groupIndex) => (
         <Fragment key={group[0].code}>
           {groupIndex > 0 && <Divider />}
-          <List disablePadding>
+          <MyDrawerList>
             {group.map(({ code, testId }) => (
               <MyDrawerEntry
                 key={code}
@@ -72,12 +73,81 @@ export function MyDrawerNavigation() {
                 onChoose={onChoose}
               />
             ))}
-          </List>
+          </MyDrawerList>
         </Fragment>
       ))}
     </Box>
   );
 }
+
+/**
+ * One group of the drawer's pages, styled once for the whole list: its rows are plain elements,
+ * so the drawer's first opening draws a few elements per page, not a few dozen components. They
+ * look and behave as the app's list rows: a start icon, the title, a mark at the end; a tint on
+ * hover, on keyboard focus and while pressed.
+ */
+const MyDrawerList = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  '& > li': { display: 'flex', width: '100%' },
+  '& button': {
+    display: 'flex',
+    flexGrow: 1,
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    width: '100%',
+    minWidth: 0,
+    margin: 0,
+    border: 0,
+    borderRadius: 0,
+    padding: '8px 16px',
+    backgroundColor: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'start',
+    cursor: 'pointer',
+    outline: 0,
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    transition: theme.transitions.create('background-color', {
+      duration: theme.transitions.duration.shortest,
+    }),
+    '&:hover': {
+      backgroundColor: theme.palette.action.hover,
+      '@media (hover: none)': { backgroundColor: 'transparent' },
+    },
+    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+    '&:active': { backgroundColor: theme.palette.action.selected },
+  },
+  '& .my-drawer-icon': {
+    display: 'inline-flex',
+    flexShrink: 0,
+    minWidth: 40,
+    color: theme.palette.primary.main,
+  },
+  '& .my-drawer-title': {
+    ...theme.typography.bodyLarge,
+    flex: '1 1 auto',
+    minWidth: 0,
+    margin: '4px 0',
+    color: theme.palette.primary.main,
+  },
+  '& [aria-current="page"] .my-drawer-title': { fontWeight: 700 },
+  '& .my-drawer-mark': {
+    flexShrink: 0,
+    width: 12,
+    height: 12,
+    borderRadius: '50%',
+    backgroundColor: theme.palette.primary.main,
+  },
+  // Points the way the row reads: mirrored in right-to-left languages.
+  '& .my-drawer-chevron': {
+    color: theme.palette.grey[500],
+    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+  },
+}));
 
 /** One page of the drawer; drawn again only when its title or its mark changes. */
 const MyDrawerEntry = memo(function MyDrawerEntry(props: {
@@ -88,33 +158,25 @@ const MyDrawerEntry = memo(function MyDrawerEntry(props: {
   onChoose: (code: string) => void;
 }) {
   const featureHelper = useService(MyFeatureHelperInterface);
+  const Chevron = useService(MyIconHelperInterface).getIcon('chevron_right');
   const { code, selected, onChoose } = props;
   const Icon = featureHelper.pageIcon.get(code);
   return (
-    <ListItem disablePadding>
-      <MyListView
-        testId={props.testId}
-        selected={selected}
-        icon={Icon === undefined ? null : <Icon />}
-        title={
-          <Typography
-            component="span"
-            variant="bodyLarge"
-            sx={{ fontWeight: selected ? 700 : 400, color: 'primary.main' }}
-          >
-            {props.title}
-          </Typography>
-        }
-        trailing={
-          selected ? (
-            <Box
-              aria-hidden
-              sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: 'primary.main' }}
-            />
-          ) : undefined
-        }
-        onTap={() => onChoose(code)}
-      />
-    </ListItem>
+    <li>
+      <button
+        type="button"
+        data-testid={props.testId}
+        aria-current={selected ? 'page' : undefined}
+        onClick={() => onChoose(code)}
+      >
+        <span className="my-drawer-icon">{Icon === undefined ? null : <Icon />}</span>
+        <span className="my-drawer-title">{props.title}</span>
+        {selected ? (
+          <span className="my-drawer-mark" aria-hidden />
+        ) : (
+          <Chevron fontSize="small" className="my-drawer-chevron" />
+        )}
+      </button>
+    </li>
   );
 });
