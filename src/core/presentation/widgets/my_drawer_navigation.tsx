@@ -10,7 +10,7 @@ import { myAppNavigation } from '../helpers/my_app_navigation';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myAppImageUrl } from './my_app_avatar';
-import { MyIconHelperInterface } from '../helpers/my_icon_helper_interface';
+import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
 import { useMyScaffold } from './my_scaffold_context';
 
 /** The navigation drawer: the app's header, then every page by group; the shown page is marked. */
@@ -142,12 +142,31 @@ const MyDrawerList = styled('ul')(({ theme }) => ({
     borderRadius: '50%',
     backgroundColor: theme.palette.primary.main,
   },
-  // Points the way the row reads: mirrored in right-to-left languages.
+  // Points the way the row reads: mirrored in right-to-left languages. Sized and filled as the
+  // icon set's small glyphs.
   '& .my-drawer-chevron': {
+    flexShrink: 0,
+    display: 'inline-block',
+    width: '1em',
+    height: '1em',
+    fontSize: theme.typography.pxToRem(20),
+    fill: 'currentColor',
+    userSelect: 'none',
+    transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
     color: theme.palette.grey[500],
     transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
   },
 }));
+
+/**
+ * The icon set's "chevron_right" glyph (Material's, or its rounded form on Apple devices), as
+ * plain SVG: the drawer draws one per page, and an icon component costs a few components each.
+ */
+const chevronPaths = {
+  material: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  apple:
+    'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01',
+};
 
 /** One page of the drawer; drawn again only when its title or its mark changes. */
 const MyDrawerEntry = memo(function MyDrawerEntry(props: {
@@ -158,7 +177,7 @@ const MyDrawerEntry = memo(function MyDrawerEntry(props: {
   onChoose: (code: string) => void;
 }) {
   const featureHelper = useService(MyFeatureHelperInterface);
-  const Chevron = useService(MyIconHelperInterface).getIcon('chevron_right');
+  const isApple = useService(MyPlatformHelperInterface).isApple();
   const { code, selected, onChoose } = props;
   const Icon = featureHelper.pageIcon.get(code);
   return (
@@ -174,7 +193,9 @@ const MyDrawerEntry = memo(function MyDrawerEntry(props: {
         {selected ? (
           <span className="my-drawer-mark" aria-hidden />
         ) : (
-          <Chevron fontSize="small" className="my-drawer-chevron" />
+          <svg className="my-drawer-chevron" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+            <path d={isApple ? chevronPaths.apple : chevronPaths.material} />
+          </svg>
         )}
       </button>
     </li>
