@@ -10,7 +10,7 @@ import { myAppNavigation } from '../helpers/my_app_navigation';
 import { MyResponsiveHelperInterface } from '../helpers/my_responsive_helper_interface';
 import { useMyBuildContext } from '../helpers/use_my_build_context';
 import { myAppImageUrl } from './my_app_avatar';
-import { MyPlatformHelperInterface } from '../helpers/my_platform_helper_interface';
+import { MyListView, MyListViewList } from './my_list_view';
 import { useMyScaffold } from './my_scaffold_context';
 
 /** The navigation drawer: the app's header, then every page by group; the shown page is marked. */
@@ -80,61 +80,8 @@ export function MyDrawerNavigation() {
   );
 }
 
-/**
- * One group of the drawer's pages, styled once for the whole list: its rows are plain elements,
- * so the drawer's first opening draws a few elements per page, not a few dozen components. They
- * look and behave as the app's list rows: a start icon, the title, a mark at the end; a tint on
- * hover, on keyboard focus and while pressed.
- */
-const MyDrawerList = styled('ul')(({ theme }) => ({
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  '& > li': { display: 'flex', width: '100%' },
-  '& button': {
-    display: 'flex',
-    flexGrow: 1,
-    alignItems: 'center',
-    boxSizing: 'border-box',
-    width: '100%',
-    minWidth: 0,
-    margin: 0,
-    border: 0,
-    borderRadius: 0,
-    padding: '8px 16px',
-    backgroundColor: 'transparent',
-    color: 'inherit',
-    font: 'inherit',
-    textAlign: 'start',
-    cursor: 'pointer',
-    outline: 0,
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    transition: theme.transitions.create('background-color', {
-      duration: theme.transitions.duration.shortest,
-    }),
-    '&:hover': {
-      backgroundColor: theme.palette.action.hover,
-      '@media (hover: none)': { backgroundColor: 'transparent' },
-    },
-    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
-    '&:active': { backgroundColor: theme.palette.action.selected },
-  },
-  '& .my-drawer-icon': {
-    display: 'inline-flex',
-    flexShrink: 0,
-    minWidth: 40,
-    color: theme.palette.primary.main,
-  },
-  '& .my-drawer-title': {
-    ...theme.typography.bodyLarge,
-    flex: '1 1 auto',
-    minWidth: 0,
-    margin: '4px 0',
-    color: theme.palette.primary.main,
-  },
-  '& [aria-current="page"] .my-drawer-title': { fontWeight: 700 },
+/** One group of the drawer's pages; the selected page's row ends in a dot. */
+const MyDrawerList = styled(MyListViewList)(({ theme }) => ({
   '& .my-drawer-mark': {
     flexShrink: 0,
     width: 12,
@@ -142,31 +89,7 @@ const MyDrawerList = styled('ul')(({ theme }) => ({
     borderRadius: '50%',
     backgroundColor: theme.palette.primary.main,
   },
-  // Points the way the row reads: mirrored in right-to-left languages. Sized and filled as the
-  // icon set's small glyphs.
-  '& .my-drawer-chevron': {
-    flexShrink: 0,
-    display: 'inline-block',
-    width: '1em',
-    height: '1em',
-    fontSize: theme.typography.pxToRem(20),
-    fill: 'currentColor',
-    userSelect: 'none',
-    transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-    color: theme.palette.grey[500],
-    transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
-  },
 }));
-
-/**
- * The icon set's "chevron_right" glyph (Material's, or its rounded form on Apple devices), as
- * plain SVG: the drawer draws one per page, and an icon component costs a few components each.
- */
-const chevronPaths = {
-  material: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
-  apple:
-    'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01',
-};
 
 /** One page of the drawer; drawn again only when its title or its mark changes. */
 const MyDrawerEntry = memo(function MyDrawerEntry(props: {
@@ -177,27 +100,18 @@ const MyDrawerEntry = memo(function MyDrawerEntry(props: {
   onChoose: (code: string) => void;
 }) {
   const featureHelper = useService(MyFeatureHelperInterface);
-  const isApple = useService(MyPlatformHelperInterface).isApple();
   const { code, selected, onChoose } = props;
   const Icon = featureHelper.pageIcon.get(code);
   return (
     <li>
-      <button
-        type="button"
-        data-testid={props.testId}
-        aria-current={selected ? 'page' : undefined}
-        onClick={() => onChoose(code)}
-      >
-        <span className="my-drawer-icon">{Icon === undefined ? null : <Icon />}</span>
-        <span className="my-drawer-title">{props.title}</span>
-        {selected ? (
-          <span className="my-drawer-mark" aria-hidden />
-        ) : (
-          <svg className="my-drawer-chevron" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-            <path d={isApple ? chevronPaths.apple : chevronPaths.material} />
-          </svg>
-        )}
-      </button>
+      <MyListView
+        testId={props.testId}
+        selected={selected}
+        icon={Icon === undefined ? null : <Icon />}
+        title={props.title}
+        trailing={selected ? <span className="my-drawer-mark" aria-hidden /> : undefined}
+        onTap={() => onChoose(code)}
+      />
     </li>
   );
 });
