@@ -54,14 +54,6 @@ const outsideATick: MyCueTiming = {
 };
 
 /**
- * Plays the cues of a running program. Every cue of every program passes through `play`, so a
- * rule about when a cue may still sound (for instance after a late tick) belongs here and nowhere else.
- *
- * Followed by `follow`, the cues of the coming ticks are handed to the audio clock ahead of
- * them, so they sound at their due time whatever the page's timers do; when the tick then runs
- * and asks for them, they are not played a second time.
- */
-/**
  * Warms the files of `cues` at a quiet moment once a page has shown, so that its Start has none
  * to fetch and its first cue none to wait for. Start warms them again, in case a setting changed
  * since. Returns the function that calls it off, for a page gone before then.
@@ -80,6 +72,14 @@ export function warmCuesOnceShown(
   };
 }
 
+/**
+ * Plays the cues of a running program. Every cue of every program passes through `play`, so a
+ * rule about when a cue may still sound (for instance after a late tick) belongs here and nowhere else.
+ *
+ * Followed by `follow`, the cues of the coming ticks are handed to the audio clock ahead of
+ * them, so they sound at their due time whatever the page's timers do; when the tick then runs
+ * and asks for them, they are not played a second time.
+ */
 export class MyProgramCuePlayer {
   /** Cues handed to the audio clock and not yet asked for by their tick, with their due time. */
   private _scheduled: { cue: MyProgramCue; dueAt: number }[] = [];
