@@ -1,5 +1,5 @@
 // How long a press holds the page up, on a throttled phone (4× CPU slow-down): the browser's event
-// timing of the whole interaction, its longest event (touch down, release or click) from its
+// timing of the whole interaction, its longest event (press, release or click) from its
 // moment until the next frame drawn after it. The page has settled first, as it has when a person
 // reaches for it. Used by `npm run bench`.
 import type { Browser } from 'playwright-core';
