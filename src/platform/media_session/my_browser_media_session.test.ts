@@ -55,11 +55,13 @@ class FakeSession {
 }
 
 class FakeAudio {
+  /** What the next play is answered with: the browser may refuse it or cut it short. */
+  static nextPlay: () => Promise<void> = () => Promise.resolve();
   loop = false;
   paused = true;
   play(): Promise<void> {
     this.paused = false;
-    return Promise.resolve();
+    return FakeAudio.nextPlay();
   }
   pause(): void {
     this.paused = true;
@@ -72,6 +74,7 @@ let now = 0;
 const errors: unknown[] = [];
 
 beforeEach(() => {
+  FakeAudio.nextPlay = () => Promise.resolve();
   writes = [];
   errors.length = 0;
   now = 5_000.25;
@@ -178,5 +181,23 @@ describe('the browser media session', () => {
     expect(errors).toEqual([new Error('media session refused')]);
     show({ position: 1 });
     expect(writes).toEqual(['metadata Work · 00:00:19', 'state playing', 'position 1 of 20']);
+  });
+
+  it.each([
+    // No gesture to let it play (a resume from the lock screen), and our own pause right after
+    // the start: both as meant, neither a fault.
+    { answer: new DOMException('The play() request needs a gesture', 'NotAllowedError'), reported: false },
+    {
+      answer: new DOMException('The play() request was interrupted by a call to pause()', 'AbortError'),
+      reported: false,
+    },
+    { answer: new DOMException('The element has no supported sources', 'NotSupportedError'), reported: true },
+  ])('a silence that does not play ($answer.name) is reported: $reported', async ({ answer, reported }) => {
+    FakeAudio.nextPlay = () => Promise.reject(answer);
+    const { show } = shower();
+    show({ position: 0 });
+    show({ position: 0, playing: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toEqual(reported ? [answer] : []);
   });
 });

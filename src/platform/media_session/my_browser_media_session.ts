@@ -142,8 +142,12 @@ export class MyBrowserMediaSession implements MyMediaSession {
     if (!this._audio.paused) return;
     // Refused without a user gesture (possible when a workout is resumed from the lock screen of
     // a browser that wants one): the session then shows only where the browser needs no media.
+    // Cut short by our own pause (a run paused, stopped or left before the silence began): as
+    // meant. Anything else is a fault.
     this._audio.play().catch((error: unknown) => {
-      if (!(error instanceof DOMException && error.name === 'NotAllowedError')) this._options.onError(error);
+      const expected =
+        error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'AbortError');
+      if (!expected) this._options.onError(error);
     });
   }
 }
