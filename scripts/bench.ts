@@ -192,6 +192,35 @@ interface MyBuilds {
   before: { release: string; test: string } | undefined;
 }
 
+/**
+ * One row of a figure measured `runs` times on this build (and on the BENCH_BEFORE build, the two
+ * taking turns run by run, so that both meet the machine alike): the median, every run printed.
+ */
+async function interleavedRow(
+  name: string,
+  builds: MyBuilds,
+  runs: number,
+  shown: { unit: string; max: number; digits: number },
+  measure: (url: string) => Promise<number>,
+): Promise<void> {
+  const after: number[] = [];
+  const before: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    if (builds.before !== undefined) before.push(await measure(builds.before.release));
+    after.push(await measure(builds.after.release));
+  }
+  const beforeMedian =
+    builds.before === undefined ? undefined : medianPrinted(`${name} (before)`, before, shown.unit);
+  row(
+    `${name} (median of ${runs})`,
+    medianPrinted(name, after, shown.unit),
+    shown.unit,
+    { max: shown.max },
+    shown.digits,
+    beforeMedian,
+  );
+}
+
 const usableRuns = Number(process.env.BENCH_USABLE_RUNS ?? 5);
 
 /**
@@ -211,22 +240,8 @@ async function measureUsable(browser: Browser, builds: MyBuilds): Promise<void> 
     { name: 'Home: the menu shows the timer list, repeat visit', kind: 'home', repeat: true, bound: 0.5 },
   ];
   for (const { name, kind, repeat, bound } of cases) {
-    const after: number[] = [];
-    const before: number[] = [];
-    for (let run = 0; run < usableRuns; run += 1) {
-      if (builds.before !== undefined)
-        before.push(await usableSeconds(browser, builds.before.release, kind, repeat));
-      after.push(await usableSeconds(browser, builds.after.release, kind, repeat));
-    }
-    const beforeMedian =
-      builds.before === undefined ? undefined : medianPrinted(`${name} (before)`, before, 's');
-    row(
-      `${name} (median of ${usableRuns})`,
-      medianPrinted(name, after, 's'),
-      's',
-      { max: bound },
-      2,
-      beforeMedian,
+    await interleavedRow(name, builds, usableRuns, { unit: 's', max: bound, digits: 2 }, (url) =>
+      usableSeconds(browser, url, kind, repeat),
     );
   }
 }
@@ -244,22 +259,8 @@ async function measurePresses(browser: Browser, builds: MyBuilds): Promise<void>
     { name: 'Home: first opening of the menu, press to next frame', kind: 'drawer' },
   ];
   for (const { name, kind } of cases) {
-    const after: number[] = [];
-    const before: number[] = [];
-    for (let run = 0; run < pressRuns; run += 1) {
-      if (builds.before !== undefined)
-        before.push(await pressToFrameMs(browser, builds.before.release, kind));
-      after.push(await pressToFrameMs(browser, builds.after.release, kind));
-    }
-    const beforeMedian =
-      builds.before === undefined ? undefined : medianPrinted(`${name} (before)`, before, 'ms');
-    row(
-      `${name} (median of ${pressRuns})`,
-      medianPrinted(name, after, 'ms'),
-      'ms',
-      { max: 200 },
-      0,
-      beforeMedian,
+    await interleavedRow(name, builds, pressRuns, { unit: 'ms', max: 200, digits: 0 }, (url) =>
+      pressToFrameMs(browser, url, kind),
     );
   }
 }

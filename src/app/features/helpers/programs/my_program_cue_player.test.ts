@@ -3,6 +3,18 @@ import { MyTabataTimerPageState } from '../../feature_tabata_timer/presentation/
 import { cueScheduleTicks } from './my_program_cue_player';
 import { MyProgramRig } from './testing/my_program_rig';
 
+/** The keys of every cue a Tabata has, in the order the timer warms them. */
+const everyTabataCue = [
+  'tabata_prepare_timer_sound',
+  'tabata_timer_sound',
+  'tabata_rest_timer_sound',
+  'tabata_go_voice',
+  'tabata_rest_voice',
+  'tabata_well_done_voice',
+  'tabata_ten_sec_sound',
+  'tabata_five_sec_sound',
+];
+
 describe('cues of a run in a hidden or frozen tab', () => {
   let rig: MyProgramRig;
   beforeEach(async () => {
@@ -13,16 +25,7 @@ describe('cues of a run in a hidden or frozen tab', () => {
 
   it('warms the files of every chosen cue when Start is pressed', () => {
     rig.pressStart(rig.open(MyTabataTimerPageState));
-    expect(rig.sound.warmed).toEqual([
-      'tabata_prepare_timer_sound',
-      'tabata_timer_sound',
-      'tabata_rest_timer_sound',
-      'tabata_go_voice',
-      'tabata_rest_voice',
-      'tabata_well_done_voice',
-      'tabata_ten_sec_sound',
-      'tabata_five_sec_sound',
-    ]);
+    expect(rig.sound.warmed).toEqual(everyTabataCue);
   });
 
   it('warms the same files at a quiet moment once the page shows, unless the page is gone by then', async () => {
@@ -32,16 +35,7 @@ describe('cues of a run in a hidden or frozen tab', () => {
     // Not within the first drawing, but a few tasks later.
     expect(rig.sound.warmed).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(rig.sound.warmed).toEqual([
-      'tabata_prepare_timer_sound',
-      'tabata_timer_sound',
-      'tabata_rest_timer_sound',
-      'tabata_go_voice',
-      'tabata_rest_voice',
-      'tabata_well_done_voice',
-      'tabata_ten_sec_sound',
-      'tabata_five_sec_sound',
-    ]);
+    expect(rig.sound.warmed).toEqual(everyTabataCue);
     shown.dispose();
   });
 
