@@ -22,6 +22,7 @@ const outputs = [
   { file: 'icon_maskable_512.png', size: 512, svg: maskable },
   { file: 'apple_touch_icon_180.png', size: 180, svg: mark },
   { file: 'favicon_32.png', size: 32, svg: mark },
+  { file: 'favicon_96.png', size: 96, svg: mark },
 ];
 
 const executablePath = findChromium();
