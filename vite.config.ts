@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { brotliPreview } from './scripts/brotli_preview.ts';
 import { compileWholeOnLoad } from './scripts/compile_whole_on_load.ts';
-import { selfHostedTypeface } from './scripts/self_hosted_typeface.ts';
+import { baseFaceFiles, selfHostedTypeface } from './scripts/self_hosted_typeface.ts';
 import { preloadScriptHash, storedPagePreload } from './scripts/stored_page_preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -172,6 +172,7 @@ export default defineConfig({
     selfHostedTypeface(),
     storedPagePreload({
       home: [fileURLToPath(new URL('./src/core/presentation/widgets/my_sliding_drawer', import.meta.url))],
+      fonts: baseFaceFiles(),
     }),
     contentSecurityPolicyPlugin(),
     compileWholeOnLoad(),

@@ -73,6 +73,13 @@ function faceFiles(): MyFaceFile[] {
   });
 }
 
+/** The Latin faces' files in the build, relative to the page: every language draws with them. */
+export function baseFaceFiles(): string[] {
+  return faceFiles()
+    .filter((face) => face.subset === baseSubset)
+    .map((face) => `./${face.fileName}`);
+}
+
 /** The Latin faces' rules and the root's family, for the page's inline style. */
 function baseStyle(faces: readonly MyFaceFile[], urlOf: (face: MyFaceFile) => string): string {
   const rules = faces

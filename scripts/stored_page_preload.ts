@@ -15,6 +15,11 @@ import type { Plugin } from 'vite';
  * gets the sliding drawer's files instead, since its menu button is what a person presses
  * there first. Other pages take the drawer up once they show (see the scaffold).
  *
+ * On a visit the offline copy serves, the script also asks for the Latin faces of the typeface,
+ * which are then on the device: ready before the first frame, that frame is drawn in them once,
+ * instead of in a stand-in face and again as each face arrives. A first visit leaves them to be
+ * fetched as text needs them, so they do not compete with the code on a slow network.
+ *
  * The script's text is fixed, so the policy allows it by its hash; what changes from build to
  * build (the file names) goes into a data block beside it, which the policy does not run.
  */
@@ -30,22 +35,35 @@ export interface MyPreloadData {
   pages: Record<string, number[]>;
   /** For a window opening on Home (or a page of no files of its own): the sliding drawer's. */
   home: number[];
+  /** The typeface's files every language draws with, asked for when the offline copy serves the page. */
+  fonts: string[];
 }
 
-/** Reads the data block, the page from the address (`#/tb`) or the stored settings, and asks for its files. */
+/**
+ * Reads the data block, the page from the address (`#/tb`) or the stored settings, and asks for
+ * its files; and for the faces, when the offline copy serves the page.
+ */
 export const preloadScript = `(function () {
+  function ask(rel, href) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    if (rel === 'preload') {
+      link.as = 'font';
+      link.type = 'font/woff2';
+    }
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
   try {
     var data = JSON.parse(document.getElementById(${JSON.stringify(preloadDataId)}).textContent);
+    if (navigator.serviceWorker && navigator.serviceWorker.controller) {
+      for (var f = 0; f < data.fonts.length; f++) ask('preload', data.fonts[f]);
+    }
     var named = /^#\\/([a-z]{1,8})$/.exec(location.hash);
     var page = named !== null ? named[1] : JSON.parse(localStorage.getItem(${JSON.stringify(storedPageKey)}));
     var wanted = typeof page === 'string' && data.pages.hasOwnProperty(page) ? data.pages[page] : data.home;
-    for (var i = 0; i < wanted.length; i++) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = data.files[wanted[i]];
-      document.head.appendChild(link);
-    }
+    for (var i = 0; i < wanted.length; i++) ask('modulepreload', data.files[wanted[i]]);
   } catch (error) {
     // Unreadable settings or storage turned off: the app fetches the page itself, a little later.
   }
@@ -103,13 +121,14 @@ export interface MyChunkFacts {
 
 /**
  * The files each page needs beyond the entry's own (its chunk and what that imports, to the
- * end), and those of the modules a window opening on Home needs (`home`, absolute paths
- * without extension).
+ * end), those of the modules a window opening on Home needs (`home`, absolute paths without
+ * extension), and the faces (`fonts`, paths relative to the page).
  */
 export function preloadData(
   chunks: readonly MyChunkFacts[],
   pages: readonly MyPageModule[],
   home: readonly string[],
+  fonts: readonly string[],
 ): MyPreloadData {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (start: string, into: Set<string>) => {
@@ -137,7 +156,12 @@ export function preloadData(
   const pagesIndexes: Record<string, number[]> = {};
   for (const { code, module } of pages) pagesIndexes[code] = indexes(module);
   const homeIndexes = [...new Set(home.flatMap(indexes))];
-  return { files: files.map((file) => `./${file}`), pages: pagesIndexes, home: homeIndexes };
+  return {
+    files: files.map((file) => `./${file}`),
+    pages: pagesIndexes,
+    home: homeIndexes,
+    fonts: [...fonts],
+  };
 }
 
 /** The data block and the script, for the end of the page's head. */
@@ -150,7 +174,7 @@ export function preloadTags(data: MyPreloadData): string {
   );
 }
 
-export function storedPagePreload(options: { home: readonly string[] }): Plugin {
+export function storedPagePreload(options: { home: readonly string[]; fonts: readonly string[] }): Plugin {
   return {
     name: 'pacebrook:stored-page-preload',
     apply: 'build',
@@ -171,7 +195,7 @@ export function storedPagePreload(options: { home: readonly string[] }): Plugin 
               ]
             : [],
         );
-        const data = preloadData(chunks, pageModules(), options.home);
+        const data = preloadData(chunks, pageModules(), options.home, options.fonts);
         if (!html.includes('</head>')) throw new Error('Logic error: index.html has no </head>.');
         return html.replace('</head>', `  ${preloadTags(data)}  </head>`);
       },
