@@ -107,8 +107,9 @@ export async function runMyApp(rootElement: HTMLElement): Promise<void> {
 
   await yieldToBrowser();
   const root = createRoot(rootElement);
-  // As a transition, React draws the first frame in slices between which the browser can
-  // handle input, instead of in one long task.
+  // As a transition, React would draw the first frame in slices between which the browser can
+  // handle input. Preact, which runs under React's names here, has no slices: its transition
+  // draws the frame at once, in one task.
   startTransition(() =>
     root.render(
       <StrictMode>
