@@ -55,7 +55,8 @@ describe('the stored page fetched with the first download', () => {
   function preloadsFor(location: string, stored: string | null | Error, servedBy: MyServedBy): string[] {
     const data = preloadData(chunks, [{ code: 'tb', module: '/src/tabata' }], ['/src/drawer'], fonts);
     const block = /<script type="application\/json"[^>]*>(.*?)<\/script>/.exec(preloadTags(data))![1]!;
-    const links: { rel: string; href: string; as?: string; type?: string; crossOrigin: string }[] = [];
+    type MyLink = { rel: string; href: string; as?: string; type?: string; crossOrigin?: string };
+    const links: MyLink[] = [];
     runInNewContext(preloadScript, {
       navigator:
         servedBy === 'no workers'
@@ -71,7 +72,7 @@ describe('the stored page fetched with the first download', () => {
       document: {
         getElementById: () => ({ textContent: block }),
         createElement: () => ({}),
-        head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+        head: { appendChild: (link: MyLink) => links.push(link) },
       },
     });
     // Every request is a CORS one, as module scripts and fonts are fetched; another mode would
