@@ -6,7 +6,9 @@ import type { MyBuildContext } from '../../../../../core/presentation/helpers/my
 import type { MyFormatHelperInterface } from '../../../../../core/presentation/helpers/my_format_helper_interface';
 import type { MyGlyph } from '../../../../../core/presentation/helpers/my_icon_helper_interface';
 import type { MyWorkoutRecord } from '../../domain/my_workout_record';
-import { dayFromText, localDayText } from '../../helpers/my_history_calendar';
+import { dayFromText } from '../../helpers/my_history_calendar';
+import { dayHeight, historyLines, rowHeight } from '../../helpers/my_history_lines';
+import type { MyHistoryLine, MyHistoryLines } from '../../helpers/my_history_lines';
 
 /** What a row needs besides its workout; the same object for every row, so rows can skip redraws. */
 export interface MyHistoryRowServices {
@@ -18,45 +20,10 @@ export interface MyHistoryRowServices {
   readonly onDelete: (record: MyWorkoutRecord) => void;
 }
 
-// Every line has a fixed height (a long name is cut with an ellipsis, and read in full by screen
-// readers), so the place of any row is known without drawing the rows above it.
-const dayHeight = 44;
-const rowHeight = 60;
 /** Rows drawn beyond each edge of the window, so a fling or a Tab press finds them ready. */
 const overscanPx = 600;
 /** Older workouts are read once the drawn rows come this close to the last one read. */
 const readAheadRows = 40;
-
-type MyHistoryLine =
-  | { readonly kind: 'day'; readonly key: string; readonly top: number; readonly day: string }
-  | {
-      readonly kind: 'workout';
-      readonly key: string;
-      readonly top: number;
-      readonly record: MyWorkoutRecord;
-      readonly index: number;
-    };
-
-/** The lines of the list, newest first: a heading for each local day, then its workouts. */
-export function historyLines(records: readonly MyWorkoutRecord[]): {
-  lines: MyHistoryLine[];
-  height: number;
-} {
-  const lines: MyHistoryLine[] = [];
-  let top = 0;
-  let lastDay: string | undefined;
-  records.forEach((record, index) => {
-    const day = localDayText(record.startedAt);
-    if (day !== lastDay) {
-      lines.push({ kind: 'day', key: `day-${day}`, top, day });
-      top += dayHeight;
-      lastDay = day;
-    }
-    lines.push({ kind: 'workout', key: record.id, top, record, index });
-    top += rowHeight;
-  });
-  return { lines, height: top };
-}
 
 /** The first line that reaches below `offset` (binary search over the tops). */
 function firstLineBelow(lines: readonly MyHistoryLine[], offset: number): number {
@@ -135,7 +102,9 @@ export function MyHistoryList(props: {
 }) {
   const { records, hasMore, onLoadMore, services, scrollRoot } = props;
   const listRef = useRef<HTMLDivElement | null>(null);
-  const { lines, height } = useMemo(() => historyLines(records), [records]);
+  // The lines of the last render, which the next page of workouts extends.
+  const built = useRef<MyHistoryLines | undefined>(undefined);
+  const { lines, height } = useMemo(() => (built.current = historyLines(records, built.current)), [records]);
   const [windowPx, setWindowPx] = useState({ from: 0, to: 1200 });
 
   useLayoutEffect(() => {
@@ -191,8 +160,13 @@ export function MyHistoryList(props: {
       aria-label={services.l10n.historyName}
       sx={(theme) => ({
         position: 'relative',
+        // The drawn lines stand in the flow of one block placed at the first one's top. Placed each
+        // with a style of its own, every line would be styled anew, and a browser's styling slows
+        // with each line it has styled so (Chromium's, to some 50 ms a frame after thousands).
+        '& > .window': { position: 'absolute', top: 0, left: 0, right: 0 },
         // Each line is laid out and painted on its own: a line coming into view touches no other.
-        '& > div': { position: 'absolute', left: 0, right: 0, boxSizing: 'border-box', contain: 'strict' },
+        '& > .window > div': { boxSizing: 'border-box', contain: 'strict' },
+        '& .day': { height: dayHeight },
         '& .dayTitle': {
           height: dayHeight,
           display: 'flex',
@@ -240,25 +214,21 @@ export function MyHistoryList(props: {
       })}
       style={{ height }}
     >
-      {shown.map((line) =>
-        line.kind === 'day' ? (
-          <div key={line.key} style={{ top: line.top, height: dayHeight }}>
-            <h3 className="dayTitle" data-testid="myHistoryDay" data-day={line.day}>
-              {formatHelper.formatDate(context, dayFromText(line.day))}
-            </h3>
-          </div>
-        ) : (
-          <div
-            key={line.key}
-            className="entry"
-            style={{ top: line.top, height: rowHeight }}
-            data-testid="myHistoryEntry"
-            data-id={line.record.id}
-          >
-            <MyHistoryRow record={line.record} services={services} />
-          </div>
-        ),
-      )}
+      <div className="window" style={{ top: shown[0]?.top ?? 0 }}>
+        {shown.map((line) =>
+          line.kind === 'day' ? (
+            <div key={line.key} className="day">
+              <h3 className="dayTitle" data-testid="myHistoryDay" data-day={line.day}>
+                {formatHelper.formatDate(context, dayFromText(line.day))}
+              </h3>
+            </div>
+          ) : (
+            <div key={line.key} className="entry" data-testid="myHistoryEntry" data-id={line.record.id}>
+              <MyHistoryRow record={line.record} services={services} />
+            </div>
+          ),
+        )}
+      </div>
     </Box>
   );
 }
