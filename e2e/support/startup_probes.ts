@@ -130,9 +130,10 @@ async function throttle(cdp: CDPSession): Promise<void> {
  * control is pressed as soon as it can be. `repeat`: the page is loaded first (unthrottled), its
  * service worker installed and one visit served by it, then measured as served by it.
  *
- * The measured visit opens in a tab of its own, as an app opened again does. In the tab of the
- * earlier visit it would count that page's teardown, and find its code and files still in the
- * tab's memory, which an app opened again does not.
+ * The measured visit opens in a tab of its own, with the worker stopped, as an app opened again
+ * after a while does. In the tab of the earlier visit it would count that page's teardown, and
+ * find its code, files and the browser's language data still in the tab's memory, which an app
+ * opened again does not.
  */
 export async function usableSeconds(
   browser: Browser,
@@ -167,6 +168,10 @@ export async function usableSeconds(
     await setup.close();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The worker stops a little after the app is closed: it starts again for the visit.
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await cdp.send('ServiceWorker.disable');
     const report = await listen(cdp);
     await throttle(cdp);
     await page.goto(baseURL, { waitUntil: 'commit' });

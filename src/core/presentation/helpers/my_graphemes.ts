@@ -2,13 +2,22 @@
  * Text measured and cut in characters as the user sees them (grapheme clusters): "💪" and
  * "👨‍👩‍👧‍👦" are one character each, so a cut never leaves half a pair or a dangling joiner.
  */
-const segmenter =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+let segmenter: Intl.Segmenter | null | undefined;
+
+/**
+ * Made at the first text that needs it, not as the app loads: making the first one loads the
+ * browser's rules for breaking text, which took a fresh tab on a throttled phone some 100 ms of
+ * its start-up.
+ */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return segmenter;
+}
 
 function* graphemes(text: string): Generator<string> {
-  if (segmenter === undefined) {
+  const segmenter = graphemeSegmenter();
+  if (segmenter === null) {
     // Without a segmenter, whole code points at least never split a surrogate pair.
     yield* text;
     return;
