@@ -90,7 +90,12 @@ const pageWatcher = (testId: string) => `(() => {
  */
 async function listen(
   cdp: CDPSession,
-): Promise<<T extends MyReport['type']>(type: T, timeoutMs: number) => Promise<Extract<MyReport, { type: T }> | undefined>> {
+): Promise<
+  <T extends MyReport['type']>(
+    type: T,
+    timeoutMs: number,
+  ) => Promise<Extract<MyReport, { type: T }> | undefined>
+> {
   const reports: MyReport[] = [];
   let arrived = () => {};
   cdp.on('Runtime.bindingCalled', (event) => {
@@ -104,7 +109,9 @@ async function listen(
   return async <T extends MyReport['type']>(type: T, timeoutMs: number) => {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
-      const report = reports.find((candidate): candidate is Extract<MyReport, { type: T }> => candidate.type === type);
+      const report = reports.find(
+        (candidate): candidate is Extract<MyReport, { type: T }> => candidate.type === type,
+      );
       if (report !== undefined || Date.now() >= deadline) return report;
       await new Promise<void>((resolve) => {
         arrived = resolve;
@@ -176,8 +183,10 @@ export async function usableSeconds(
     await throttle(cdp);
     await page.goto(baseURL, { waitUntil: 'commit' });
     const pressable = await report('pressable', 30_000);
-    if (pressable === undefined) throw new Error(`The page's ${targets[kind].control} could not be pressed in 30 s.`);
-    if (repeat && !pressable.controlled) throw new Error('The repeat visit was not served by the service worker.');
+    if (pressable === undefined)
+      throw new Error(`The page's ${targets[kind].control} could not be pressed in 30 s.`);
+    if (repeat && !pressable.controlled)
+      throw new Error('The repeat visit was not served by the service worker.');
     await page.mouse.click(pressable.x, pressable.y);
     const usable = await report('usable', 30_000);
     if (usable === undefined) {

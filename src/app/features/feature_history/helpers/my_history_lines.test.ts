@@ -25,7 +25,14 @@ describe('the lines of the history list', () => {
   it('gives each local day one heading, above its workouts, at fixed heights', () => {
     const { lines, height } = historyLines(workouts(6));
     expect(lines.map((line) => (line.kind === 'day' ? line.day : line.index))).toEqual([
-      '2026-03-10', 0, 1, 2, 3, 4, '2026-03-09', 5,
+      '2026-03-10',
+      0,
+      1,
+      2,
+      3,
+      4,
+      '2026-03-09',
+      5,
     ]);
     expect(lines.map((line) => line.top)).toEqual([0, 44, 104, 164, 224, 284, 344, 388]);
     expect(height).toBe(448);

@@ -30,10 +30,7 @@ export interface MyHistoryLines {
  * each page, ten thousand workouts cost a desktop 10–20 ms of a scrolling frame, a phone several
  * times that.
  */
-export function historyLines(
-  records: readonly MyWorkoutRecord[],
-  previous?: MyHistoryLines,
-): MyHistoryLines {
+export function historyLines(records: readonly MyWorkoutRecord[], previous?: MyHistoryLines): MyHistoryLines {
   let kept = 0;
   if (previous !== undefined && previous.records.length <= records.length) {
     while (kept < previous.records.length && previous.records[kept] === records[kept]) kept += 1;
