@@ -61,10 +61,15 @@ export function MyFitText(props: {
       };
       element.style.fontSize = `${myFittedFontSize(maxSize, natural, available)}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     // The text's own box changes with a text of another width, when its typeface arrives or
-    // when it is first laid out; it is observed after layout, so a change forces none.
+    // when it is first laid out; it is observed after layout, so a change forces none. The first
+    // fit comes from the observer's first notice too: that is given after the page's next layout
+    // and before its paint, so the text is never seen unfitted, and a page drawing several texts
+    // is laid out once for them instead of once more for each as it is committed.
     const observer = new ResizeObserver(fit);
     observer.observe(frame);
     observer.observe(element);
