@@ -16,13 +16,13 @@ function graphemeSegmenter(): Intl.Segmenter | null {
 }
 
 function* graphemes(text: string): Generator<string> {
-  const segmenter = graphemeSegmenter();
-  if (segmenter === null) {
+  const breaker = graphemeSegmenter();
+  if (breaker === null) {
     // Without a segmenter, whole code points at least never split a surrogate pair.
     yield* text;
     return;
   }
-  for (const { segment } of segmenter.segment(text)) yield segment;
+  for (const { segment } of breaker.segment(text)) yield segment;
 }
 
 /** graphemeCount("ab💪") === 3 */
