@@ -27,10 +27,11 @@ type MyReport =
   | { type: 'usable'; at: number };
 
 /**
- * Runs in the page from its first script on; the probe's own code runs there only once the press
- * has taken effect. A test tool's page-side helpers (Playwright's, for `evaluate` and locators) are
- * compiled and run in the page when first used: on a throttled phone some 80 ms of its main thread,
- * in the middle of the start-up being measured.
+ * Runs in the page from its first script on, and is all of the probe that runs there: the rest
+ * reaches the page only through input events until the press has taken effect. A test tool's
+ * page-side helpers (Playwright's, for `evaluate` and locators) are compiled and run in the page
+ * when first used: on a throttled phone some 80 ms of its main thread, in the middle of the
+ * start-up being measured.
  *
  * It tells the probe where to press at the first animation frame at which the control is shown,
  * enabled, where it was in the frame before and what a press at its centre reaches (checked once a
