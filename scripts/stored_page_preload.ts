@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { styleSnapshotBuildAttribute, styleSnapshotKey } from '../src/platform/mui/my_style_snapshot.ts';
 
 /**
  * Fetches the page the app opens on alongside the first download, instead of after it.
@@ -20,8 +21,12 @@ import type { Plugin } from 'vite';
  * instead of in a stand-in face and again as each face arrives. A first visit leaves them to be
  * fetched as text needs them, so they do not compete with the code on a slow network.
  *
+ * On a visit of a build that kept a snapshot of its styles (see the style snapshot), the script
+ * also puts the snapshot's rules back into the document, before the app's style cache is made.
+ *
  * The script's text is fixed, so the policy allows it by its hash; what changes from build to
- * build (the file names) goes into a data block beside it, which the policy does not run.
+ * build (the file names, the build's name) goes into a data block beside it, which the policy
+ * does not run.
  */
 
 /** Where the app keeps its settings, and the key of the page shown last. */
@@ -40,8 +45,9 @@ export interface MyPreloadData {
 }
 
 /**
- * Reads the data block, the page from the address (`#/tb`) or the stored settings, and asks for
- * its files; and for the faces, when the offline copy serves the page.
+ * Puts the kept styles of this build back into the document, if there are any; then reads the
+ * data block, the page from the address (`#/tb`) or the stored settings, and asks for its files;
+ * and for the faces, when the offline copy serves the page.
  */
 export const preloadScript = `(function () {
   function ask(rel, href) {
@@ -55,8 +61,21 @@ export const preloadScript = `(function () {
     link.href = href;
     document.head.appendChild(link);
   }
+  var block = document.getElementById(${JSON.stringify(preloadDataId)});
   try {
-    var data = JSON.parse(document.getElementById(${JSON.stringify(preloadDataId)}).textContent);
+    var kept = JSON.parse(localStorage.getItem(${JSON.stringify(styleSnapshotKey)}));
+    if (kept !== null && kept.build === block.getAttribute(${JSON.stringify(styleSnapshotBuildAttribute)}) &&
+        /^[a-z]+$/.test(kept.key) && /^[\\w-]+( [\\w-]+)*$/.test(kept.ids) && typeof kept.css === 'string') {
+      var style = document.createElement('style');
+      style.setAttribute('data-emotion', kept.key + ' ' + kept.ids);
+      style.textContent = kept.css;
+      document.head.appendChild(style);
+    }
+  } catch (error) {
+    // No snapshot, or one that is not of ours: the app makes its styles as it draws.
+  }
+  try {
+    var data = JSON.parse(block.textContent);
     if (navigator.serviceWorker && navigator.serviceWorker.controller) {
       for (var f = 0; f < data.fonts.length; f++) ask('preload', data.fonts[f]);
     }
@@ -80,14 +99,14 @@ export interface MyPageModule {
   module: string;
 }
 
-const featuresDirectory = fileURLToPath(new URL('../src/app/features/', import.meta.url));
-
 /**
  * Each page code with the module its page is fetched from, read from the sources that name them:
  * the timers' descriptors (`describeTimer('tb', …, load: () => import('./…'))`) and the feature
  * table (`['wh', { ...onDemand(() => import('./…')) …`).
  */
-export function pageModules(root: string = featuresDirectory): MyPageModule[] {
+export function pageModules(
+  root: string = fileURLToPath(new URL('../src/app/features/', import.meta.url)),
+): MyPageModule[] {
   const found: MyPageModule[] = [];
   for (const folder of readdirSync(root, { withFileTypes: true })) {
     if (!folder.isDirectory() || !folder.name.startsWith('feature_')) continue;
@@ -164,12 +183,21 @@ export function preloadData(
   };
 }
 
-/** The data block and the script, for the end of the page's head. */
-export function preloadTags(data: MyPreloadData): string {
+/** The build's name: a hash of its files' names, which carry hashes of their contents. */
+export function buildName(fileNames: readonly string[]): string {
+  return createHash('sha256')
+    .update([...fileNames].sort().join('\n'))
+    .digest('base64url')
+    .slice(0, 16);
+}
+
+/** The data block, naming the build, and the script, for the end of the page's head. */
+export function preloadTags(data: MyPreloadData, build: string): string {
   // "<" written as an escape, so no file name can end the block early.
   const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  if (!/^[\w-]+$/.test(build)) throw new Error(`Logic error: the build's name ${build} is not a plain word.`);
   return (
-    `<script type="application/json" id="${preloadDataId}">${json}</script>\n` +
+    `<script type="application/json" id="${preloadDataId}" ${styleSnapshotBuildAttribute}="${build}">${json}</script>\n` +
     `    <script>${preloadScript}</script>\n`
   );
 }
@@ -196,8 +224,9 @@ export function storedPagePreload(options: { home: readonly string[]; fonts: rea
             : [],
         );
         const data = preloadData(chunks, pageModules(), options.home, options.fonts);
+        const build = buildName(Object.keys(bundle));
         if (!html.includes('</head>')) throw new Error('Logic error: index.html has no </head>.');
-        return html.replace('</head>', `  ${preloadTags(data)}  </head>`);
+        return html.replace('</head>', `  ${preloadTags(data, build)}  </head>`);
       },
     },
   };

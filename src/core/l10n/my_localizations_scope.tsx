@@ -1,7 +1,8 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
+import { keepStyleSnapshots } from '../../platform/mui/my_style_snapshot';
 import type { MySupportedLanguageCode } from './l10n';
 import { isRightToLeftLanguage } from './language_code';
 import { rightToLeftStyles } from './my_right_to_left_styles';
@@ -18,12 +19,15 @@ const leftToRightCache = createCache({ key: 'mui' });
  */
 export function MyLocalizationsScope(props: { languageCode: MySupportedLanguageCode; children: ReactNode }) {
   const rightToLeft = isRightToLeftLanguage(props.languageCode);
+  const cache = rightToLeft ? rightToLeftStyles() : leftToRightCache;
   useLayoutEffect(() => {
     document.documentElement.lang = props.languageCode;
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
   }, [props.languageCode, rightToLeft]);
+  // The styles drawn with are kept for the next visit, which then need not make them again.
+  useEffect(() => keepStyleSnapshots(cache), [cache]);
   return (
-    <CacheProvider value={rightToLeft ? rightToLeftStyles() : leftToRightCache}>
+    <CacheProvider value={cache}>
       <MyShownLanguageContext.Provider value={props.languageCode}>
         {props.children}
       </MyShownLanguageContext.Provider>

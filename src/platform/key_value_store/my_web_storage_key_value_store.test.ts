@@ -5,6 +5,7 @@ import type { MyWebStorage } from './my_web_storage';
 import { MyWebStorageKeyValueStore } from './my_web_storage_key_value_store';
 import type { MyStorageEventLike } from './my_web_storage_key_value_store';
 import type { MyKeyValueChange } from './my_key_value_store';
+import { styleSnapshotKey } from '../mui/my_style_snapshot';
 
 /** Memory storage that refuses writes once `full` is set, as a browser does at its quota. */
 class MyFullableStorage extends MyMemoryWebStorage {
@@ -12,6 +13,24 @@ class MyFullableStorage extends MyMemoryWebStorage {
 
   override setItem(key: string, value: string): void {
     if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+/** Memory storage that holds at most `room` characters of names and texts, as a browser's quota does. */
+class MySizedStorage extends MyMemoryWebStorage {
+  constructor(
+    private readonly room: number,
+    items: Record<string, string> = {},
+  ) {
+    super(items);
+  }
+
+  override setItem(key: string, value: string): void {
+    const others = Object.entries(this.items()).filter(([name]) => name !== key);
+    const used = others.reduce((sum, [name, text]) => sum + name.length + text.length, 0);
+    if (used + key.length + value.length > this.room)
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     super.setItem(key, value);
   }
 }
@@ -122,6 +141,32 @@ describe('key-value store over web storage', () => {
     expect(errors).toHaveLength(1);
     expect((errors[0] as DOMException).name).toBe('QuotaExceededError');
     expect(storage.items()).toEqual({ 'pacebrook.kept': '1', 'pacebrook.later': '4' });
+  });
+
+  it('gives a setting the room of what is kept only for speed when the storage is full', async () => {
+    const errors: unknown[] = [];
+    const snapshot = 'x'.repeat(60);
+    const storage = new MySizedStorage(140, { [styleSnapshotKey]: snapshot, 'pacebrook.kept': '1' });
+    const store = new MyWebStorageKeyValueStore({
+      storage: () => storage,
+      onError: (error) => errors.push(error),
+    });
+    await store.loadAll();
+    // Fits beside the snapshot: the snapshot stays.
+    await store.write('a', 2);
+    expect(storage.getItem(styleSnapshotKey)).toBe(snapshot);
+    // Does not: the snapshot makes room, and the setting is kept as if the storage had had it.
+    await store.write('name', 'a text of some length');
+    expect(storage.items()).toEqual({
+      'pacebrook.kept': '1',
+      'pacebrook.a': '2',
+      'pacebrook.name': '"a text of some length"',
+    });
+    expect([errors, store.persistsWrites]).toEqual([[], true]);
+    // With nothing left to give, a full storage is reported as before.
+    await store.write('name', 'y'.repeat(100));
+    expect(errors).toHaveLength(1);
+    expect(store.persistsWrites).toBe(false);
   });
 
   it('uses the browser localStorage when given no storage, and survives its absence', async () => {

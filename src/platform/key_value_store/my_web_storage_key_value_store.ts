@@ -1,3 +1,4 @@
+import { styleSnapshotKey } from '../mui/my_style_snapshot';
 import { decodeKeyValue, encodeKeyValue, keyValuePrefix } from './my_key_value_codec';
 import { MyKeyValueStore } from './my_key_value_store';
 import type { MyKeyValue, MyKeyValueChange } from './my_key_value_store';
@@ -20,6 +21,11 @@ export interface MyWebStorageKeyValueStoreOptions {
    * another storage area than `storage` are ignored.
    */
   events?: { addEventListener(type: 'storage', listener: (event: MyStorageEventLike) => void): void };
+  /**
+   * Items of the same storage kept only to make the app faster, which a value that finds the
+   * storage full may take the room of; the style snapshot unless a test passes its own.
+   */
+  spareItems?: readonly string[];
 }
 
 function browserLocalStorage(): MyWebStorage | null | undefined {
@@ -47,6 +53,7 @@ export class MyWebStorageKeyValueStore extends MyKeyValueStore {
   private readonly _storageSource: () => MyWebStorage | null | undefined;
   private readonly _onError: (error: unknown) => void;
   private readonly _events: MyWebStorageKeyValueStoreOptions['events'];
+  private readonly _spareItems: readonly string[];
   private _storage: MyWebStorage | undefined;
   private _opened = false;
   private _failureReported = false;
@@ -61,6 +68,7 @@ export class MyWebStorageKeyValueStore extends MyKeyValueStore {
     this._storageSource = options.storage ?? browserLocalStorage;
     this._onError = options.onError ?? (() => {});
     this._events = 'events' in options ? options.events : browserEvents();
+    this._spareItems = options.spareItems ?? [styleSnapshotKey];
   }
 
   /** False once the storage turned out missing or broken: values then live only in memory. */
@@ -127,7 +135,13 @@ export class MyWebStorageKeyValueStore extends MyKeyValueStore {
     const storage = this._open();
     if (storage === undefined) return;
     try {
-      change(storage);
+      try {
+        change(storage);
+      } catch (error) {
+        // A full store: what is kept only for speed makes room, and the change is tried again.
+        if (!this._freeSpareItems(storage)) throw error;
+        change(storage);
+      }
       this._unreadable.delete(key);
     } catch (error) {
       // A full store may accept a smaller value later, so it stays in use; what it refused is
@@ -135,6 +149,17 @@ export class MyWebStorageKeyValueStore extends MyKeyValueStore {
       this._lose();
       this._report(error);
     }
+  }
+
+  /** Removes the spare items there are; true when any was there to remove. */
+  private _freeSpareItems(storage: MyWebStorage): boolean {
+    let freed = false;
+    for (const name of this._spareItems) {
+      if (storage.getItem(name) === null) continue;
+      storage.removeItem(name);
+      freed = true;
+    }
+    return freed;
   }
 
   private _watch(): void {
