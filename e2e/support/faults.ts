@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { MySettingsHelperInterface } from '../../src/core/services/settings/my_settings_helper_interface';
 import { AppLocalizationsEn } from '../../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
+import { styleSnapshotKey } from '../../src/platform/mui/my_style_snapshot';
 import { baseURL, desktopViewport, openDrawerIfSliding, settled, withoutStockWorkouts } from './browser';
 
 export const en = new AppLocalizationsEn();
@@ -156,7 +157,9 @@ export function expectNoPrivateText(reports: readonly string[], privateTexts: re
 
 /**
  * Every item of the origin's localStorage, read through the DevTools protocol: it does not go
- * through the page, so it works where the page's own storage calls are made to fail.
+ * through the page, so it works where the page's own storage calls are made to fail. The styles
+ * each visit keeps for the next are left out: they hold nothing a person set, and change with
+ * what was shown.
  */
 export async function storedItems(page: Page): Promise<Record<string, string>> {
   const cdp = await page.context().newCDPSession(page);
@@ -165,7 +168,9 @@ export async function storedItems(page: Page): Promise<Record<string, string>> {
     const { entries } = await cdp.send('DOMStorage.getDOMStorageItems', {
       storageId: { securityOrigin: new URL(page.url()).origin, isLocalStorage: true },
     });
-    return Object.fromEntries(entries.map(([key, value]) => [key, value]));
+    return Object.fromEntries(
+      entries.filter(([key]) => key !== styleSnapshotKey).map(([key, value]) => [key, value]),
+    );
   } finally {
     await cdp.detach();
   }
