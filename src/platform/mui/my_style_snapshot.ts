@@ -135,13 +135,12 @@ export function keepStyleSnapshots(
   const current = { cache };
   watched = current;
   const keep = () => {
-    let storage: MySnapshotStorage;
     try {
-      storage = target.localStorage;
+      // Reading the property itself throws where storage is turned off.
+      storeStyleSnapshot(target.localStorage, current.cache, build);
     } catch {
-      return; // Storage turned off: reading the property itself throws.
+      // Nothing is kept: the next visit makes its styles as it draws, as it would without.
     }
-    storeStyleSnapshot(storage, current.cache, build);
   };
   target.setTimeout(() => {
     if (target.requestIdleCallback !== undefined) target.requestIdleCallback(keep, { timeout: 5000 });
