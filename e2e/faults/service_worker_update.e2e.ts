@@ -127,8 +127,8 @@ describe('fault: a service worker update arrives during a run', () => {
         ).toMatchObject({ controlled: true, active: 'activated', waiting: 'installed' });
         const second = await startAgain(app, server);
 
+        // The run ends in the document it started in, however long the other start took.
         await page.bringToFront();
-        await waitForTimerText(page, 'myTimerMessageButton', 'Work Set 2');
         await page.getByTestId('myWorkoutSummary').waitFor();
         expect(await timerText(page, 'myTimerProgressLine')).toBe('2 of 2');
         expect(

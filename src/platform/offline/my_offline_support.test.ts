@@ -80,6 +80,7 @@ describe('offline support: when a new version is applied', () => {
 describe('offline support: a version waiting since an earlier visit', () => {
   const reload = vi.fn();
   let container: EventTarget & { controller: object | null };
+  let page: EventTarget;
   let posted: unknown[];
   const waitingWorker = { postMessage: (message: unknown) => posted.push(message) };
   const registration = (waiting: object | null) =>
@@ -90,8 +91,15 @@ describe('offline support: a version waiting since an earlier visit', () => {
     posted = [];
     reload.mockClear();
     container = Object.assign(new EventTarget(), { controller: {} as object | null });
+    page = new EventTarget();
     vi.stubGlobal('navigator', { serviceWorker: container });
-    vi.stubGlobal('window', { location: { reload } });
+    vi.stubGlobal('window', {
+      location: { reload },
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+    });
+    vi.stubGlobal('document', { readyState: 'complete' });
+    vi.stubGlobal('performance', { now: () => Date.now(), getEntriesByType: () => [] });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -100,20 +108,44 @@ describe('offline support: a version waiting since an earlier visit', () => {
 
   it('takes over before start-up goes on, and the page reloads into it', async () => {
     const result = takeOverByWaitingVersion(registration(waitingWorker));
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(200);
     expect(posted).toEqual([{ type: 'SKIP_WAITING' }]);
     container.dispatchEvent(new Event('controllerchange'));
     expect(await result).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('lets start-up go on without it when it has not taken over in 2 s; it comes with the next start', async () => {
+  it('asks it only once the page has loaded and the browser has fetched the tab icon that follows', async () => {
+    vi.stubGlobal('document', { readyState: 'interactive' });
     const result = takeOverByWaitingVersion(registration(waitingWorker));
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(await result).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(posted).toEqual([]);
+    page.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(posted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posted).toEqual([{ type: 'SKIP_WAITING' }]);
     container.dispatchEvent(new Event('controllerchange'));
-    expect(reload).not.toHaveBeenCalled();
+    expect(await result).toBe(true);
   });
+
+  it.for([
+    ['reloads into it when it takes over later, before the user touched the tab', false, 1],
+    ['leaves the tab as it is when the user began to use it; it comes with the next start', true, 0],
+  ] as const)(
+    'lets start-up go on without it when it has not taken over in 2 s, and %s',
+    async ([, touched, reloads]) => {
+      const result = takeOverByWaitingVersion(registration(waitingWorker));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await result).toBe(false);
+      expect(reload).not.toHaveBeenCalled();
+      if (touched) page.dispatchEvent(gesture('pointerdown'));
+      container.dispatchEvent(new Event('controllerchange'));
+      // Another tab taking over again later changes nothing more here.
+      container.dispatchEvent(new Event('controllerchange'));
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it.for([
     ['no version waits', () => registration(null)],

@@ -18,19 +18,38 @@ const voiceBaseNames = [
 /** How long start-up waits for a waiting version to take over before it goes on without it. */
 const takeOverAtStartWithinMs = 2000;
 
+/** How long after the page's load the browser is given for the request it makes then, the tab's icon. */
+const settleAfterLoadMs = 200;
+
 /** The service worker registration of this page, asked for at once; none where there are no workers. */
 export function findRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
   return navigator.serviceWorker.getRegistration().catch(() => undefined);
 }
 
+/** Resolves once the page has loaded and the request the browser makes right after has gone out. */
+function pageSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      const loaded = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const settledAt = (loaded?.loadEventEnd || performance.now()) + settleAfterLoadMs;
+      setTimeout(resolve, Math.max(0, settledAt - performance.now()));
+    };
+    if (document.readyState === 'complete') settle();
+    else window.addEventListener('load', () => setTimeout(settle), { once: true });
+  });
+}
+
 /**
  * Lets a new version that has been waiting since an earlier visit take over before this start
  * fetches anything more, and reloads into it; resolves with whether the page is reloading.
  *
- * It is asked now, while the page is quiet: Chrome stops the running version before the new one
- * takes over, and a request of the page in that moment restarts it and leaves the new version
- * waiting. A version that does not take over in time is applied at the next start.
+ * It is asked once the page is quiet: Chrome stops the running version before the new one takes
+ * over, and a request in that moment (the page's, or the tab icon's the browser fetches after the
+ * load) restarts it and leaves the new version waiting until the old one stops of itself, which
+ * can take minutes. Start-up waits for it no longer than 2 s. Should it take over later, before
+ * the user has touched the tab, the tab still reloads into it: nothing can be running yet. Once
+ * the user has begun, the tab keeps the version it shows, and the new one comes with the next start.
  */
 export async function takeOverByWaitingVersion(
   registration: Promise<ServiceWorkerRegistration | undefined>,
@@ -38,16 +57,22 @@ export async function takeOverByWaitingVersion(
   const container = navigator.serviceWorker;
   const waiting = (await registration)?.waiting;
   if (!waiting || container.controller === null) return false;
+  let touched = false;
+  const stopWatchingGestures = onFirstGesture(window, () => (touched = true));
+  let late = false;
   const tookOver = await new Promise<boolean>((resolve) => {
-    const timer = setTimeout(() => done(false), takeOverAtStartWithinMs);
-    const done = (result: boolean) => {
+    const timer = setTimeout(() => {
+      late = true;
+      resolve(false);
+    }, takeOverAtStartWithinMs);
+    const changed = () => {
       clearTimeout(timer);
-      container.removeEventListener('controllerchange', changed);
-      resolve(result);
+      stopWatchingGestures();
+      if (!late) resolve(true);
+      else if (!touched) window.location.reload();
     };
-    const changed = () => done(true);
-    container.addEventListener('controllerchange', changed);
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    container.addEventListener('controllerchange', changed, { once: true });
+    void pageSettled().then(() => waiting.postMessage({ type: 'SKIP_WAITING' }));
   });
   if (tookOver) window.location.reload();
   return tookOver;
