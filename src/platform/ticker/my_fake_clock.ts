@@ -25,8 +25,8 @@ export class MyFakeClock implements MyClock {
   private _now: number;
   private _nextId = 1;
   private _pending: Pending[] = [];
-  /** Returns the extra delay (ms) of a wake-up; 0 by default. */
-  lateBy: () => number = () => 0;
+  /** Returns the extra delay (ms) of a wake-up of a timer set for `delayMs`; 0 by default. */
+  lateBy: (delayMs: number) => number = () => 0;
 
   /** `startAt`: the time the clock reads at first, as a page's clock reads how long it has been open. */
   constructor(options: { startAt?: number } = {}) {
@@ -40,7 +40,7 @@ export class MyFakeClock implements MyClock {
 
   setTimeout(callback: () => void, delayMs: number): unknown {
     const id = this._nextId++;
-    this._pending.push({ id, dueAt: this._now + Math.max(0, delayMs) + this.lateBy(), callback });
+    this._pending.push({ id, dueAt: this._now + Math.max(0, delayMs) + this.lateBy(delayMs), callback });
     return id;
   }
 

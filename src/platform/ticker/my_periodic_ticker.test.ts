@@ -35,6 +35,19 @@ describe.each(myFakeClockStarts)('periodic ticker, on %s', (_clock, startAt) => 
     expect(dueTimes.at(-1)).toBe(startAt + 1_800_000);
   });
 
+  it('ticks within a millisecond of its time on a page whose long timers wake up to 20 ms late', () => {
+    const clock = new MyFakeClock({ startAt });
+    const random = seeded(11);
+    // As a busy page's browser does: a long timer shares a later wake-up, a short one does not.
+    clock.lateBy = (delayMs) => (delayMs > 30 ? random() * 20 : 0);
+    const lateness: number[] = [];
+    const ticker = startPeriodicTicker(1000, () => lateness.push(clock.now() - ticker.lastDueAt), { clock });
+    clock.advance(60 * 1000 + 500);
+    ticker.cancel();
+    expect(lateness).toHaveLength(60);
+    expect(Math.max(...lateness)).toBeLessThan(1);
+  });
+
   it('catches up on every tick missed by a frozen page, or coalesces them when asked', () => {
     for (const [catchUp, expected] of [
       [true, 60],

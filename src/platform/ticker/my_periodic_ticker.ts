@@ -21,6 +21,19 @@ export interface MyTickerOptions {
 }
 
 /**
+ * How long before a tick its last timer is set. Browsers let a long timer run some milliseconds
+ * late (Chrome up to ~20 ms on a busy page), so that it shares a wake-up with other work, but keep
+ * a timer shorter than about 30 ms to the millisecond. A tick's wait therefore ends with a short
+ * one: one timer more a tick, and no thread held.
+ */
+const finalApproachMs = 25;
+
+/** Whether the page is shown: a hidden one's timers wake up on whole seconds, short or long. */
+function pageShown(): boolean {
+  return (globalThis as { document?: Document }).document?.visibilityState !== 'hidden';
+}
+
+/**
  * Calls `onTick` every `periodMs`, on schedule: tick k is due at start + k·period on the
  * monotonic clock, so late wake-ups never add up to drift.
  * Example: `startPeriodicTicker(1000, tick)` runs `tick` at 1 s, 2 s, 3 s … after the call.
@@ -52,12 +65,22 @@ export function startPeriodicTicker(
   };
 
   function schedule(): void {
-    handle = clock.setTimeout(run, startedAt + (ticks + 1) * periodMs - clock.now());
+    const wait = ticker.nextDueAt - clock.now();
+    if (wait > finalApproachMs && pageShown()) handle = clock.setTimeout(approach, wait - finalApproachMs);
+    else handle = clock.setTimeout(run, wait);
+  }
+
+  function approach(): void {
+    handle = undefined;
+    const wait = ticker.nextDueAt - clock.now();
+    // Woken too late for a last short wait, it ticks at once.
+    if (wait <= 0) run();
+    else handle = clock.setTimeout(run, wait);
   }
 
   function run(): void {
     handle = undefined;
-    if (clock.now() < startedAt + (ticks + 1) * periodMs) {
+    if (clock.now() < ticker.nextDueAt) {
       // Woken before time (browsers may round a delay down by a millisecond): wait again.
       schedule();
       return;
