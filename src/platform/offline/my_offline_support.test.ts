@@ -115,7 +115,7 @@ describe('offline support: a version waiting since an earlier visit', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('asks it only once the page has loaded and the browser has fetched the tab icon that follows', async () => {
+  it('asks it only once the page has loaded and 200 ms have passed, in which the browser fetches the tab icon', async () => {
     vi.stubGlobal('document', { readyState: 'interactive' });
     const result = takeOverByWaitingVersion(registration(waitingWorker));
     await vi.advanceTimersByTimeAsync(1000);
