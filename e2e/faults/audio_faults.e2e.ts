@@ -53,14 +53,17 @@ const recordAttempts = `(() => {
   const { MyDI, tokens } = window.__pacebrook;
   const controller = MyDI.get(tokens.MyAudioController);
   const attempts = (window.__attempts = []);
+  // Requests from the press of Start on: before it, the page may still warm its cues at a quiet moment.
+  let started = false;
+  addEventListener('click', () => (started = true), { capture: true, once: true });
   const play = controller.playSound.bind(controller);
   const warm = controller.warm.bind(controller);
   controller.playSound = (path, moment) => {
-    attempts.push({ path: 'assets/' + path, kind: 'play', at: performance.now() });
+    if (started) attempts.push({ path: 'assets/' + path, kind: 'play', at: performance.now() });
     return play(path, moment);
   };
   controller.warm = (paths) => {
-    for (const path of paths) attempts.push({ path: 'assets/' + path, kind: 'warm', at: performance.now() });
+    if (started) for (const path of paths) attempts.push({ path: 'assets/' + path, kind: 'warm', at: performance.now() });
     return warm(paths);
   };
   return true;

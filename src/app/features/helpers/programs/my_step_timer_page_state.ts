@@ -23,7 +23,10 @@ import { MySettingsHelperInterface } from '../../../../core/services/settings/my
 import { MyTimerStatus } from '../../../../core/services/providers/time_provider/constants/my_timer_status';
 import { MyWorkoutRun } from '../../feature_history/helpers/my_workout_run';
 import { MyWorkoutRecorderInterface } from '../../feature_history/services/my_workout_recorder_interface';
-import { appliedConfigurationKey, timerKeyPrefixes } from '../../feature_settings/data/my_settings_key_catalogue';
+import {
+  appliedConfigurationKey,
+  timerKeyPrefixes,
+} from '../../feature_settings/data/my_settings_key_catalogue';
 import { MyProgramCuePlayer, warmCuesOnceShown } from './my_program_cue_player';
 import { MyProgramRuntime } from './my_program_runtime';
 import type { MyStateHolders } from './my_state_holders';
@@ -136,6 +139,8 @@ export class MyStepTimerPageState<R> {
     const record = this._program.readRecord(this._settingsHelper);
     const preparationSeconds = this._settingsHelper.getIntSetting(keys.prepareTimerSeconds);
     const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, engine, this._clock);
+    // Start warms the cues itself: the warming planned for a quiet moment after the page showed is not needed.
+    this._cancelWarm?.();
     cues.warm(keys.cueKeys);
     const warning = makeWarningCues(this._settingsHelper, keys);
     // Numbers are written once, now, in the digits of the language shown at Start.

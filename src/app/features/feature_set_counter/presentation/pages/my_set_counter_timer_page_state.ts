@@ -71,6 +71,8 @@ export class MySetCounterTimerPageState {
   configureTimeProvider(holders: MyStateHolders): void {
     const engine = started(this._timeNotifier, '_timeNotifier');
     const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context, engine, this._clock);
+    // Start warms the cues itself: the warming planned for a quiet moment after the page showed is not needed.
+    this._cancelWarm?.();
     cues.warm(setCounterCues);
     assignSetCounterRest({
       engine,

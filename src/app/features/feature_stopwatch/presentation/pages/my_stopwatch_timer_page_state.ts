@@ -65,6 +65,8 @@ export class MyStopwatchTimerPageState {
   /** Builds the stopwatch steps and gives them to the stopwatch engine; the buttons then start it. */
   configureTimeProvider(holders: MyStateHolders): void {
     const cues = new MyProgramCuePlayer(this._soundHelper, () => this.context);
+    // Start warms the cues itself: the warming planned for a quiet moment after the page showed is not needed.
+    this._cancelWarm?.();
     cues.warm(myStopwatchKeys.cueKeys);
     assignStopwatchSteps({
       engine: started(this._stopwatchNotifier, '_stopwatchNotifier'),
