@@ -39,6 +39,14 @@ describe('cues of a run in a hidden or frozen tab', () => {
     shown.dispose();
   });
 
+  it('warms them once when Start is pressed before that quiet moment', async () => {
+    const page = rig.open(MyTabataTimerPageState);
+    rig.pressStart(page);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rig.sound.warmed).toEqual(everyTabataCue);
+    page.dispose();
+  });
+
   it('leaves out the cues of ticks run more than a second late, and keeps the true position', async () => {
     // The same workout once on time, to know where it stands at 60 s.
     const onTime = await MyProgramRig.create();
