@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useInsertionEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 afterEach(() => cleanup());
@@ -75,5 +75,50 @@ describe('React on Preact', () => {
       fireEvent.click(redraw);
     });
     expect(document.activeElement).toBe(redraw);
+  });
+
+  it('runs the insertion effects of a commit before any of its layout effects, in drawing order', () => {
+    const log: string[] = [];
+    // A transition that measures the page as it is mounted, ahead of the content it reveals.
+    function Measures() {
+      useLayoutEffect(() => {
+        log.push('measure');
+      });
+      return null;
+    }
+    function Styled(props: { name: string }) {
+      useInsertionEffect(() => {
+        log.push(`styles of ${props.name}`);
+      });
+      return null;
+    }
+    render(
+      <div>
+        <Measures />
+        <div>
+          <Styled name="title" />
+          <Styled name="list" />
+        </div>
+      </div>,
+    );
+    expect(log).toEqual(['styles of title', 'styles of list', 'measure']);
+  });
+
+  it('undoes an insertion effect before it runs with new dependencies, and when its component goes', async () => {
+    const log: string[] = [];
+    function Sheet(props: { name: string; redraws: number }) {
+      useInsertionEffect(() => {
+        log.push(`add ${props.name}`);
+        return () => log.push(`remove ${props.name}`);
+      }, [props.name]);
+      return <span>{props.redraws}</span>;
+    }
+    const view = render(<Sheet name="light" redraws={0} />);
+    // Drawn again with the same dependencies: nothing runs.
+    view.rerender(<Sheet name="light" redraws={1} />);
+    view.rerender(<Sheet name="dark" redraws={2} />);
+    view.unmount();
+    await act(async () => {});
+    expect(log).toEqual(['add light', 'remove light', 'add dark', 'remove dark']);
   });
 });

@@ -8,8 +8,11 @@
 // - `autoFocus` focuses an element when it is mounted. Preact only sets the attribute, which the
 //   browser honours while the page loads and not in a dialog opened later, where MUI's focus trap
 //   would then take the focus itself.
+// - Insertion effects (`useInsertionEffect`) run before every layout effect of their commit (see
+//   below).
 import { options } from 'preact';
 import type { VNode } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 // @ts-expect-error -- the layer's types say `export =`, its module has named exports.
 export * from 'preact/compat';
@@ -62,4 +65,72 @@ options.event = (event) => {
     queueMicrotask(() => queueMicrotask(() => restoreRendered(field)));
   }
   return e;
+};
+
+/** One component's insertion effect: what it last ran with, what undoes it, and what waits to run. */
+interface MyInsertionCell {
+  deps?: readonly unknown[];
+  cleanup?: () => void;
+  /** The effect as last drawn, until the next commit runs it. */
+  queued?: { create: () => void | (() => void); deps?: readonly unknown[] };
+}
+
+/** The components whose insertion effects wait for the next commit, in drawing order. */
+let pendingInsertions: MyInsertionCell[] = [];
+
+function depsChanged(last: readonly unknown[] | undefined, next: readonly unknown[] | undefined): boolean {
+  if (last === undefined || next === undefined || last.length !== next.length) return true;
+  return next.some((value, index) => !Object.is(value, last[index]));
+}
+
+/**
+ * React runs every insertion effect of a commit (Emotion puts a component's styles into the page
+ * with one) before any of its layout effects, so that a layout effect that measures finds the
+ * styles of the whole commit in place. Preact's layer runs them as layout effects, component by
+ * component: a transition that measures in its layout effect (MUI's fade behind the drawer) made
+ * the browser lay the drawer out before the drawer's styles were in, and then again with them.
+ * Here they run first, at the start of the commit.
+ */
+export function useInsertionEffect(create: () => void | (() => void), deps?: readonly unknown[]): void {
+  const cell = useRef<MyInsertionCell | null>(null);
+  cell.current ??= {};
+  const current = cell.current;
+  if (deps === undefined || depsChanged(current.deps, deps)) {
+    // Drawn again before its commit: the last drawing's effect is the one that runs.
+    if (current.queued === undefined) pendingInsertions.push(current);
+    current.queued = { create, deps };
+  }
+  useLayoutEffect(
+    () => () => {
+      current.queued = undefined;
+      current.cleanup?.();
+      current.cleanup = undefined;
+    },
+    [current],
+  );
+}
+
+/** Preact's hook at the start of a commit, before its layout effects (a name its add-ons share). */
+const commitOptions = options as typeof options & { __c?: (root: VNode, queue: unknown[]) => void };
+const previousCommit = commitOptions.__c;
+commitOptions.__c = (root, queue) => {
+  const cells = pendingInsertions;
+  pendingInsertions = [];
+  for (const cell of cells) {
+    const effect = cell.queued;
+    cell.queued = undefined;
+    if (effect === undefined) continue;
+    try {
+      cell.cleanup?.();
+      const cleanup = effect.create();
+      cell.cleanup = typeof cleanup === 'function' ? cleanup : undefined;
+      cell.deps = effect.deps;
+    } catch (error) {
+      // The commit goes on; the failure reaches the page's error reporting as an uncaught error.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+  previousCommit?.(root, queue);
 };
