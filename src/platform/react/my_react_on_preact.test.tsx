@@ -109,7 +109,9 @@ describe('React on Preact', () => {
     function Sheet(props: { name: string; redraws: number }) {
       useInsertionEffect(() => {
         log.push(`add ${props.name}`);
-        return () => log.push(`remove ${props.name}`);
+        return () => {
+          log.push(`remove ${props.name}`);
+        };
       }, [props.name]);
       return <span>{props.redraws}</span>;
     }
