@@ -99,6 +99,9 @@ export function useInsertionEffect(create: () => void | (() => void), deps?: rea
     // Drawn again before its commit: the last drawing's effect is the one that runs.
     if (current.queued === undefined) pendingInsertions.push(current);
     current.queued = { create, deps };
+  } else {
+    // Drawn again with the dependencies it last ran with: nothing is to run.
+    current.queued = undefined;
   }
   useLayoutEffect(
     () => () => {
