@@ -249,14 +249,18 @@ async function measureUsable(browser: Browser, builds: MyBuilds): Promise<void> 
 const pressRuns = Number(process.env.BENCH_PRESS_RUNS ?? 7);
 
 /**
- * The presses a person waits on, on the throttled phone once the page has settled: how long each
- * holds the page up until its next frame. The bound is the web's own mark of a page that answers
+ * The presses a person waits on, on the throttled phone once the page has settled (and, for the
+ * presses made during a workout, once it has run a few seconds): how long each holds the page up
+ * until its next frame. The bound is the web's own mark of a page that answers
  * well (an interaction within 200 ms).
  */
 async function measurePresses(browser: Browser, builds: MyBuilds): Promise<void> {
   const cases: { name: string; kind: MyPressKind }[] = [
     { name: 'Tabata: Start, press to next frame', kind: 'start' },
     { name: 'Home: first opening of the menu, press to next frame', kind: 'drawer' },
+    // Mid-workout, where a press must not miss: Pause, and the message that skips a step.
+    { name: 'Tabata running: Pause, press to next frame', kind: 'pause' },
+    { name: 'Tabata running: the message skips the step, press to next frame', kind: 'skip' },
   ];
   for (const { name, kind } of cases) {
     await interleavedRow(name, builds, pressRuns, { unit: 'ms', max: 200, digits: 0 }, (url) =>

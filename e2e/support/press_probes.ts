@@ -5,20 +5,44 @@
 import type { Browser } from 'playwright-core';
 import { openWithSettings, phoneViewport } from './performance_probes';
 
-export type MyPressKind = 'start' | 'drawer';
+export type MyPressKind = 'start' | 'drawer' | 'pause' | 'skip';
+
+/** How long a workout has run when a press in the middle of it is made: past a tick, short of the next. */
+const runningForMs = 2500;
 
 const presses: Record<
   MyPressKind,
-  { control: string; effect: string; settings: Record<string, string | number> }
+  {
+    control: string;
+    /** What the press brings: a selector of an element it shows. */
+    effect: string;
+    settings: Record<string, string | number>;
+    /** A control pressed first, at full speed, to start a workout the press is made in. */
+    running?: string;
+  }
 > = {
   // Start on Tabata, with no preparation: the press shows "Work Set 1".
   start: {
     control: 'myTimerPlayButton',
-    effect: 'myTimerMessageButton',
+    effect: '[data-testid="myTimerMessageButton"]',
     settings: { selected_page: 'tb', tabata_prepare_timer_seconds: 0 },
   },
   // The first opening of the drawer from Home.
-  drawer: { control: 'myMenuButton', effect: 'myDrawer', settings: { selected_page: 'hmc' } },
+  drawer: { control: 'myMenuButton', effect: '[data-testid="myDrawer"]', settings: { selected_page: 'hmc' } },
+  // Pause in the middle of a Tabata's first work set: the button turns into Resume.
+  pause: {
+    control: 'myTimerPlayButton',
+    effect: '[data-testid="myTimerPlayButton"][aria-label="Resume"]',
+    settings: { selected_page: 'tb', tabata_prepare_timer_seconds: 0 },
+    running: 'myTimerPlayButton',
+  },
+  // The message pressed in the middle of the first work set: it skips to the rest.
+  skip: {
+    control: 'myTimerMessageButton',
+    effect: '[data-testid="myTimerMessageButton"]:not(:has-text("Work Set 1"))',
+    settings: { selected_page: 'tb', tabata_prepare_timer_seconds: 0 },
+    running: 'myTimerPlayButton',
+  },
 };
 
 /** Records, in the page, every event timing entry from now on. */
@@ -37,13 +61,17 @@ function recordEventTimings(): void {
  * events until the next frame (rounded by the browser to 8 ms; one under 16 ms counts as 16).
  */
 export async function pressToFrameMs(browser: Browser, baseURL: string, kind: MyPressKind): Promise<number> {
-  const { control, effect, settings } = presses[kind];
+  const { control, effect, settings, running } = presses[kind];
   const { context, page } = await openWithSettings(browser, baseURL, { viewport: phoneViewport, settings });
   try {
-    const target = page.getByTestId(control);
-    await target.waitFor();
+    await page.getByTestId(running ?? control).waitFor();
     // Start-up's idle work (fonts, prefetches, the audio output) is over by then.
     await page.waitForTimeout(3000);
+    if (running !== undefined) {
+      await page.getByTestId(running).click();
+      await page.waitForTimeout(runningForMs);
+    }
+    const target = page.getByTestId(control);
     const box = await target.boundingBox();
     if (box === null) throw new Error(`${control} has no box to press.`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -54,7 +82,7 @@ export async function pressToFrameMs(browser: Browser, baseURL: string, kind: My
     await page.mouse.down();
     await page.waitForTimeout(80);
     await page.mouse.up();
-    await page.getByTestId(effect).first().waitFor();
+    await page.locator(effect).first().waitFor();
     // The entries come once the frame after the press is drawn.
     await page.waitForTimeout(1000);
     const timings = await page.evaluate(
