@@ -167,8 +167,10 @@ export async function usableSeconds(
       await setup.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
-      // A visit the offline copy serves, after which the browser keeps the code compiled, as it
-      // has for a person who comes back: the first such visit also compiles it and stores that.
+      // A visit the offline copy serves, as a person who comes back has had one: the first such
+      // visit also makes V8's code cache of the entry, on the main thread, which later visits do
+      // not. (Chromium does not read that cache back for the worker's module scripts: each visit
+      // compiles them on a background thread as they arrive, while the page is still parsed.)
       await setup.goto(baseURL);
       await setup.getByTestId(targets[kind].control).waitFor();
       await setup.waitForTimeout(1500);
