@@ -5,6 +5,7 @@ import {
   timerKeyPrefixes,
 } from '../src/app/features/feature_settings/data/my_settings_key_catalogue';
 import { globalSettingsKeys } from '../src/core/services/settings/my_global_settings_keys';
+import { styleSnapshotKey } from '../src/platform/mui/my_style_snapshot';
 import type { SqlConnection } from '../src/platform/sqlite/my_sql_connection';
 import type { PacebrookTestHooks } from '../src/e2e_hooks';
 import { desktopViewport, launchBrowser, phoneViewport } from './support/browser';
@@ -165,6 +166,9 @@ describe('saves are said only once they are kept', () => {
       const { page, context } = app;
       await appReady(page);
       await openTabata(page);
+      // The styles kept for the next start are stored a second into any visit; filled after that,
+      // the storage must still leave no room for the note.
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, styleSnapshotKey);
       await fillStorage(page);
       expect(await page.getByTestId('myMemoryOnlyNotice').count()).toBe(0);
       await page.getByTestId('myNotesButton').click();

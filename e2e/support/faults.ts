@@ -74,9 +74,15 @@ export function watch(context: BrowserContext, page: Page): FaultyApp {
   return { context, page, reports, uncaught, consoleErrors };
 }
 
-/** Fills the origin's storage until not one more character fits, as a full device does: real quota errors from the browser. */
+/**
+ * Fills the origin's storage until not one more character fits, as a full device does: real quota
+ * errors from the browser. The styles the app keeps for its next start go first: a write that
+ * finds the storage full removes them to make room (see the key-value store), so with them kept
+ * the storage would not be full for the app's settings.
+ */
 export function fillStorage(page: Page): Promise<void> {
-  return page.evaluate(() => {
+  return page.evaluate((spare) => {
+    localStorage.removeItem(spare);
     let index = 0;
     for (let size = 1 << 20; size >= 1;) {
       try {
@@ -86,7 +92,7 @@ export function fillStorage(page: Page): Promise<void> {
         size = Math.floor(size / 2);
       }
     }
-  });
+  }, styleSnapshotKey);
 }
 
 export async function appReady(page: Page): Promise<void> {
