@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { MySettingsHelperInterface } from '../../src/core/services/settings/my_settings_helper_interface';
 import { AppLocalizationsEn } from '../../src/core/l10n/app_localizations_en';
 import type { PacebrookTestHooks } from '../../src/e2e_hooks';
-import { styleSnapshotKey } from '../../src/platform/mui/my_style_snapshot';
+import { spareStorageItems } from '../../src/platform/key_value_store/my_web_storage_key_value_store';
 import { baseURL, desktopViewport, openDrawerIfSliding, settled, withoutStockWorkouts } from './browser';
 
 export const en = new AppLocalizationsEn();
@@ -76,13 +76,13 @@ export function watch(context: BrowserContext, page: Page): FaultyApp {
 
 /**
  * Fills the origin's storage until not one more character fits, as a full device does: real quota
- * errors from the browser. The styles the app keeps for its next start go first: a write that
- * finds the storage full removes them to make room (see the key-value store), so with them kept
- * the storage would not be full for the app's settings.
+ * errors from the browser. What the app keeps only to start faster goes first: a write that finds
+ * the storage full removes it to make room (see the key-value store), so with it kept the storage
+ * would not be full for the app's settings.
  */
 export function fillStorage(page: Page): Promise<void> {
-  return page.evaluate((spare) => {
-    localStorage.removeItem(spare);
+  return page.evaluate((spares) => {
+    for (const name of spares) localStorage.removeItem(name);
     let index = 0;
     for (let size = 1 << 20; size >= 1;) {
       try {
@@ -92,7 +92,7 @@ export function fillStorage(page: Page): Promise<void> {
         size = Math.floor(size / 2);
       }
     }
-  }, styleSnapshotKey);
+  }, spareStorageItems);
 }
 
 export async function appReady(page: Page): Promise<void> {
@@ -163,9 +163,9 @@ export function expectNoPrivateText(reports: readonly string[], privateTexts: re
 
 /**
  * Every item of the origin's localStorage, read through the DevTools protocol: it does not go
- * through the page, so it works where the page's own storage calls are made to fail. The styles
- * each visit keeps for the next are left out: they hold nothing a person set, and change with
- * what was shown.
+ * through the page, so it works where the page's own storage calls are made to fail. What the
+ * app keeps only to start faster (the styles each visit keeps for the next) is left out: it holds
+ * nothing a person set, and changes with what was shown.
  */
 export async function storedItems(page: Page): Promise<Record<string, string>> {
   const cdp = await page.context().newCDPSession(page);
@@ -175,7 +175,7 @@ export async function storedItems(page: Page): Promise<Record<string, string>> {
       storageId: { securityOrigin: new URL(page.url()).origin, isLocalStorage: true },
     });
     return Object.fromEntries(
-      entries.filter(([key]) => key !== styleSnapshotKey).map(([key, value]) => [key, value]),
+      entries.filter(([key]) => !spareStorageItems.includes(key)).map(([key, value]) => [key, value]),
     );
   } finally {
     await cdp.detach();

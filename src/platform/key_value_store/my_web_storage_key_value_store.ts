@@ -23,10 +23,13 @@ export interface MyWebStorageKeyValueStoreOptions {
   events?: { addEventListener(type: 'storage', listener: (event: MyStorageEventLike) => void): void };
   /**
    * Items of the same storage kept only to make the app faster, which a value that finds the
-   * storage full may take the room of; the style snapshot unless a test passes its own.
+   * storage full may take the room of; `spareStorageItems` unless a test passes its own.
    */
   spareItems?: readonly string[];
 }
+
+/** The items the app keeps in the same storage only to start faster: a full storage gives their room to a value. */
+export const spareStorageItems: readonly string[] = [styleSnapshotKey];
 
 function browserLocalStorage(): MyWebStorage | null | undefined {
   // Reading the property itself throws where storage is disabled (sandboxed frames, blocked cookies).
@@ -68,7 +71,7 @@ export class MyWebStorageKeyValueStore extends MyKeyValueStore {
     this._storageSource = options.storage ?? browserLocalStorage;
     this._onError = options.onError ?? (() => {});
     this._events = 'events' in options ? options.events : browserEvents();
-    this._spareItems = options.spareItems ?? [styleSnapshotKey];
+    this._spareItems = options.spareItems ?? spareStorageItems;
   }
 
   /** False once the storage turned out missing or broken: values then live only in memory. */
