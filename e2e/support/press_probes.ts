@@ -10,6 +10,9 @@ export type MyPressKind = 'start' | 'drawer' | 'pause' | 'skip';
 /** How long a workout has run when a press in the middle of it is made: past a tick, short of the next. */
 const runningForMs = 2500;
 
+/** Tabata opened, with no preparation: Start goes straight into "Work Set 1". */
+const tabataSettings = { selected_page: 'tb', tabata_prepare_timer_seconds: 0 };
+
 const presses: Record<
   MyPressKind,
   {
@@ -25,7 +28,7 @@ const presses: Record<
   start: {
     control: 'myTimerPlayButton',
     effect: '[data-testid="myTimerMessageButton"]',
-    settings: { selected_page: 'tb', tabata_prepare_timer_seconds: 0 },
+    settings: tabataSettings,
   },
   // The first opening of the drawer from Home.
   drawer: { control: 'myMenuButton', effect: '[data-testid="myDrawer"]', settings: { selected_page: 'hmc' } },
@@ -33,14 +36,14 @@ const presses: Record<
   pause: {
     control: 'myTimerPlayButton',
     effect: '[data-testid="myTimerPlayButton"][aria-label="Resume"]',
-    settings: { selected_page: 'tb', tabata_prepare_timer_seconds: 0 },
+    settings: tabataSettings,
     running: 'myTimerPlayButton',
   },
   // The message pressed in the middle of the first work set: it skips to the rest.
   skip: {
     control: 'myTimerMessageButton',
     effect: '[data-testid="myTimerMessageButton"]:not(:has-text("Work Set 1"))',
-    settings: { selected_page: 'tb', tabata_prepare_timer_seconds: 0 },
+    settings: tabataSettings,
     running: 'myTimerPlayButton',
   },
 };
