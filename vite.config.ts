@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { brotliPreview } from './scripts/brotli_preview.ts';
 import { compileWholeOnLoad } from './scripts/compile_whole_on_load.ts';
+import { pageChunks } from './scripts/page_chunks.ts';
 import { baseFaceFiles, selfHostedTypeface } from './scripts/self_hosted_typeface.ts';
 import { preloadScriptHash, storedPagePreload } from './scripts/stored_page_preload.ts';
 
@@ -162,6 +163,11 @@ function preactUnderReactsNames(): Plugin {
   };
 }
 
+/** The menu's drawer: what a window opening on Home fetches first (see the stored-page preload). */
+const slidingDrawer = fileURLToPath(
+  new URL('./src/core/presentation/widgets/my_sliding_drawer', import.meta.url),
+);
+
 // The database worker and sqlite's wasm need cross-origin isolation only for the
 // OPFS VFS that uses SharedArrayBuffer; the "opfs-sahpool" VFS we use does not.
 export default defineConfig({
@@ -170,10 +176,8 @@ export default defineConfig({
     withoutCssVariableThemes(),
     preactUnderReactsNames(),
     selfHostedTypeface(),
-    storedPagePreload({
-      home: [fileURLToPath(new URL('./src/core/presentation/widgets/my_sliding_drawer', import.meta.url))],
-      fonts: baseFaceFiles(),
-    }),
+    pageChunks({ drawer: slidingDrawer }),
+    storedPagePreload({ home: [slidingDrawer], fonts: baseFaceFiles() }),
     contentSecurityPolicyPlugin(),
     compileWholeOnLoad(),
     brotliPreview(),

@@ -29,30 +29,53 @@ describe('the stored page fetched with the first download', () => {
       facadeModuleId: '/src/main.tsx',
       isEntry: true,
       imports: ['assets/react.js'],
+      moduleIds: ['/src/main.tsx'],
     },
-    { fileName: 'assets/react.js', facadeModuleId: null, isEntry: false, imports: [] },
+    { fileName: 'assets/react.js', facadeModuleId: null, isEntry: false, imports: [], moduleIds: [] },
     {
       fileName: 'assets/tabata.js',
       facadeModuleId: '/src/tabata.tsx',
       isEntry: false,
       imports: ['assets/shell.js', 'assets/react.js'],
+      moduleIds: ['/src/tabata.tsx'],
     },
-    { fileName: 'assets/shell.js', facadeModuleId: null, isEntry: false, imports: ['assets/modal.js'] },
-    { fileName: 'assets/modal.js', facadeModuleId: null, isEntry: false, imports: ['assets/shell.js'] },
     {
-      fileName: 'assets/drawer.js',
-      facadeModuleId: '/src/drawer.tsx',
+      fileName: 'assets/shell.js',
+      facadeModuleId: null,
       isEntry: false,
       imports: ['assets/modal.js'],
+      moduleIds: [],
+    },
+    {
+      fileName: 'assets/modal.js',
+      facadeModuleId: null,
+      isEntry: false,
+      imports: ['assets/shell.js'],
+      moduleIds: [],
+    },
+    // A chunk cut by name holds the drawer's module but does not start at it.
+    {
+      fileName: 'assets/drawer.js',
+      facadeModuleId: null,
+      isEntry: false,
+      imports: ['assets/modal.js'],
+      moduleIds: ['/src/modal_parts.ts', '/src/drawer.tsx'],
     },
   ];
 
-  it("lists each page's files beyond the first download, to the end of its imports, and the drawer's for Home", () => {
-    const data = preloadData(chunks, [{ code: 'tb', module: '/src/tabata' }], ['/src/drawer'], []);
+  it("lists each page's files beyond the first download, to the end of its imports, and the drawer's for Home, wherever its chunk starts", () => {
+    const data = preloadData(
+      chunks,
+      [{ code: 'tb', module: '/src/tabata', timer: true }],
+      ['/src/drawer'],
+      [],
+    );
     const names = (indexes: number[]) => indexes.map((index) => data.files[index]).sort();
     expect(names(data.home)).toEqual(['./assets/drawer.js', './assets/modal.js', './assets/shell.js']);
     expect(names(data.pages.tb!)).toEqual(['./assets/modal.js', './assets/shell.js', './assets/tabata.js']);
-    expect(() => preloadData(chunks, [{ code: 'xx', module: '/src/missing' }], [], [])).toThrow(/no chunk/);
+    expect(() => preloadData(chunks, [{ code: 'xx', module: '/src/missing', timer: true }], [], [])).toThrow(
+      /no chunk/,
+    );
   });
 
   const fonts = ['./assets/face-400.woff2', './assets/face-700.woff2'];
@@ -74,7 +97,12 @@ describe('the stored page fetched with the first download', () => {
     servedBy: MyServedBy,
     snapshot: string | null = null,
   ): MyScriptOutcome {
-    const data = preloadData(chunks, [{ code: 'tb', module: '/src/tabata' }], ['/src/drawer'], fonts);
+    const data = preloadData(
+      chunks,
+      [{ code: 'tb', module: '/src/tabata', timer: true }],
+      ['/src/drawer'],
+      fonts,
+    );
     const tags = preloadTags(data, build);
     const block = /<script type="application\/json"[^>]*>(.*?)<\/script>/.exec(tags)![1]!;
     const blockBuild = /data-build="([^"]*)"/.exec(tags)![1]!;

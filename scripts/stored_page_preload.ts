@@ -97,6 +97,8 @@ export interface MyPageModule {
   code: string;
   /** Absolute path of the page's module, without its extension. */
   module: string;
+  /** A timer's page (from its descriptor), rather than one of the feature table's. */
+  timer: boolean;
 }
 
 /**
@@ -118,7 +120,7 @@ export function pageModules(
       const page = /load:\s*\(\)\s*=>\s*import\('(\.[^']+)'\)/.exec(source)?.[1];
       if (code === undefined || page === undefined)
         throw new Error(`Logic error: ${path} names no timer code or no page to load.`);
-      found.push({ code, module: resolve(dirname(path), page) });
+      found.push({ code, module: resolve(dirname(path), page), timer: true });
     }
   }
   const table = join(root, 'helpers', 'my_feature_helper.ts');
@@ -126,8 +128,13 @@ export function pageModules(
   for (const match of source.matchAll(
     /\[\s*'([a-z]{1,8})',\s*\{\s*\.\.\.onDemand\(\(\)\s*=>\s*import\('(\.[^']+)'\)/g,
   ))
-    found.push({ code: match[1]!, module: resolve(dirname(table), match[2]!) });
+    found.push({ code: match[1]!, module: resolve(dirname(table), match[2]!), timer: false });
   return found;
+}
+
+/** A module's id as the page table names it: without its query and its script extension. */
+export function withoutExtension(id: string | null): string | undefined {
+  return id?.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
 }
 
 /** What the bundle tells of a chunk, as far as the preloads need it. */
@@ -136,6 +143,8 @@ export interface MyChunkFacts {
   facadeModuleId: string | null;
   isEntry: boolean;
   imports: readonly string[];
+  /** The modules the chunk holds (absolute paths). */
+  moduleIds: readonly string[];
 }
 
 /**
@@ -158,10 +167,11 @@ export function preloadData(
   };
   const entry = new Set<string>();
   for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, entry);
-  const withoutExtension = (id: string | null) => id?.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
   const chunkOf = (module: string) => {
-    const chunk = chunks.find((candidate) => withoutExtension(candidate.facadeModuleId) === module);
-    if (chunk === undefined) throw new Error(`Logic error: no chunk of the build starts at ${module}.`);
+    const chunk =
+      chunks.find((candidate) => withoutExtension(candidate.facadeModuleId) === module) ??
+      chunks.find((candidate) => candidate.moduleIds.some((id) => withoutExtension(id) === module));
+    if (chunk === undefined) throw new Error(`Logic error: no chunk of the build holds ${module}.`);
     return chunk.fileName;
   };
   const files: string[] = [];
@@ -219,6 +229,7 @@ export function storedPagePreload(options: { home: readonly string[]; fonts: rea
                   facadeModuleId: output.facadeModuleId,
                   isEntry: output.isEntry,
                   imports: output.imports,
+                  moduleIds: output.moduleIds,
                 },
               ]
             : [],
