@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Rolldown } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pageChunks, pagesNeeding, timerScreenChunk } from './page_chunks';
 
 describe('the code fetched after the first download, cut into few files', () => {
@@ -25,8 +25,7 @@ describe('the code fetched after the first download, cut into few files', () => 
   });
 
   describe('in a build', () => {
-    const root = mkdtempSync(join(tmpdir(), 'page-chunks-'));
-    afterAll(() => rmSync(root, { recursive: true, force: true }));
+    let root = '';
     const files: Record<string, string> = {
       'main.js': `import { shell } from './shell.js';
         globalThis.pages = {
@@ -53,16 +52,26 @@ describe('the code fetched after the first download, cut into few files', () => 
       'drawer.js': `import { modal } from './modal.js'; export default () => modal();`,
       'modal.js': `export const modal = () => 'modal';`,
     };
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+    beforeAll(() => {
+      root = mkdtempSync(join(tmpdir(), 'page-chunks-'));
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+    });
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
     const page = (name: string, timer: boolean) => ({ code: name, module: join(root, name), timer });
-    const pages = [page('tabata', true), page('amrap', true), page('help', false), page('settings', false)];
 
     async function chunks(): Promise<Rolldown.OutputChunk[]> {
       const output = (await build({
         configFile: false,
         root,
         logLevel: 'silent',
-        plugins: [pageChunks({ drawer: join(root, 'drawer') }, () => pages)],
+        plugins: [
+          pageChunks({ drawer: join(root, 'drawer') }, () => [
+            page('tabata', true),
+            page('amrap', true),
+            page('help', false),
+            page('settings', false),
+          ]),
+        ],
         build: { write: false, minify: false, rolldownOptions: { input: join(root, 'main.js') } },
       })) as Rolldown.RolldownOutput;
       return output.output.filter((part): part is Rolldown.OutputChunk => part.type === 'chunk');
